@@ -1,0 +1,39 @@
+import {
+  assert,
+  currentRoute,
+  openApp,
+  shot,
+  tapBack,
+  tapTab,
+  test,
+  titleOf,
+  topPage,
+  waitForRoute,
+} from './support/index.ts'
+
+test('a shopper taps through the five tabs, opens a pushed screen and comes back', async ({ page }) => {
+  await openApp(page)
+  await shot(page, 'home')
+  for (const [text, route, title] of [
+    ['分类', 'pages/category/category', '分类页'],
+    ['搜索', 'pages/search/search', '搜索页'],
+    ['购物车', 'pages/cart/cart', '购物车'],
+    ['我', 'pages/user/user', '会员中心'],
+    ['首页', 'pages/index/index', 'Tovana'],
+  ]) {
+    await tapTab(page, text)
+    assert.equal(currentRoute(page), route)
+    assert.match((await topPage(page).textContent()) ?? '', new RegExp(title))
+    await shot(page, route.split('/')[1])
+  }
+
+  // A shared link names a pushed screen: it opens over the home tab with a back button.
+  await openApp(page, 'pages/goodslist/goodslist?keywords=%E6%89%8B%E6%9C%BA')
+  assert.equal(await titleOf(page).textContent(), '商品列表')
+  assert.equal(await page.locator('nav.kit-tabbar').count(), 0)
+  await shot(page, 'pushed')
+  await tapBack(page)
+  await waitForRoute(page, 'pages/index/index')
+  assert.equal(currentRoute(page), 'pages/index/index')
+  await shot(page, 'back-home')
+})

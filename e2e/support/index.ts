@@ -1,0 +1,13 @@
+export { test, shot, type TestArgs } from './registry.ts'
+export {
+  currentRoute,
+  openApp,
+  routeOf,
+  tabbar,
+  tapBack,
+  tapTab,
+  titleOf,
+  topPage,
+  waitForRoute,
+} from './app.ts'
+export { default as assert } from 'node:assert/strict'

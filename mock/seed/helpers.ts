@@ -1,0 +1,16 @@
+export type PictureKind = 'goods' | 'shop' | 'banner'
+
+/** How many pictures of each kind public/static/mock holds (see mock/pictures.mjs). */
+export const pictureCount: Record<PictureKind, number> = { goods: 12, shop: 6, banner: 4 }
+
+/** The server's formatted amount, e.g. money(12) → '¥12.00'. */
+export function money(amount: number): string {
+  return `¥${amount.toFixed(2)}`
+}
+
+/** A local picture address; n wraps around so any seed index gives a picture. */
+export function picture(kind: PictureKind, n: number): string {
+  const count = pictureCount[kind]
+  const index = (((Math.trunc(n) - 1) % count) + count) % count
+  return `/static/mock/${kind}/${index + 1}.svg`
+}

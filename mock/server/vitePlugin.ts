@@ -1,0 +1,55 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Server as HttpServer } from 'node:http'
+import { getResponse } from 'msw'
+import type { Plugin } from 'vite'
+import { handlers } from '../handlers/index.ts'
+import { db } from '../state.ts'
+import { attachChatSocket } from './chatSocket.ts'
+import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
+
+const OFFERED = ['/api/v4/', '/kefu/']
+/** Browser tests call this between tests so each starts from the seed data. */
+export const RESET_PATH = '/__fixture/reset'
+
+type Next = (err?: unknown) => void
+
+async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
+  const path = (req.url ?? '/').split('?')[0]
+  if (path === RESET_PATH && req.method === 'POST') {
+    db.reset()
+    res.statusCode = 204
+    res.end()
+    return
+  }
+  if (!OFFERED.some((prefix) => path.startsWith(prefix))) return next()
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`
+  const request = await toFetchRequest(req, origin)
+  const response = await getResponse(handlers, request)
+  if (!response) return next()
+  await writeFetchResponse(res, response)
+}
+
+function middleware(req: IncomingMessage, res: ServerResponse, next: Next): void {
+  serve(req, res, next).catch((error: unknown) => {
+    console.error('[fixture]', req.method, req.url, error)
+    if (res.headersSent) return void res.end()
+    res.statusCode = 500
+    res.setHeader('content-type', 'application/json')
+    res.end(JSON.stringify({ status: 'failed', errors: { code: 500, message: '服务器错误' } }))
+  })
+}
+
+/** The demo mall: the fixture handlers over real HTTP, and the chat socket, for dev and preview. */
+export function fixtureBackend(): Plugin {
+  return {
+    name: 'tovana-fixture-backend',
+    configureServer(server) {
+      server.middlewares.use(middleware)
+      if (server.httpServer) attachChatSocket(server.httpServer as HttpServer)
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware)
+      attachChatSocket(server.httpServer as HttpServer)
+    },
+  }
+}

@@ -1,0 +1,51 @@
+// npm run size: gzip size of the JS and CSS that index.html pulls in at start-up.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+
+const BUDGET_KB = { js: 90, css: 30 }
+const dist = 'dist'
+
+await build({ logLevel: 'warn' })
+
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const tags = html.match(/<(script|link)\b[^>]*>/g) ?? []
+const attr = (tag, name) => tag.match(new RegExp(`\\s${name}=["']([^"']+)["']`))?.[1]
+
+const files = { js: new Set(), css: new Set() }
+for (const tag of tags) {
+  if (tag.startsWith('<script')) {
+    const src = attr(tag, 'src')
+    if (src) files.js.add(src)
+    continue
+  }
+  const rel = attr(tag, 'rel')
+  const href = attr(tag, 'href')
+  if (!href) continue
+  if (rel === 'modulepreload') files.js.add(href)
+  else if (rel === 'stylesheet') files.css.add(href)
+}
+
+const isLocal = (address) => !/^([a-z]+:)?\/\//i.test(address)
+let overBudget = false
+for (const kind of ['js', 'css']) {
+  let total = 0
+  for (const address of files[kind]) {
+    if (!isLocal(address)) continue
+    const bytes = gzipSync(readFileSync(join(dist, address.replace(/^\//, '').split('?')[0]))).length
+    total += bytes
+    console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${address}`)
+  }
+  const kb = total / 1024
+  const over = kb > BUDGET_KB[kind]
+  overBudget ||= over
+  console.log(
+    `${kind.toUpperCase()} ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB[kind]} KB)${over ? ' OVER BUDGET' : ''}`,
+  )
+}
+if (files.js.size === 0) {
+  console.log('no script found in dist/index.html')
+  overBudget = true
+}
+process.exitCode = overBudget ? 1 : 0

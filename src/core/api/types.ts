@@ -1,0 +1,28 @@
+export interface ApiError {
+  code: number
+  message: string
+}
+
+/** The body of every backend reply. */
+export interface ApiReply<T = any> {
+  status: string
+  data: T
+  errors?: ApiError
+}
+
+/** The outcome record many operations put in `data`. */
+export interface ApiResult {
+  error?: number
+  code?: number
+  msg?: string
+  message?: string
+  mesg?: string
+  [key: string]: unknown
+}
+
+export interface PageQuery {
+  page: number
+  size: number
+}
+
+export const isSuccess = (reply: ApiReply | undefined): boolean => reply?.status === 'success'

@@ -1,0 +1,13 @@
+// Build settings; the demo default is the page's own origin, where the fixture backend answers.
+const env = import.meta.env
+
+function origin(): string {
+  return globalThis.location?.origin ?? 'http://127.0.0.1:5173'
+}
+
+export const websiteUrl: string = (env.VITE_WEBSITE_URL || origin()).replace(/\/+$/, '')
+export const liveAppid: string = env.VITE_LIVE_APPID || ''
+/** Feature gate that no action sets; off only when the build says so. */
+export const mpChecked: boolean = env.VITE_MP_CHECKED !== 'false'
+/** The mobile-site base that web routes are appended to. */
+export const mobileSiteUrl = `${websiteUrl}/mobile/#/`

@@ -1,0 +1,33 @@
+import { request, type HttpMethod } from '@/kit'
+import type { ApiReply } from '../api/types'
+import { headersFor, type HeaderSet } from './headers'
+
+async function send<T>(method: HttpMethod, url: string, data: unknown, set: HeaderSet): Promise<ApiReply<T>> {
+  const res = await request<ApiReply<T>>({
+    url,
+    method,
+    data: (data ?? {}) as Record<string, unknown>,
+    header: headersFor(set),
+  })
+  return res.data
+}
+
+/** The one client the API modules use; it resolves with the reply envelope and never rejects. */
+export const requestClient = {
+  get: <T = any>(url: string, params?: object) => send<T>('GET', url, params, 'full'),
+  post: <T = any>(url: string, body?: object) => send<T>('POST', url, body, 'full'),
+  put: <T = any>(url: string, body?: object) => send<T>('PUT', url, body, 'full'),
+  delete: <T = any>(url: string, body?: object) => send<T>('DELETE', url, body, 'full'),
+}
+
+export interface DirectRequest {
+  method?: HttpMethod
+  url: string
+  data?: object
+  headers?: HeaderSet
+}
+
+/** A screen's own call: the same envelope, with the header set its call needs. */
+export function directRequest<T = any>({ method = 'GET', url, data, headers = 'full' }: DirectRequest) {
+  return send<T>(method, url, data, headers)
+}

@@ -1,0 +1,3 @@
+export { requestClient, directRequest, type DirectRequest } from './client'
+export { headersFor, type HeaderSet } from './headers'
+export { installFailureNotice, isTransportFailure, transportFailures } from './failureNotice'

@@ -1,0 +1,60 @@
+import { http, HttpResponse } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/kit'
+import { apiUrl, offline, useFixture } from '@/test/http'
+import { anyOrigin } from '~mock/support/path'
+import { directRequest, installFailureNotice, isTransportFailure, requestClient } from '.'
+
+function capture() {
+  const seen: Array<Record<string, string>> = []
+  useFixture(
+    http.all(anyOrigin('/api/v4/h'), ({ request }) => {
+      seen.push(Object.fromEntries(request.headers))
+      return HttpResponse.json({ status: 'success', data: 1 })
+    }),
+  )
+  return seen
+}
+
+describe('request headers', () => {
+  it.each([
+    ['full', { token: 'tk', 'x-client-hash': 'hh' }, []],
+    ['token', { token: 'tk' }, ['x-client-hash']],
+    ['hash', { 'x-client-hash': 'hh' }, ['token']],
+  ] as const)('the %s set carries what it names', async (set, present, absent) => {
+    setStorageSync('token', 'tk')
+    setStorageSync('client_hash', 'hh')
+    const seen = capture()
+    await directRequest({ method: 'POST', url: apiUrl('/api/v4/h'), headers: set })
+    expect(seen[0]).toMatchObject({ 'content-type': 'application/json', ...present })
+    for (const name of absent) expect(seen[0]).not.toHaveProperty(name)
+  })
+
+  it('sends empty texts when signed out and reads the token at send time', async () => {
+    const seen = capture()
+    await requestClient.get(apiUrl('/api/v4/h'))
+    setStorageSync('token', 'new')
+    await requestClient.post(apiUrl('/api/v4/h'), {})
+    expect(seen.map((h) => [h.token, h['x-client-hash']])).toEqual([
+      ['', ''],
+      ['new', ''],
+    ])
+  })
+})
+
+describe('transport failure notice', () => {
+  it('shows one notice per two seconds and marks the reply', async () => {
+    const toast = vi.spyOn(await import('@/kit'), 'showToast')
+    let now = 0
+    const stop = installFailureNotice(() => now)
+    offline('get', '/api/v4/down')
+    const first = await requestClient.get(apiUrl('/api/v4/down'))
+    now = 1500
+    await requestClient.get(apiUrl('/api/v4/down'))
+    now = 2100
+    await requestClient.get(apiUrl('/api/v4/down'))
+    stop()
+    expect(isTransportFailure(first)).toBe(true)
+    expect(toast).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { assertUniqueActions, createAppStore, latestReply, mergePage, Pager } from '.'
+
+describe('store root', () => {
+  it('starts with the root flags and toggles them', () => {
+    const store = createAppStore()
+    expect(store.state).toMatchObject({ outerHrefType: false, splashType: true })
+    store.commit('toggleSplashType', false)
+    store.commit('toggleHrefType', true)
+    expect(store.state).toMatchObject({ outerHrefType: true, splashType: false })
+  })
+
+  it('refuses to start when two modules register one action name', () => {
+    const noop = () => undefined
+    expect(() =>
+      assertUniqueActions({ a: { actions: { setX: noop } }, b: { actions: { setX: noop } } }),
+    ).toThrow(/"setX" is registered by both "a" and "b"/)
+  })
+})
+
+describe('only the newest dispatch commits', () => {
+  it('marks an older reply that arrives later as stale', async () => {
+    const state = {}
+    let release!: (v: string) => void
+    const slow = latestReply(state, 'setX', () => new Promise<string>((r) => (release = r)))
+    const fast = await latestReply(state, 'setX', async () => 'new')
+    release('old')
+    expect(fast).toEqual({ reply: 'new', latest: true })
+    expect(await slow).toEqual({ reply: 'old', latest: false })
+  })
+
+  it('keeps actions and store instances apart', async () => {
+    const a = {}
+    const b = {}
+    const first = latestReply(a, 'setX', async () => 1)
+    await latestReply(a, 'setY', async () => 2)
+    await latestReply(b, 'setX', async () => 3)
+    expect((await first).latest).toBe(true)
+  })
+})
+
+describe('paging', () => {
+  it('replaces on page 1 and appends later pages, always as a new list', () => {
+    const held = [1, 2]
+    const replaced = mergePage(held, [1, 2], 1)
+    expect(replaced).toEqual([1, 2])
+    expect(replaced).not.toBe(held)
+    expect(mergePage(held, [3], 2)).toEqual([1, 2, 3])
+    expect(mergePage(held, null, 2)).toEqual([1, 2])
+  })
+
+  it.each([
+    [20, { page: 3, size: 10 }],
+    [17, null],
+  ])('with %i rows held after two pages asks %o', (rows, expected) => {
+    const pager = new Pager()
+    pager.load(1)
+    pager.next(10)
+    expect(pager.next(rows)).toEqual(expected)
+  })
+
+  it('reloads page 1 with size 10 × pages held', () => {
+    const pager = new Pager()
+    pager.load(1)
+    pager.next(10)
+    pager.next(20)
+    expect(pager.reload()).toEqual({ page: 1, size: 30 })
+    expect(pager.load(1)).toEqual({ page: 1, size: 10 })
+  })
+})

@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { runApp } from '../install'
+import { KitAppShell, navigateBack, navigateTo, switchTab, getCurrentPages } from '..'
+import type { AppManifest } from './types'
+
+const log: string[] = []
+
+function screen(name: string, extra: Record<string, unknown> = {}) {
+  return defineComponent({
+    name: `Screen-${name}`,
+    mixins: [{ onShow: () => log.push(`${name}:mixin-show`) }],
+    onLoad(query: Record<string, string>) {
+      log.push(`${name}:load:${JSON.stringify(query)}`)
+    },
+    onShow() {
+      log.push(`${name}:show`)
+    },
+    onHide() {
+      log.push(`${name}:hide`)
+    },
+    onUnload() {
+      log.push(`${name}:unload`)
+    },
+    render: () => h('p', { class: 'screen' }, name),
+    ...extra,
+  })
+}
+
+const tabItem = (pagePath: string) => ({
+  pagePath,
+  text: pagePath,
+  iconPath: 'a.png',
+  selectedIconPath: 'b.png',
+})
+const manifest: AppManifest = {
+  name: 'Test',
+  globalStyle: {
+    navigationBarTextStyle: 'black',
+    navigationBarBackgroundColor: '#F8F8F8',
+    backgroundColor: '#F8F8F8',
+    navigationBarTitleText: 'Test',
+  },
+  screens: [
+    { path: 'pages/home/home', title: '首页', style: { navigationStyle: 'none' }, built: true },
+    { path: 'pages/me/me', title: '我', style: {}, built: true },
+    { path: 'pages/a/a', title: '甲', style: {}, built: true },
+  ],
+  tabBar: {
+    color: '#000',
+    selectedColor: '#f00',
+    backgroundColor: '#fff',
+    borderStyle: 'black',
+    list: [tabItem('pages/home/home'), tabItem('pages/me/me')],
+  },
+}
+
+let delayed = vi.fn()
+const components: Record<string, ReturnType<typeof screen>> = {
+  'pages/home/home': screen('home'),
+  'pages/me/me': screen('me'),
+  'pages/a/a': screen('a', {
+    mounted(this: { $setTimeout: (fn: () => void, ms: number) => number }) {
+      this.$setTimeout(() => delayed(), 1000)
+    },
+  }),
+}
+
+async function start(hash = '') {
+  document.body.innerHTML = '<div id="app"></div>'
+  const addresses: string[] = []
+  const App = defineComponent({
+    components: { KitAppShell },
+    onLaunch: () => log.push('app:launch'),
+    onShow: () => log.push('app:show'),
+    render: () => h(KitAppShell),
+  })
+  const { app } = runApp(App, {
+    manifest,
+    loadScreen: async (route) => components[route],
+    address: { hash },
+    replaceAddress: (a) => addresses.push(a),
+  })
+  await flushPromises()
+  return { app, addresses }
+}
+
+const visible = () => document.querySelector('.kit-page[data-active="true"]')?.getAttribute('data-route')
+
+describe('kit on screen', () => {
+  afterEach(() => {
+    log.length = 0
+    vi.useRealTimers()
+  })
+
+  it('runs app hooks, then opens the first screen with its hooks, mixins first', async () => {
+    const { app } = await start()
+    expect(log).toEqual(['app:launch', 'app:show', 'home:load:{}', 'home:mixin-show', 'home:show'])
+    expect(visible()).toBe('pages/home/home')
+    app.unmount()
+  })
+
+  it('hides the screen below a push, and shows it again when uncovered', async () => {
+    const { app, addresses } = await start()
+    log.length = 0
+    navigateTo({ url: '/pages/a/a?id=7&token=abc' })
+    await flushPromises()
+    expect(visible()).toBe('pages/a/a')
+    expect(addresses.at(-1)).toBe('#/pages/a/a?id=7')
+    expect(document.querySelector('.kit-page[data-route="pages/home/home"]')).not.toBeNull()
+    navigateBack()
+    await flushPromises()
+    expect(log).toEqual([
+      'home:hide',
+      'a:load:{"id":"7","token":"abc"}',
+      'a:mixin-show',
+      'a:show',
+      'a:unload',
+      'home:mixin-show',
+      'home:show',
+    ])
+    expect(visible()).toBe('pages/home/home')
+    expect(document.querySelector('.kit-page[data-route="pages/a/a"]')).toBeNull()
+    app.unmount()
+  })
+
+  it('clears a screen timer when the screen unloads', async () => {
+    vi.useFakeTimers()
+    delayed = vi.fn()
+    const { app } = await start()
+    navigateTo({ url: '/pages/a/a' })
+    await flushPromises()
+    navigateBack()
+    await nextTick()
+    vi.advanceTimersByTime(2000)
+    expect(delayed).not.toHaveBeenCalled()
+    app.unmount()
+  })
+
+  it('shows the tab bar on tab screens and opens the address route at start', async () => {
+    const { app } = await start('#/pages/a/a?id=2')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'pages/a/a'])
+    expect(document.querySelector('.kit-tabbar')).toBeNull()
+    expect(document.querySelector('.kit-titlebar__title')?.textContent).toBe('甲')
+    switchTab({ url: '/pages/me/me' })
+    await flushPromises()
+    expect(document.querySelector('.kit-tabbar__item--on')?.getAttribute('data-route')).toBe('pages/me/me')
+    app.unmount()
+  })
+})

@@ -1,0 +1,18 @@
+import { installBrowserServices, runApp } from '@/kit'
+import App from './App.vue'
+import { APP_NAME, manifest } from './pages'
+import { loadScreen } from './screens'
+import { store } from '@/core/store'
+import { installFailureNotice } from '@/core/request'
+
+// Before the first screen: the runtime reads the launch arguments from the start address.
+installBrowserServices({ app: { name: APP_NAME, version: __APP_VERSION__ } })
+installFailureNotice()
+
+runApp(App, {
+  manifest,
+  loadScreen,
+  setup(app) {
+    app.use(store)
+  },
+})

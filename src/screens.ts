@@ -1,0 +1,27 @@
+import type { Component } from 'vue'
+import { BUILT_SCREENS } from './pages'
+
+type Loader = () => Promise<{ default: Component }>
+
+// Each screen is its own lazy chunk; a screen's parts/ folder is not a route.
+const modules = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  './pagesA/**/*.vue',
+  './pagesB/**/*.vue',
+  '!**/parts/**',
+])
+
+const placeholder: Loader = () => import('./components/ScreenPlaceholder.vue')
+
+export function screenFile(route: string): string {
+  return `./${route}.vue`
+}
+
+export function hasScreenFile(route: string): boolean {
+  return screenFile(route) in modules
+}
+
+export async function loadScreen(route: string): Promise<Component> {
+  const loader = BUILT_SCREENS.has(route) ? (modules[screenFile(route)] as Loader | undefined) : undefined
+  return (await (loader ?? placeholder)()).default
+}
