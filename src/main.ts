@@ -4,6 +4,8 @@ import { APP_NAME, manifest } from './pages'
 import { loadScreen } from './screens'
 import { store } from '@/core/store'
 import { installFailureNotice } from '@/core/request'
+import { installMembers } from '@/core/members'
+import { installGlobalComponents } from '@/components'
 
 // Before the first screen: the runtime reads the launch arguments from the start address.
 installBrowserServices({ app: { name: APP_NAME, version: __APP_VERSION__ } })
@@ -14,5 +16,7 @@ runApp(App, {
   loadScreen,
   setup(app) {
     app.use(store)
+    installMembers(app)
+    installGlobalComponents(app)
   },
 })

@@ -1,4 +1,34 @@
 import type { HttpHandler } from 'msw'
 import { commonHandlers } from './common.ts'
+import { userHandlers } from './user.ts'
+import { categoryHandlers } from './category.ts'
+import { goodsHandlers } from './goods.ts'
+import { shopHandlers } from './shop.ts'
+import { shoppingHandlers } from './shopping.ts'
+import { teamHandlers } from './team.ts'
+import { umpHandlers } from './ump.ts'
+import { drpHandlers } from './drp.ts'
+import { bargainHandlers } from './bargain.ts'
+import { articleHandlers } from './article.ts'
+import { brandHandlers } from './brand.ts'
+import { discoverHandlers } from './discover.ts'
+import { crowdfundingHandlers } from './crowdfunding.ts'
+import { kefuHandlers } from './kefu.ts'
 
-export const handlers: HttpHandler[] = [...commonHandlers]
+export const handlers: HttpHandler[] = [
+  ...commonHandlers,
+  ...userHandlers,
+  ...categoryHandlers,
+  ...goodsHandlers,
+  ...shopHandlers,
+  ...shoppingHandlers,
+  ...teamHandlers,
+  ...umpHandlers,
+  ...drpHandlers,
+  ...bargainHandlers,
+  ...articleHandlers,
+  ...brandHandlers,
+  ...discoverHandlers,
+  ...crowdfundingHandlers,
+  ...kefuHandlers,
+]

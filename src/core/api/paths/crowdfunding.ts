@@ -1,0 +1,2 @@
+// Method and path of each call; the fixture backend imports the same table.
+export const crowdfundingPaths = {} as const

@@ -1,0 +1,20 @@
+import { getStorageSync, navigateTo, showModal } from '@/kit'
+
+/** Signed in exactly while storage holds a non-empty token text; read on every call. */
+export function isLogin(): boolean {
+  const token = getStorageSync('token')
+  return typeof token === 'string' ? token !== '' : token !== '' && token != null
+}
+
+export const LOGIN_ROUTE = '/pages/login/login'
+
+/**
+ * The gate in front of member-only actions: true when signed in; otherwise a modal with the
+ * screen's own text, whose confirm opens the sign-in screen (with delta=1 unless told otherwise).
+ */
+export async function loginGate(content: string, { withDelta = true } = {}): Promise<boolean> {
+  if (isLogin()) return true
+  const { confirm } = await showModal({ content })
+  if (confirm) navigateTo({ url: withDelta ? `${LOGIN_ROUTE}?delta=1` : LOGIN_ROUTE })
+  return false
+}
