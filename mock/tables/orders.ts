@@ -1,0 +1,38 @@
+import { defineTable } from '../state.ts'
+
+/**
+ * An order as the demo mall keeps it. Checkout creates orders; the member's order screens read
+ * them. Add fields as replies need them; never rename one.
+ */
+export interface OrderRecord {
+  order_id: number
+  order_sn: string
+  user_id: number
+  add_time: number
+  /** 0 unconfirmed, 1 confirmed, 2 cancelled, 5 done */
+  order_status: number
+  /** 0 unpaid, 2 paid */
+  pay_status: number
+  /** 0 not shipped, 1 shipped, 2 received */
+  shipping_status: number
+  /** Amount due in cents; formatted texts are derived from it. */
+  total_cents: number
+  goods: Array<{
+    goods_id: number
+    goods_name: string
+    goods_thumb: string
+    goods_number: number
+    goods_price_cents: number
+    goods_attr?: string
+  }>
+  [field: string]: unknown
+}
+
+export const orderTable = defineTable(() => ({
+  orders: [] as OrderRecord[],
+  nextOrderId: 1,
+}))
+
+export function ordersOf(memberId: number): OrderRecord[] {
+  return orderTable.orders.filter((o) => o.user_id === memberId)
+}
