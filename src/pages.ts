@@ -4,7 +4,9 @@ export const APP_NAME = 'Tovana'
 const DEFAULT_TITLE = APP_NAME
 
 /** Routes whose screen exists; every other route opens the shared placeholder. */
-export const BUILT_SCREENS = new Set<string>([])
+export const BUILT_SCREENS = new Set<string>([
+  // one route per line
+])
 
 function screen(path: string, title: string, style: WindowStyle = {}): ScreenDef {
   return { path, title, style, built: BUILT_SCREENS.has(path) }
