@@ -1,3 +1,14 @@
 import type { HttpHandler } from 'msw'
+import { accountHandlers } from './user/account.ts'
+import { addressHandlers } from './user/addresses.ts'
+import { collectHandlers } from './user/collect.ts'
+import { orderHandlers } from './user/orders.ts'
+import { walletHandlers } from './user/wallet.ts'
 
-export const userHandlers: HttpHandler[] = []
+export const userHandlers: HttpHandler[] = [
+  ...accountHandlers,
+  ...addressHandlers,
+  ...orderHandlers,
+  ...collectHandlers,
+  ...walletHandlers,
+]

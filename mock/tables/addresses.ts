@@ -1,4 +1,5 @@
 import { defineTable } from '../state.ts'
+import { addressSeed } from '../seed/user.ts'
 
 /** A consignee address of a member; the address book work seeds and edits these. */
 export interface AddressRecord {
@@ -16,8 +17,8 @@ export interface AddressRecord {
 }
 
 export const addressTable = defineTable(() => ({
-  addresses: [] as AddressRecord[],
-  nextAddressId: 1,
+  addresses: addressSeed() as AddressRecord[],
+  nextAddressId: 3,
 }))
 
 export function addressesOf(memberId: number): AddressRecord[] {

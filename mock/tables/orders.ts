@@ -1,4 +1,5 @@
 import { defineTable } from '../state.ts'
+import { orderSeed } from '../seed/user.ts'
 
 /**
  * An order as the demo mall keeps it. Checkout creates orders; the member's order screens read
@@ -25,12 +26,24 @@ export interface OrderRecord {
     goods_price_cents: number
     goods_attr?: string
   }>
+  /** Selling shop; 0 the platform. */
+  ru_id?: number
+  shop_name?: string
+  /** The member's address the order ships to. */
+  address_id?: number
+  shipping_name?: string
+  shipping_fee_cents?: number
+  pay_name?: string
+  /** 1 while the order lies in the recycle bin. */
+  in_recycle_bin?: number
+  /** Automatic receipt delayed once already. */
+  delayed?: number
   [field: string]: unknown
 }
 
 export const orderTable = defineTable(() => ({
-  orders: [] as OrderRecord[],
-  nextOrderId: 1,
+  orders: orderSeed() as OrderRecord[],
+  nextOrderId: 4,
 }))
 
 export function ordersOf(memberId: number): OrderRecord[] {

@@ -1,6 +1,13 @@
 import type { App } from 'vue'
+import KelLoading from './kel-loading/KelLoading.vue'
 
 /** Components every screen may place without declaring them. */
 export function installGlobalComponents(app: App): void {
-  void app
+  app.component('KelLoading', KelLoading)
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    KelLoading: typeof KelLoading
+  }
 }

@@ -1,0 +1,127 @@
+import { http } from 'msw'
+import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
+import { anyOrigin } from '../../support/path.ts'
+import { memberIdOf, signIn, signOut } from '../../support/member.ts'
+import { fail, ok } from '../../support/reply.ts'
+import { addMember, memberByCredentials, memberById, memberByMobile } from '../../tables/members.ts'
+import { ordersOf } from '../../tables/orders.ts'
+import { couponsTakenBy } from '../../tables/goods.ts'
+import { userTable } from './table.ts'
+import { cents, memberGet, memberPost, paramsOf } from './support.ts'
+import { orderStage } from './orders.ts'
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+function memberInfo(memberId: number) {
+  const m = memberById(memberId)
+  if (!m) return null
+  const orders = ordersOf(memberId).filter((o) => !o.in_recycle_bin)
+  const count = (stage: string) => orders.filter((o) => orderStage(o) === stage).length
+  const uncommented = orders
+    .filter((o) => orderStage(o) === 'done')
+    .flatMap((o) => o.goods.map((_, i) => o.order_id * 100 + i + 1))
+    .filter((rec) => !userTable.comments.some((c) => c.rec_id === rec)).length
+  return {
+    user_id: m.user_id,
+    avatar: m.avatar,
+    name: m.name,
+    username: m.username,
+    mobile_phone: m.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
+    sex: m.sex,
+    birthday: m.birthday,
+    user_rank: m.user_rank,
+    user_money: cents(m.money_cents),
+    bonus: userTable.bonuses.filter((b) => b.user_id === memberId && !b.used).length,
+    coupons_num:
+      userTable.coupons.filter((c) => c.user_id === memberId && !c.used).length +
+      couponsTakenBy(memberId).length,
+    pay_points: m.pay_points,
+    pay_count: count('unpaid'),
+    confirmed_count: count('shipped'),
+    not_comment: uncommented,
+    return_count: userTable.refunds.filter((r) => r.user_id === memberId && r.status < 3).length,
+    team_num: 0,
+    is_drp: m.is_drp,
+    is_share: 0,
+    is_team: 1,
+    is_bargain: 1,
+    drp_shop: { audit: 0, membership_status: 0 },
+  }
+}
+
+const codeAccepted = (code: unknown) =>
+  typeof code === 'string' ? code.trim() !== '' : typeof code === 'number'
+
+export const accountHandlers = [
+  http.post(anyOrigin(paths.login), async ({ request }) => {
+    const { username, password } = await paramsOf(request)
+    if (!username || !password) return fail('用户名或密码不能为空')
+    const member = memberByCredentials(username, password)
+    if (!member) return fail('用户名或密码错误')
+    return ok(signIn(member.user_id))
+  }),
+
+  http.post(anyOrigin(paths.register), async ({ request }) => {
+    const p = await paramsOf(request)
+    const mobile = String(p.mobile ?? '')
+    if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+    if (!codeAccepted(p.code)) return fail('短信验证码不正确')
+    const known = memberByMobile(mobile)
+    if (p.type && p.unionid) {
+      const member = known ?? addMember({ mobile })
+      member.unionid = String(p.unionid)
+      return ok(signIn(member.user_id))
+    }
+    if (Number(p.allow_login) === 1) return ok(signIn((known ?? addMember({ mobile })).user_id))
+    if (known) return fail('该手机号已注册')
+    const pwd = typeof p.pwd === 'string' ? p.pwd : ''
+    if (pwd.length < 6) return fail('密码长度不能少于6位')
+    return ok(signIn(addMember({ mobile, password: pwd }).user_id))
+  }),
+
+  http.post(anyOrigin(paths.logout), ({ request }) => {
+    const token = request.headers.get('token')
+    if (token && memberIdOf(request) !== null) signOut(token)
+    return ok(1)
+  }),
+
+  memberGet(paths.info, (_p, memberId) => {
+    const info = memberInfo(memberId)
+    return info ? ok(info) : fail('会员不存在')
+  }),
+
+  memberPost(paths.updateText, ({ type, val }, memberId) => {
+    const m = memberById(memberId)
+    if (!m) return fail('会员不存在')
+    if (type === 'sex') {
+      const sex = Number(val)
+      if (sex !== 0 && sex !== 1 && sex !== 2) return fail('性别不正确')
+      m.sex = sex
+    } else if (type === 'name') {
+      const name = String(val ?? '').trim()
+      if (!name || name.length > 20) return fail('昵称为1-20个字')
+      m.name = name
+    } else if (type === 'birthday') {
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(String(val))) return fail('生日格式不正确')
+      m.birthday = String(val)
+    } else return fail('参数有误')
+    return ok(1)
+  }),
+
+  memberPost(paths.avatar, ({ pic }, memberId) => {
+    const m = memberById(memberId)
+    if (!m || typeof pic !== 'string' || !pic) return fail('头像地址有误')
+    m.avatar = pic
+    return ok(1)
+  }),
+
+  // The demo keeps no files: a picture comes back as the data address it was sent as.
+  memberPost(paths.material, ({ file }) => {
+    if (Array.isArray(file)) return ok([])
+    const content = typeof file?.content === 'string' ? file.content : ''
+    if (!content.startsWith('data:image/')) return fail('上传出错')
+    return ok([content])
+  }),
+]
+
+export { memberInfo }

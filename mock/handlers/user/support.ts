@@ -1,0 +1,51 @@
+import { http, type HttpResponseResolver } from 'msw'
+import { money } from '../../seed/helpers.ts'
+import { anyOrigin } from '../../support/path.ts'
+import { withMember } from '../../support/member.ts'
+
+export type Params = Record<string, any>
+
+/** The request's values: the query of a GET, the JSON body of anything else. */
+export async function paramsOf(request: Request): Promise<Params> {
+  if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams)
+  try {
+    const body = await request.json()
+    return body && typeof body === 'object' ? (body as Params) : {}
+  } catch {
+    return {}
+  }
+}
+
+type MemberHandler = (params: Params, memberId: number, request: Request) => ReturnType<HttpResponseResolver>
+
+export const memberGet = (path: string, handle: MemberHandler) =>
+  http.get(
+    anyOrigin(path),
+    withMember(async ({ request }, memberId) => handle(await paramsOf(request), memberId, request)),
+  )
+
+export const memberPost = (path: string, handle: MemberHandler) =>
+  http.post(
+    anyOrigin(path),
+    withMember(async ({ request }, memberId) => handle(await paramsOf(request), memberId, request)),
+  )
+
+/** The rows of one page; page 1 with size 20 gives rows 1 to 20. */
+export function pageRows<T>(rows: readonly T[], params: Params): T[] {
+  const page = Math.max(1, Number(params.page) || 1)
+  const size = Math.max(1, Math.min(100, Number(params.size) || 10))
+  return rows.slice((page - 1) * size, page * size)
+}
+
+export const cents = (value: number) => money(value / 100)
+export const plain = (value: number) => (value / 100).toFixed(2)
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Seconds since the epoch as the mall prints them, in Beijing time. */
+export function printTime(seconds: number): string {
+  const d = new Date((seconds + 8 * 3600) * 1000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
+}
+
+export const idOf = (value: unknown): number => Number(value) || 0

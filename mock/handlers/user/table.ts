@@ -1,0 +1,90 @@
+import { defineTable } from '../../state.ts'
+import { goodsCollectTable, goodsById } from '../../tables/goods.ts'
+import { shopTable } from '../../tables/shops.ts'
+import { goodsPicture } from '../../seed/mall/goods.ts'
+import {
+  bonusCards,
+  bonusSeed,
+  collectedGoodsSeed,
+  couponSeed,
+  followedShopsSeed,
+  freeValueCards,
+  helpSeed,
+  historySeed,
+  valueCardRecords,
+  valueCardSeed,
+} from '../../seed/user.ts'
+import { cents } from './support.ts'
+
+export interface CommentRecord {
+  user_id: number
+  order_id: number
+  rec_id: number
+  goods_id: number
+  rank: number
+  content: string
+  pic: string[]
+}
+
+export interface RefundRecord {
+  ret_id: number
+  return_sn: string
+  user_id: number
+  order_id: number
+  rec_id: number
+  apply_time: number
+  return_type: number
+  cause_id: number
+  return_brief: string
+  status: number
+}
+
+function historyRows() {
+  return historySeed().map((entry) => {
+    const goods = goodsById(entry.id)
+    return goods
+      ? {
+          ...entry,
+          name: goods.goods_name,
+          img: goodsPicture(goods.goods_id),
+          price: cents(goods.price_cents),
+        }
+      : entry
+  })
+}
+
+/** Member data the user handlers keep beside the shared tables. */
+export const userTable = defineTable(() => {
+  // The favourites live in the goods and shop tables, which reseed first; the demo member's seed goes in after.
+  for (const [member, ids] of Object.entries(collectedGoodsSeed()))
+    goodsCollectTable.byMember[Number(member)] = ids
+  for (const [member, ruIds] of Object.entries(followedShopsSeed()))
+    for (const ruId of ruIds)
+      shopTable.followers[ruId] = [...(shopTable.followers[ruId] ?? []), Number(member)]
+  return {
+    history: historyRows(),
+    bonuses: bonusSeed(),
+    bonusCards: bonusCards(),
+    coupons: couponSeed(),
+    valueCards: valueCardSeed(),
+    freeValueCards: freeValueCards(),
+    valueCardRecords: valueCardRecords(),
+    help: helpSeed(),
+    comments: [] as CommentRecord[],
+    refunds: [
+      {
+        ret_id: 1,
+        return_sn: 'R2025052014300301',
+        user_id: 1,
+        order_id: 3,
+        rec_id: 301,
+        apply_time: 1747722600,
+        return_type: 1,
+        cause_id: 1,
+        return_brief: '枕芯有明显异味，申请退货',
+        status: 1,
+      },
+    ] as RefundRecord[],
+    nextId: 100,
+  }
+})

@@ -1,0 +1,341 @@
+import { money, picture } from './helpers.ts'
+
+/** A demo member as the mall keeps it; the password is compared here and never sent back. */
+export interface MemberSeed {
+  user_id: number
+  username: string
+  password: string
+  mobile: string
+  name: string
+  sex: 0 | 1 | 2
+  birthday: string
+  avatar: string
+  user_rank: string
+  money_cents: number
+  frozen_cents: number
+  pay_points: number
+  is_drp: number
+  unionid?: string
+}
+
+export const memberSeed = (): MemberSeed[] => [
+  {
+    user_id: 1,
+    username: 'demo',
+    password: 'demo123',
+    mobile: '13800138000',
+    name: '林小满',
+    sex: 2,
+    birthday: '1994-06-18',
+    avatar: '',
+    user_rank: '黄金会员',
+    money_cents: 128_650,
+    frozen_cents: 0,
+    pay_points: 2360,
+    is_drp: 0,
+  },
+  {
+    user_id: 2,
+    username: 'buyer',
+    password: 'buyer123',
+    mobile: '13900139000',
+    name: '周以安',
+    sex: 1,
+    birthday: '1990-11-02',
+    avatar: '',
+    user_rank: '注册用户',
+    money_cents: 0,
+    frozen_cents: 0,
+    pay_points: 0,
+    is_drp: 0,
+  },
+]
+
+/** Region names of the ids the demo addresses use. */
+export const regionNames: Record<number, string> = {
+  2: '北京',
+  52: '北京市',
+  500: '朝阳区',
+  5001: '望京街道',
+  25: '上海',
+  321: '上海市',
+  2703: '浦东新区',
+  27031: '张江镇',
+  6: '广东',
+  77: '深圳市',
+  705: '南山区',
+  7051: '粤海街道',
+}
+
+export const addressSeed = () => [
+  {
+    address_id: 1,
+    user_id: 1,
+    consignee: '林小满',
+    mobile: '13800138000',
+    province: 25,
+    city: 321,
+    district: 2703,
+    street: 27031,
+    address: '张江路88号创新园3号楼1201室',
+    is_default: 1,
+  },
+  {
+    address_id: 2,
+    user_id: 1,
+    consignee: '林大海',
+    mobile: '13700137000',
+    province: 6,
+    city: 77,
+    district: 705,
+    street: 7051,
+    address: '科技园南区18栋5楼',
+    is_default: 0,
+  },
+]
+
+const DAY = 86400
+const base = 1748736000 // 2025-06-01 08:00 in Beijing
+
+export const orderSeed = () => [
+  {
+    order_id: 1,
+    order_sn: '2025060112000101',
+    user_id: 1,
+    add_time: base + 2 * DAY,
+    order_status: 1,
+    pay_status: 0,
+    shipping_status: 0,
+    total_cents: 398_00,
+    ru_id: 1,
+    shop_name: '星河数码旗舰店',
+    address_id: 1,
+    shipping_name: '顺丰速运',
+    shipping_fee_cents: 0,
+    pay_name: '支付宝',
+    goods: [
+      {
+        goods_id: 48,
+        goods_name: '蓝牙运动耳机 挂脖式 防汗',
+        goods_thumb: picture('goods', 48),
+        goods_number: 2,
+        goods_price_cents: 159_00,
+      },
+      {
+        goods_id: 37,
+        goods_name: '云南小粒咖啡豆 中度烘焙 454g',
+        goods_thumb: picture('goods', 37),
+        goods_number: 1,
+        goods_price_cents: 80_00,
+      },
+    ],
+  },
+  {
+    order_id: 2,
+    order_sn: '2025052810300202',
+    user_id: 1,
+    add_time: base - 4 * DAY,
+    order_status: 1,
+    pay_status: 2,
+    shipping_status: 1,
+    total_cents: 188_00,
+    ru_id: 5,
+    shop_name: '山野良品食品店',
+    address_id: 1,
+    shipping_name: '中通快递',
+    shipping_fee_cents: 0,
+    pay_name: '微信支付',
+    invoice_no: 'ZT7561234098',
+    goods: [
+      {
+        goods_id: 35,
+        goods_name: '普洱熟茶 七子饼 357g',
+        goods_thumb: picture('goods', 35),
+        goods_number: 1,
+        goods_price_cents: 188_00,
+      },
+    ],
+  },
+  {
+    order_id: 3,
+    order_sn: '2025051509150303',
+    user_id: 1,
+    add_time: base - 17 * DAY,
+    order_status: 5,
+    pay_status: 2,
+    shipping_status: 2,
+    total_cents: 218_00,
+    ru_id: 0,
+    shop_name: 'Tovana自营',
+    address_id: 2,
+    shipping_name: '京东物流',
+    shipping_fee_cents: 0,
+    pay_name: '余额支付',
+    goods: [
+      {
+        goods_id: 41,
+        goods_name: '慢回弹记忆棉枕头 护颈',
+        goods_thumb: picture('goods', 41),
+        goods_number: 1,
+        goods_price_cents: 129_00,
+      },
+      {
+        goods_id: 45,
+        goods_name: '免手洗平板拖把 带桶 家用',
+        goods_thumb: picture('goods', 45),
+        goods_number: 1,
+        goods_price_cents: 89_00,
+      },
+    ],
+  },
+]
+
+export const bonusSeed = () => [
+  {
+    bonus_id: 1,
+    user_id: 1,
+    type_name: '新人专享红包',
+    type_money_cents: 10_00,
+    min_cents: 99_00,
+    shop_name: 'Tovana自营',
+    start: '2025-05-01',
+    end: '2026-12-31',
+    used: 0,
+  },
+  {
+    bonus_id: 2,
+    user_id: 1,
+    type_name: '618狂欢红包',
+    type_money_cents: 20_00,
+    min_cents: 199_00,
+    shop_name: '星河数码旗舰店',
+    start: '2025-06-01',
+    end: '2025-06-20',
+    used: 0,
+  },
+  {
+    bonus_id: 3,
+    user_id: 1,
+    type_name: '会员日红包',
+    type_money_cents: 5_00,
+    min_cents: 0,
+    shop_name: 'Tovana自营',
+    start: '2025-03-01',
+    end: '2025-03-31',
+    used: 1,
+  },
+]
+
+/** Bonus cards a member may still add by number and password. */
+export const bonusCards = () => [
+  {
+    bonus_sn: '8800123456',
+    bonus_password: '246810',
+    type_name: '店铺回馈红包',
+    type_money_cents: 15_00,
+    min_cents: 100_00,
+    shop_name: '青禾服饰旗舰店',
+  },
+]
+
+export const couponSeed = () => [
+  {
+    uc_id: 1,
+    user_id: 1,
+    cou_title: '数码满300减30',
+    cou_type: 1,
+    cou_type_name: '满减券',
+    cou_money: '30',
+    cou_man: '300',
+    store_name: '星河数码旗舰店',
+    begin: '2025-05-20',
+    end: '2026-06-30',
+    used: 0,
+  },
+  {
+    uc_id: 2,
+    user_id: 1,
+    cou_title: '茶饮满100减10',
+    cou_type: 1,
+    cou_type_name: '满减券',
+    cou_money: '10',
+    cou_man: '100',
+    store_name: '山野良品食品店',
+    begin: '2025-04-01',
+    end: '2025-04-30',
+    used: 0,
+  },
+  {
+    uc_id: 3,
+    user_id: 1,
+    cou_title: '全场通用券',
+    cou_type: 2,
+    cou_type_name: '通用券',
+    cou_money: '5',
+    cou_man: '0',
+    store_name: 'Tovana自营',
+    begin: '2025-05-01',
+    end: '2026-05-01',
+    used: 1,
+    order_sn: '2025051509150303',
+  },
+]
+
+export const valueCardSeed = () => [
+  {
+    vid: 1,
+    user_id: 1,
+    value_card_sn: 'VC20250001',
+    password: '135790',
+    vc_value_cents: 500_00,
+    card_cents: 326_50,
+    end_time: '2026-12-31',
+  },
+]
+
+/** Unbound value cards the demo can add. */
+export const freeValueCards = () => [
+  { value_card_sn: 'VC20250088', password: '112233', vc_value_cents: 200_00, end_time: '2026-12-31' },
+]
+
+export const valueCardRecords = () => [
+  {
+    vc_id: 1,
+    record_time: '2025-05-15 09:16',
+    order_sn: '2025051509150303',
+    add_val: money(0),
+    use_val: money(173.5),
+  },
+  { vc_id: 1, record_time: '2025-04-01 10:00', order_sn: '', add_val: money(500), use_val: money(0) },
+]
+
+export const helpSeed = () => [
+  {
+    cat_name: '新手上路',
+    list: [
+      { article_id: 101, title: '如何注册成为会员' },
+      { article_id: 102, title: '购物流程说明' },
+    ],
+  },
+  {
+    cat_name: '配送与售后',
+    list: [
+      { article_id: 201, title: '配送范围与运费' },
+      { article_id: 202, title: '退换货政策' },
+    ],
+  },
+]
+
+export const historySeed = () => [
+  { user_id: 1, id: 12, name: '', img: '', price: '', addtime: base * 1000 },
+  { user_id: 1, id: 39, name: '', img: '', price: '', addtime: base * 1000 - 3_600_000 },
+]
+
+export const collectedGoodsSeed = (): Record<number, number[]> => ({ 1: [35, 41, 48] })
+export const followedShopsSeed = (): Record<number, number[]> => ({ 1: [1, 5] })
+
+export const returnReasons = [
+  { cause_id: 1, cause_name: '商品质量问题' },
+  { cause_id: 2, cause_name: '发错货' },
+  { cause_id: 3, cause_name: '不想要了' },
+]

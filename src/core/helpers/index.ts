@@ -1,0 +1,3 @@
+export * from './dates'
+export { FormRuleChecker, type CheckType, type FormRule, type FormValues } from './formRules'
+export { pathToBase64 } from './image'

@@ -1,0 +1,80 @@
+import { getCurrentPages, getStorageSync, navigateBack, reLaunch } from '@/kit'
+import { isSuccess, type ApiReply } from '@/core/api'
+import { latestReply } from '../../../latest'
+
+const tokenNow = (): string => {
+  const token = getStorageSync('token')
+  return typeof token === 'string' ? token : ''
+}
+
+/**
+ * Runs one backend call for an action. `keep` holds only for a successful reply to the newest
+ * dispatch, asked by the member still signed in: a reply that lands after a sign-out or a change
+ * of member must not fill the next member's store.
+ */
+export async function memberReply<T>(
+  state: object,
+  action: string,
+  call: () => Promise<ApiReply<T>>,
+): Promise<{ reply: ApiReply<T>; keep: boolean }> {
+  const asker = tokenNow()
+  const { reply, latest } = await latestReply(state, action, call)
+  return { reply, keep: latest && isSuccess(reply) && tokenNow() === asker }
+}
+
+export const pageOf = (payload: unknown): number | undefined => {
+  const page = Number((payload as { page?: unknown } | undefined)?.page)
+  return Number.isFinite(page) ? page : undefined
+}
+
+// Actions never reject, not even where no page stack runs (a store on its own).
+function pagesNow() {
+  try {
+    return getCurrentPages()
+  } catch {
+    return []
+  }
+}
+
+function navigate(go: () => void): void {
+  try {
+    go()
+  } catch (error) {
+    console.warn('[store/user] navigation failed', error)
+  }
+}
+
+export const HOME_ROUTE = '/pages/index/index'
+export const MEMBER_CENTRE_ROUTE = '/pages/user/user'
+export const SIGN_IN_ROUTE = 'pages/login/login'
+
+/** Where the stack stands now; a screen that has been left since a dispatch is not left again. */
+export function stackMark(): string {
+  const pages = pagesNow()
+  const top = pages[pages.length - 1]
+  return top ? `${pages.length}:${top.route}` : ''
+}
+
+/** The `delta` of the sign-in screen on top, when it was opened with one. */
+export function signInDelta(): string {
+  const pages = pagesNow()
+  const top = pages[pages.length - 1]
+  return top?.route === SIGN_IN_ROUTE ? (top.options.delta ?? '') : ''
+}
+
+/**
+ * Leaves the sign-in screen: "1" goes back to the screen whose gate opened it, "index" lands on
+ * the home tab alone; a plain sign-in lands on the member centre.
+ */
+export function leaveSignIn(delta: unknown): void {
+  const kind = delta === undefined || delta === null ? '' : String(delta)
+  navigate(() => {
+    if (kind === 'index') reLaunch({ url: HOME_ROUTE })
+    else if (kind === '1' && pagesNow().length > 1 && navigateBack({ delta: 1 }).ok) return
+    else reLaunch({ url: MEMBER_CENTRE_ROUTE })
+  })
+}
+
+export function leaveTo(url: string): void {
+  navigate(() => reLaunch({ url }))
+}

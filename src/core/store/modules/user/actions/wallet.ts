@@ -1,0 +1,55 @@
+import type { ActionTree } from 'vuex'
+import { apiUser, type ApiReply } from '@/core/api'
+import type { PageQuery } from '@/core/api/types'
+import type { RootState } from '../../../root'
+import type { UserState } from '../state'
+import * as T from '../types'
+import { memberReply, pageOf } from './support'
+
+type Typed = PageQuery & { type: number }
+
+export const walletActions: ActionTree<UserState, RootState> = {
+  [T.SET_ACCOUNT]: () => apiUser.getAccount(),
+
+  async [T.SET_BONUS_LIST]({ state, commit }, payload: Typed): Promise<ApiReply> {
+    const { reply, keep } = await memberReply(state, T.SET_BONUS_LIST, () => apiUser.getBonusList(payload))
+    if (keep) commit(T.USER_BONUS_LIST, { rows: reply.data, page: pageOf(payload) })
+    return reply
+  },
+
+  [T.SET_ADD_BONUS]: (_ctx, payload: { bonus_sn: string; bonus_password: string }) =>
+    apiUser.getAddBonus(payload),
+
+  async [T.SET_USER_COUPON]({ state, commit }, payload: Typed): Promise<ApiReply> {
+    const { reply, keep } = await memberReply(state, T.SET_USER_COUPON, () => apiUser.getUserCoupon(payload))
+    if (keep) commit(T.USER_COUPON_LIST, { rows: reply.data, page: pageOf(payload) })
+    return reply
+  },
+
+  async [T.SET_VALUE_CARD]({ state, commit }, payload: PageQuery): Promise<ApiReply> {
+    const { reply, keep } = await memberReply(state, T.SET_VALUE_CARD, () => apiUser.getValueCard(payload))
+    if (keep) commit(T.VALUE_CARD_LIST, { rows: reply.data, page: pageOf(payload) })
+    return reply
+  },
+
+  async [T.SET_VALUE_CARD_INFO]({ state, commit }, payload: { vc_id: number | string }): Promise<ApiReply> {
+    const { reply, keep } = await memberReply(state, T.SET_VALUE_CARD_INFO, () =>
+      apiUser.getValueCardInfo(payload),
+    )
+    if (keep) commit(T.VALUE_CARD_INFO, reply.data)
+    return reply
+  },
+
+  [T.SET_ADD_VALUE_CARD]: (_ctx, payload: { vc_num: string; vc_password: string }) =>
+    apiUser.getAddValueCard(payload),
+  [T.SET_DEPOSIT_VALUE_CARD]: (
+    _ctx,
+    payload: { vc_num: string; vc_password: string; vc_id: number | string },
+  ) => apiUser.getDepositValueCard(payload),
+
+  async [T.SET_ARTICLE_HELP]({ state, commit }): Promise<ApiReply> {
+    const { reply, keep } = await memberReply(state, T.SET_ARTICLE_HELP, () => apiUser.getArticleHelp())
+    if (keep) commit(T.ARTICLE_HELP, reply.data)
+    return reply
+  },
+}
