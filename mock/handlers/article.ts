@@ -1,3 +1,97 @@
-import type { HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
+import { articlePaths } from '../../src/core/api/paths/article.ts'
+import { defineTable } from '../state.ts'
+import { articleCategories, articleCommentSeed, articleSeed } from '../seed/article.ts'
+import { memberIdOf, withMember } from '../support/member.ts'
+import { anyOrigin } from '../support/path.ts'
+import { fail, ok } from '../support/reply.ts'
 
-export const articleHandlers: HttpHandler[] = []
+const table = defineTable(() => ({
+  articles: articleSeed(),
+  comments: articleCommentSeed(),
+  likes: {} as Record<number, number[]>,
+  nextCommentId: 100,
+}))
+
+const query = (request: Request) => new URL(request.url).searchParams
+
+function pageOf<T>(rows: T[], params: URLSearchParams): T[] {
+  const page = Math.max(1, Number(params.get('page')) || 1)
+  const size = Math.max(1, Number(params.get('size')) || 10)
+  return rows.slice((page - 1) * size, page * size)
+}
+
+const commentsOf = (articleId: number) => table.comments.filter((c) => c.article_id === articleId)
+
+export const articleHandlers: HttpHandler[] = [
+  http.get(anyOrigin(articlePaths.articleCate), () => ok(articleCategories())),
+
+  http.get(anyOrigin(articlePaths.articleList), ({ request }) => {
+    const params = query(request)
+    const catId = Number(params.get('cat_id')) || 0
+    const keywords = (params.get('keywords') ?? '').trim()
+    const rows = table.articles
+      .filter((a) => (catId === 0 || a.cat_id === catId) && (!keywords || a.title.includes(keywords)))
+      .map(({ id, title, author, click, amity_time }) => ({ id, title, author, click, amity_time }))
+    return ok(pageOf(rows, params))
+  }),
+
+  http.get(anyOrigin(articlePaths.articleDetail), ({ request }) => {
+    const id = Number(query(request).get('id'))
+    const found = table.articles.find((a) => a.id === id)
+    if (!found) return fail('文章不存在')
+    const memberId = memberIdOf(request)
+    return ok({
+      id: found.id,
+      title: found.title,
+      author: found.author,
+      add_time: found.add_time,
+      content: found.content,
+      likenum: found.likenum,
+      is_like: memberId !== null && (table.likes[id] ?? []).includes(memberId) ? 1 : 0,
+      comment: commentsOf(id).slice(0, 3),
+      related_goods: found.related_goods,
+    })
+  }),
+
+  http.post(
+    anyOrigin(articlePaths.acticleComment),
+    withMember(async ({ request }) => {
+      const body = (await request.json()) as { id?: number; content?: string }
+      const article = table.articles.find((a) => a.id === Number(body.id))
+      const content = String(body.content ?? '').trim()
+      if (!article || !content) return ok(0)
+      table.comments.unshift({
+        id: table.nextCommentId++,
+        article_id: article.id,
+        user_name: '演示会员',
+        user_picture: '/static/mock/shop/3.svg',
+        add_time: new Date().toISOString().slice(0, 16).replace('T', ' '),
+        content,
+        status: 1,
+        reply_content: [],
+      })
+      return ok(1)
+    }),
+  ),
+
+  http.get(anyOrigin(articlePaths.acticleCommentList), ({ request }) => {
+    const params = query(request)
+    return ok(pageOf(commentsOf(Number(params.get('article_id'))), params))
+  }),
+
+  http.post(
+    anyOrigin(articlePaths.acticleCommentLike),
+    withMember(async ({ request }, memberId) => {
+      const body = (await request.json()) as { article_id?: number }
+      const article = table.articles.find((a) => a.id === Number(body.article_id))
+      if (!article) return fail('文章不存在')
+      const likers = (table.likes[article.id] ??= [])
+      const liked = likers.includes(memberId)
+      if (liked) likers.splice(likers.indexOf(memberId), 1)
+      else likers.push(memberId)
+      article.likenum += liked ? -1 : 1
+      return ok({ like_num: article.likenum, is_like: liked ? 0 : 1 })
+    }),
+  ),
+]

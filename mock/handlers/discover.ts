@@ -1,3 +1,189 @@
-import type { HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
+import { discoverPaths } from '../../src/core/api/paths/discover.ts'
+import { defineTable } from '../state.ts'
+import { discoverSeed, type SeedPost } from '../seed/discover.ts'
+import { picture } from '../seed/helpers.ts'
+import { withMember } from '../support/member.ts'
+import { anyOrigin } from '../support/path.ts'
+import { ok } from '../support/reply.ts'
 
-export const discoverHandlers: HttpHandler[] = []
+const table = defineTable(discoverSeed)
+
+const goodsNames: Record<number, string> = {
+  1: '纯棉短袖T恤 男款',
+  2: '轻薄羽绒服 女款',
+  5: '家用保温杯 500ml',
+}
+const goodsCard = (goodsId: number) => ({
+  goods_id: goodsId,
+  goods_name: goodsNames[goodsId] ?? '精选好物',
+  goods_thumb: picture('goods', goodsId),
+})
+
+const query = (request: Request) => new URL(request.url).searchParams
+const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
+
+function pageOf<T>(rows: T[], params: URLSearchParams): T[] {
+  const page = Math.max(1, Number(params.get('page')) || 1)
+  const size = Math.max(1, Number(params.get('size')) || 10)
+  return rows.slice((page - 1) * size, page * size)
+}
+
+const ofType = (type: string | null) => (p: SeedPost) =>
+  !type || type === 'all' || p.dis_type === Number(type)
+
+function summary(post: SeedPost) {
+  const { dis_id, dis_type, dis_title, user_name, user_picture, add_time, like_num, dis_browse_num } = post
+  const community_num = table.comments.filter((c) => c.post_id === post.dis_id).length
+  return {
+    dis_id,
+    dis_type,
+    dis_title,
+    user_name,
+    user_picture,
+    add_time,
+    like_num,
+    community_num,
+    dis_browse_num,
+  }
+}
+
+function memberName(memberId: number) {
+  return memberId === 1 ? '演示会员' : `会员${memberId}`
+}
+
+export const discoverHandlers: HttpHandler[] = [
+  http.get(anyOrigin(discoverPaths.discoverIndex), () => {
+    const num = (type: number) => ({ num: table.posts.filter((p) => p.dis_type === type).length })
+    return ok({ tao: num(1), wen: num(2), quan: num(3), sun: num(4) })
+  }),
+
+  http.get(anyOrigin(discoverPaths.discoverList), ({ request }) => {
+    const params = query(request)
+    return ok(pageOf(table.posts.filter(ofType(params.get('dis_type'))).map(summary), params))
+  }),
+
+  http.get(anyOrigin(discoverPaths.discoverDetail), ({ request }) => {
+    const post = table.posts.find((p) => p.dis_id === Number(query(request).get('dis_id')))
+    if (!post) return ok({})
+    post.dis_browse_num++
+    const comments = table.comments.filter((c) => c.post_id === post.dis_id)
+    return ok({
+      ...summary(post),
+      dis_text: post.dis_text,
+      avatar: post.user_picture,
+      link_good: post.goods_id ? goodsCard(post.goods_id) : {},
+      user_comment: comments
+        .filter((c) => c.quote_id === 0)
+        .map((c) => ({
+          dis_id: c.dis_id,
+          user_name: c.user_name,
+          user_picture: c.user_picture,
+          add_time: c.add_time,
+          dis_text: c.dis_text,
+          next_com: comments
+            .filter((r) => r.quote_id === c.dis_id)
+            .map((r) => ({ user_name: r.user_name, dis_text: r.dis_text })),
+        })),
+    })
+  }),
+
+  http.post(
+    anyOrigin(discoverPaths.discoverLike),
+    withMember(async ({ request }, memberId) => {
+      const body = (await request.json()) as { dis_id?: number }
+      const post = table.posts.find((p) => p.dis_id === Number(body.dis_id))
+      if (!post) return ok({ error: 1, msg: '帖子不存在' })
+      const liked = post.liked_by.includes(memberId)
+      post.liked_by = liked ? post.liked_by.filter((id) => id !== memberId) : [...post.liked_by, memberId]
+      post.like_num += liked ? -1 : 1
+      return ok({ error: 0, msg: liked ? '已取消点赞' : '点赞成功', like_num: post.like_num })
+    }),
+  ),
+
+  http.post(
+    anyOrigin(discoverPaths.discoverComment),
+    withMember(async ({ request }, memberId) => {
+      const body = (await request.json()) as Record<string, unknown>
+      const text = String(body.dis_text ?? '').trim()
+      if (!text) return ok({ error: 1, msg: '请输入评论内容' })
+      const quoted = table.comments.find((c) => c.dis_id === Number(body.quote_id))
+      const postId = quoted?.post_id ?? Number(body.dis_id ?? body.parent_id)
+      if (!table.posts.some((p) => p.dis_id === postId)) return ok({ error: 1, msg: '帖子不存在' })
+      table.comments.push({
+        dis_id: table.nextId++,
+        post_id: postId,
+        quote_id: quoted ? quoted.dis_id : 0,
+        user_name: memberName(memberId),
+        user_picture: picture('shop', 3),
+        add_time: now(),
+        dis_text: text,
+      })
+      return ok({ error: 0, msg: '评论成功' })
+    }),
+  ),
+
+  http.get(
+    anyOrigin(discoverPaths.discoverMy),
+    withMember((_info, memberId) => {
+      const mine = table.posts.filter((p) => p.member_id === memberId)
+      const count = (type: number) => mine.filter((p) => p.dis_type === type).length
+      return ok({
+        user_name: memberName(memberId),
+        avatar: picture('shop', 3),
+        type1_num: count(1),
+        type2_num: count(2),
+        type3_num: count(3),
+        type4_num: count(4),
+      })
+    }),
+  ),
+
+  http.get(
+    anyOrigin(discoverPaths.discoverMyList),
+    withMember(({ request }, memberId) => {
+      const params = query(request)
+      const mine = table.posts.filter((p) => p.member_id === memberId).filter(ofType(params.get('dis_type')))
+      return ok(pageOf(mine.map(summary), params))
+    }),
+  ),
+
+  http.get(anyOrigin(discoverPaths.discoverShow), ({ request }) =>
+    ok(goodsCard(Number(query(request).get('goods_id')) || 0)),
+  ),
+
+  http.get(anyOrigin(discoverPaths.discoverCommentList), ({ request }) => {
+    const params = query(request)
+    const goodsId = Number(params.get('goods_id'))
+    return ok(pageOf(table.posts.filter((p) => p.goods_id === goodsId).map(summary), params))
+  }),
+
+  http.post(
+    anyOrigin(discoverPaths.discoverCreate),
+    withMember(async ({ request }, memberId) => {
+      const body = (await request.json()) as Record<string, unknown>
+      const title = String(body.title ?? '').trim()
+      const content = String(body.content ?? '').trim()
+      const type = Number(body.dis_type)
+      if (![1, 2, 3].includes(type)) return ok({ error: 1, msg: '请选择帖子类型' })
+      if (!title) return ok({ error: 1, msg: '请输入标题' })
+      if (!content) return ok({ error: 1, msg: '请输入内容' })
+      if (content.length > 300) return ok({ error: 1, msg: '内容不能超过300字' })
+      table.posts.unshift({
+        dis_id: table.nextId++,
+        dis_type: type,
+        dis_title: title,
+        dis_text: content,
+        member_id: memberId,
+        user_name: memberName(memberId),
+        user_picture: picture('shop', 3),
+        add_time: now(),
+        like_num: 0,
+        dis_browse_num: 0,
+        goods_id: Number(body.goods_id) || 0,
+        liked_by: [],
+      })
+      return ok({ error: 0, msg: '发布成功' })
+    }),
+  ),
+]

@@ -1,3 +1,67 @@
-import type { HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
+import { kefuPaths } from '../../src/core/api/paths/kefu.ts'
+import { defineTable } from '../state.ts'
+import { CHAT_PAGE_SIZE, kefuSeed } from '../seed/kefu.ts'
+import { picture } from '../seed/helpers.ts'
+import { withMember } from '../support/member.ts'
+import { anyOrigin } from '../support/path.ts'
+import { fail, ok } from '../support/reply.ts'
 
-export const kefuHandlers: HttpHandler[] = []
+const table = defineTable(kefuSeed)
+
+// The chat socket's path on the dev server (mock/server/chatSocket.ts); kept literal so this file
+// does not pull the socket server into the handlers.
+const SOCKET_PATH = '/socket'
+
+const ticketOf = (shopId: number, goodsId: number) => `chat-${shopId}-${goodsId}`
+
+export const kefuHandlers: HttpHandler[] = [
+  http.post(
+    anyOrigin(kefuPaths.chat),
+    withMember(async ({ request }) => {
+      const body = (await request.json()) as { goods_id?: number; shop_id?: number }
+      const shopId = Number(body.shop_id) || 0
+      const goodsId = Number(body.goods_id) || 0
+      return ok({ ru_id: shopId, goods_id: goodsId, t: ticketOf(shopId, goodsId) })
+    }),
+  ),
+
+  http.post(
+    anyOrigin(kefuPaths.kefuLogin),
+    withMember(async ({ request }, memberId) => {
+      const body = (await request.json()) as { t?: string }
+      if (!body.t) return fail('客服会话已失效')
+      return ok({
+        listen_route: `${new URL(request.url).host}${SOCKET_PATH}`,
+        user: {
+          user_id: memberId,
+          user_name: `member${memberId}`,
+          nick_name: memberId === 1 ? '演示会员' : `会员${memberId}`,
+          avatar: picture('shop', 3),
+        },
+      })
+    }),
+  ),
+
+  // Pages count back from the newest messages; each page is in time order.
+  http.get(
+    anyOrigin(kefuPaths.kefuSingleChatList),
+    withMember(({ request }) => {
+      const params = new URL(request.url).searchParams
+      const history = table.byShop[Number(params.get('store_id')) || 0] ?? []
+      const page = Math.max(1, Number(params.get('page')) || 1)
+      const end = history.length - (page - 1) * CHAT_PAGE_SIZE
+      if (page === 1 && end <= 0) return ok([])
+      if (end <= 0) return ok({ error: 1, msg: '没有历史记录了' })
+      return ok(history.slice(Math.max(0, end - CHAT_PAGE_SIZE), end))
+    }),
+  ),
+
+  http.post(
+    anyOrigin(kefuPaths.transMessage),
+    withMember(async ({ request }) => {
+      table.archived.push((await request.json()) as Record<string, unknown>)
+      return ok({ error: 0 })
+    }),
+  ),
+]

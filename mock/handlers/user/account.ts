@@ -115,6 +115,9 @@ export const accountHandlers = [
     return ok(1)
   }),
 
+  // A value that only this session can have; the mall's web pages trade it for a sign-in.
+  memberPost(paths.orvekHash, (_body, memberId) => ok(`orvek-${memberId}-${Date.now().toString(36)}`)),
+
   // The demo keeps no files: a picture comes back as the data address it was sent as.
   memberPost(paths.material, ({ file }) => {
     if (Array.isArray(file)) return ok([])

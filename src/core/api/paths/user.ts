@@ -7,6 +7,8 @@ export const userPaths = {
   updateText: '/api/v4/user/update-text',
   avatar: '/api/v4/user/avatar',
   material: '/api/v4/user/material',
+  /** Single sign-on value for the mall's own web pages. */
+  orvekHash: '/api/v4/user/orvek-hash',
 
   addressList: '/api/v4/user/address/list',
   addressInfo: '/api/v4/user/address/info',

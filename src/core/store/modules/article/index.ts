@@ -1,11 +1,89 @@
 import type { Module } from 'vuex'
+import { apiArticle } from '../../../api/article'
+import { isSuccess, type ApiReply } from '../../../api/types'
+import { latestReply } from '../../latest'
+import { mergePage } from '../../paging'
 import type { RootState } from '../../root'
+import * as T from './types'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ArticleState {}
+export interface ArticleComment {
+  user_name: string
+  user_picture: string
+  add_time: string
+  content: string
+  status: number
+  reply_content?: Array<{ content: string }>
+}
+
+export interface ArticleState {
+  articleCateList: Array<Record<string, any>>
+  articleList: Array<Record<string, any>>
+  articleDetail: Record<string, any>
+  articleCommentList: ArticleComment[]
+}
+
+type Payload = Record<string, any>
 
 export const article: Module<ArticleState, RootState> = {
-  state: (): ArticleState => ({}),
-  mutations: {},
-  actions: {},
+  state: (): ArticleState => ({
+    articleCateList: [],
+    articleList: [],
+    articleDetail: {},
+    articleCommentList: [],
+  }),
+  mutations: {
+    [T.ARTICLE_CATE_LIST](state, rows: unknown) {
+      state.articleCateList = mergePage([], rows, 1)
+    },
+    [T.ARTICLE_LIST](state, { rows, page }: { rows: unknown; page?: number }) {
+      state.articleList = mergePage(state.articleList, rows, page)
+    },
+    [T.ARTICLE_DETAIL](state, detail: unknown) {
+      state.articleDetail = detail && typeof detail === 'object' ? { ...(detail as object) } : {}
+    },
+    [T.ARTICLE_COMMENT_LIST](state, { rows, page }: { rows: unknown; page?: number }) {
+      state.articleCommentList = mergePage(state.articleCommentList, rows, page)
+    },
+    // Articles hold nothing of the member; the name exists so sign-out reaches every module alike.
+    [T.MEMBER_SIGNED_OUT]() {},
+  },
+  actions: {
+    async [T.SET_ARTICLE_CATE]({ state, commit }, payload: Payload = { cat_id: 0 }): Promise<ApiReply> {
+      const { reply, latest } = await latestReply(state, T.SET_ARTICLE_CATE, () =>
+        apiArticle.getArticleCate(payload),
+      )
+      if (latest && isSuccess(reply)) commit(T.ARTICLE_CATE_LIST, reply.data)
+      return reply
+    },
+    async [T.SET_ARTICLE_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
+      const { reply, latest } = await latestReply(state, T.SET_ARTICLE_LIST, () =>
+        apiArticle.getArticleList(payload),
+      )
+      if (latest && isSuccess(reply)) commit(T.ARTICLE_LIST, { rows: reply.data, page: payload?.page })
+      return reply
+    },
+    async [T.SET_ARTICLE_DETAIL]({ state, commit }, payload: Payload): Promise<ApiReply> {
+      const { reply, latest } = await latestReply(state, T.SET_ARTICLE_DETAIL, () =>
+        apiArticle.getArticleDetail(payload),
+      )
+      if (latest && isSuccess(reply)) commit(T.ARTICLE_DETAIL, reply.data)
+      return reply
+    },
+    /** Data equal to 1: `data` 0 means refused. */
+    [T.SET_ACTICLE_COMMENT](_ctx, payload: Payload): Promise<ApiReply> {
+      return apiArticle.getActicleComment(payload)
+    },
+    /** Data record: `data.like_num` and `data.is_like` when present. */
+    [T.SET_ACTICLE_COMMENT_LIKE](_ctx, payload: Payload): Promise<ApiReply> {
+      return apiArticle.getActicleCommentLike(payload)
+    },
+    async [T.SET_ACTICLE_COMMENT_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
+      const { reply, latest } = await latestReply(state, T.SET_ACTICLE_COMMENT_LIST, () =>
+        apiArticle.getActicleCommentList(payload),
+      )
+      if (latest && isSuccess(reply))
+        commit(T.ARTICLE_COMMENT_LIST, { rows: reply.data, page: payload?.page })
+      return reply
+    },
+  },
 }

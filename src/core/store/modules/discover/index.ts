@@ -1,11 +1,122 @@
 import type { Module } from 'vuex'
+import { apiDiscover } from '../../../api/discover'
+import { isSuccess, type ApiReply } from '../../../api/types'
+import { latestReply } from '../../latest'
+import { mergePage } from '../../paging'
 import type { RootState } from '../../root'
+import { payloadOf, type PayloadResult } from './payloadOf'
+import * as T from './types'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DiscoverState {}
+export interface DiscoverPost {
+  dis_id: number
+  dis_type: number | string
+  dis_title: string
+  user_name: string
+  user_picture: string
+  add_time: string
+  like_num: number
+  community_num: number
+  dis_browse_num: number
+  [key: string]: any
+}
+
+export interface DiscoverState {
+  discoverList: DiscoverPost[]
+  discoverDetail: Record<string, any>
+  discoverMyInfo: Record<string, any>
+  discoverMyList: DiscoverPost[]
+  discoverShow: Record<string, any>
+}
+
+type Payload = Record<string, any>
+
+const record = (value: unknown): Record<string, any> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as object) } : {}
 
 export const discover: Module<DiscoverState, RootState> = {
-  state: (): DiscoverState => ({}),
-  mutations: {},
-  actions: {},
+  state: (): DiscoverState => ({
+    discoverList: [],
+    discoverDetail: {},
+    discoverMyInfo: {},
+    discoverMyList: [],
+    discoverShow: {},
+  }),
+  mutations: {
+    [T.DISCOVER_LIST](state, { rows, page }: { rows: unknown; page?: number }) {
+      state.discoverList = mergePage(state.discoverList, rows, page)
+    },
+    [T.DISCOVER_DETAIL](state, data: unknown) {
+      state.discoverDetail = record(data)
+    },
+    [T.DISCOVER_MY_INFO](state, data: unknown) {
+      state.discoverMyInfo = record(data)
+    },
+    [T.DISCOVER_MY_LIST](state, { rows, page }: { rows: unknown; page?: number }) {
+      state.discoverMyList = mergePage(state.discoverMyList, rows, page)
+    },
+    [T.DISCOVER_SHOW](state, data: unknown) {
+      state.discoverShow = record(data)
+    },
+    [T.MEMBER_SIGNED_OUT](state) {
+      state.discoverMyInfo = {}
+      state.discoverMyList = []
+    },
+  },
+  actions: {
+    /** Data record: `data.tao|wen|quan|sun.num`. */
+    [T.SET_DISCOVER_INDEX](): Promise<ApiReply> {
+      return apiDiscover.getDiscoverIndex()
+    },
+    async [T.SET_DISCOVER_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
+      const { reply, latest } = await latestReply(state, T.SET_DISCOVER_LIST, () =>
+        apiDiscover.getDiscoverList(payload),
+      )
+      if (latest && isSuccess(reply)) commit(T.DISCOVER_LIST, { rows: reply.data, page: payload?.page })
+      return reply
+    },
+    async [T.SET_DISCOVER_DETAIL]({ state, commit }, payload: Payload): Promise<ApiReply> {
+      const { reply, latest } = await latestReply(state, T.SET_DISCOVER_DETAIL, () =>
+        apiDiscover.getDiscoverDetail(payload),
+      )
+      if (latest && isSuccess(reply)) commit(T.DISCOVER_DETAIL, reply.data)
+      return reply
+    },
+    /** Payload kind: `msg`, `like_num`. */
+    async [T.SET_DISCOVER_LIKE](_ctx, payload: Payload): Promise<PayloadResult> {
+      return payloadOf(await apiDiscover.getDiscoverLike(payload))
+    },
+    /** Payload kind: `error` 0 = posted, `msg`. */
+    async [T.SET_DISCOVER_COMMENT](_ctx, payload: Payload): Promise<PayloadResult> {
+      return payloadOf(await apiDiscover.getDiscoverComment(payload))
+    },
+    async [T.SET_DISCOVER_MY]({ state, commit }, payload: Payload = { dis_type: 1, page: 1, size: 10 }) {
+      const { reply, latest } = await latestReply(state, T.SET_DISCOVER_MY, () =>
+        apiDiscover.getDiscoverMy(payload),
+      )
+      if (latest && isSuccess(reply)) commit(T.DISCOVER_MY_INFO, reply.data)
+      return reply
+    },
+    async [T.SET_DISCOVER_MY_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
+      const { reply, latest } = await latestReply(state, T.SET_DISCOVER_MY_LIST, () =>
+        apiDiscover.getDiscoverMyList(payload),
+      )
+      if (latest && isSuccess(reply)) commit(T.DISCOVER_MY_LIST, { rows: reply.data, page: payload?.page })
+      return reply
+    },
+    async [T.SET_DISCOVER_SHOW]({ state, commit }, payload: Payload): Promise<ApiReply> {
+      const { reply, latest } = await latestReply(state, T.SET_DISCOVER_SHOW, () =>
+        apiDiscover.getDiscoverShow(payload),
+      )
+      if (latest && isSuccess(reply)) commit(T.DISCOVER_SHOW, reply.data)
+      return reply
+    },
+    /** Data record: `data` is the list of posts about the goods; the caller keeps it. */
+    [T.SET_DISCOVER_COMMENT_LIST](_ctx, payload: Payload): Promise<ApiReply> {
+      return apiDiscover.getDiscoverCommentList(payload)
+    },
+    /** Payload kind: `msg`. */
+    async [T.SET_DISCOVER_CREATE](_ctx, payload: Payload): Promise<PayloadResult> {
+      return payloadOf(await apiDiscover.getDiscoverCreate(payload))
+    },
+  },
 }

@@ -1,11 +1,83 @@
 import type { Module } from 'vuex'
+import { showToast } from '@/kit'
+import { apiKefu, isEndOfHistory, type ChatHistoryQuery, type KefuLoginPayload } from '../../../api/kefu'
+import { isSuccess, type ApiReply } from '../../../api/types'
+import { takeTicket } from '../../latest'
 import type { RootState } from '../../root'
+import { payloadOf, type PayloadResult } from '../discover/payloadOf'
+import * as T from './types'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface KefuState {}
+export interface ChatMessage {
+  avatar: string
+  name: string
+  time: string | number
+  message: string
+  user_type: number | string
+  [key: string]: any
+}
+
+export interface KefuState {
+  kefuChatListData: ChatMessage[]
+}
+
+const rowsOf = (data: unknown): ChatMessage[] => (Array.isArray(data) ? (data as ChatMessage[]) : [])
+
+// The page-1 ticket of the chat now open, per store.
+const currentChat = new WeakMap<object, ReturnType<typeof takeTicket>>()
 
 export const kefu: Module<KefuState, RootState> = {
-  state: (): KefuState => ({}),
-  mutations: {},
-  actions: {},
+  state: (): KefuState => ({ kefuChatListData: [] }),
+  mutations: {
+    /** Page 1 starts the chat afresh; a later page holds older messages, shown above. */
+    [T.KEFU_SINGLE_CHAT_LIST](state, { rows, page }: { rows: ChatMessage[]; page?: number }) {
+      state.kefuChatListData = !page || page <= 1 ? [...rows] : [...rows, ...state.kefuChatListData]
+    },
+    [T.KEFU_ADD_MESSAGE](state, message: ChatMessage) {
+      state.kefuChatListData = [...state.kefuChatListData, message]
+    },
+    [T.MEMBER_SIGNED_OUT](state) {
+      state.kefuChatListData = []
+    },
+  },
+  actions: {
+    /** Reply kind: `data` holds `ru_id`, `goods_id` and the ticket `t`. */
+    [T.SET_CHAT](_ctx, payload: Parameters<typeof apiKefu.getChat>[0]): Promise<ApiReply> {
+      return apiKefu.getChat(payload)
+    },
+    /** Payload kind: the login record (`listen_route`, `user`). */
+    async [T.SET_KEFU_LOGIN](_ctx, payload: KefuLoginPayload): Promise<PayloadResult> {
+      return payloadOf(await apiKefu.getKefuLogin(payload))
+    },
+    async [T.SET_KEFU_SINGLE_CHAT_LIST]({ state, commit }, payload: ChatHistoryQuery): Promise<ApiReply> {
+      const page = Number(payload?.page) || 1
+      // A later page belongs to the chat its page 1 started; a new chat's page 1 outdates it.
+      const chat = page <= 1 ? takeTicket(state, T.SET_KEFU_SINGLE_CHAT_LIST) : currentChat.get(state)
+      if (page <= 1) currentChat.set(state, chat!)
+      const reply = await apiKefu.getKefuSingleChatList(payload)
+      if (isEndOfHistory(reply)) {
+        // A new chat never shows the previous shop's messages, even when it has no history.
+        if (page <= 1 && chat?.isLatest()) commit(T.KEFU_SINGLE_CHAT_LIST, { rows: [], page })
+        showToast({ title: T.NO_MORE_HISTORY, icon: 'none' })
+        // Callers never wait for this action; "no more" leaves it pending on purpose.
+        return new Promise<ApiReply>(() => undefined)
+      }
+      const stillThisChat = chat ? chat.isLatest() : true
+      if (stillThisChat && isSuccess(reply))
+        commit(T.KEFU_SINGLE_CHAT_LIST, { rows: rowsOf(reply.data), page })
+      return reply
+    },
+    /**
+     * Completion only. The message has already gone over the socket and this call only archives it,
+     * so it joins the chat whatever the archive answers.
+     */
+    async [T.UPDATE_KEFU_CHAT_LIST]({ commit }, message: ChatMessage): Promise<ApiReply> {
+      const reply = await apiKefu.getTransMessage(message)
+      commit(T.KEFU_ADD_MESSAGE, { ...message })
+      return reply
+    },
+    /** Reply kind: the first element of `data` is the stored picture's address. */
+    [T.SET_SEND_IMAGE](_ctx, payload: { file: { content: string } }): Promise<ApiReply> {
+      return apiKefu.getSendImage(payload)
+    },
+  },
 }

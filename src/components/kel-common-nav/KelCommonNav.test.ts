@@ -1,0 +1,70 @@
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { navigateTo } from '@/kit'
+import { mountScreen } from '@/test/screen'
+import KelCommonNav from './KelCommonNav.vue'
+
+const WithNav = defineComponent({
+  render: () =>
+    h(KelCommonNav, null, {
+      right: () =>
+        h(
+          'a',
+          {
+            class: 'kel-common-nav__item extra',
+            onClick: () => navigateTo({ url: '/pagesA/seckill/seckill' }),
+          },
+          '秒杀首页',
+        ),
+    }),
+})
+const Plain = defineComponent({ render: () => h(KelCommonNav) })
+
+const panel = () => document.querySelector('.kel-common-nav__panel')!
+const handle = () => document.querySelector<HTMLElement>('.kel-common-nav__handle')!
+
+describe('kel-common-nav', () => {
+  it('shows the five tab entries, with the extra link sixth', async () => {
+    await mountScreen(Plain, { route: 'pagesA/seckill/seckill' })
+    const texts = () =>
+      [...document.querySelectorAll('.kel-common-nav__item')].map((i) => i.textContent?.trim())
+    expect(texts()).toEqual(['首页', '搜索', '分类', '购物车', '个人中心'])
+    await mountScreen(WithNav, { route: 'pagesA/seckill/seckill' })
+    expect(texts()).toEqual(['首页', '搜索', '分类', '购物车', '个人中心', '秒杀首页'])
+  })
+
+  it('opens on the handle and closes on a second tap or on the mask', async () => {
+    await mountScreen(Plain, { route: 'pagesB/address/address' })
+    handle().click()
+    await flushPromises()
+    expect(panel().classList).toContain('kel-common-nav__panel--open')
+    handle().click()
+    await flushPromises()
+    expect(panel().classList).not.toContain('kel-common-nav__panel--open')
+    handle().click()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.kel-common-nav__mask')!.click()
+    await flushPromises()
+    expect(document.querySelector('.kel-common-nav__mask')).toBeNull()
+  })
+
+  it.each([
+    ['home', 'pages/index/index'],
+    ['search', 'pages/search/search'],
+    ['category', 'pages/category/category'],
+    ['cart', 'pages/cart/cart'],
+    ['user', 'pages/user/user'],
+  ])('relaunches on %s, leaving only %s open', async (key, route) => {
+    const { routes } = await mountScreen(Plain, { route: 'pagesB/address/address' })
+    navigateTo({ url: '/pagesB/profile/profile' })
+    document.querySelector<HTMLElement>(`.kel-common-nav__item[data-key="${key}"]`)!.click()
+    expect(routes()).toEqual([route])
+  })
+
+  it('opens a second instance of the same screen from its extra link', async () => {
+    const { routes } = await mountScreen(WithNav, { route: 'pagesA/seckill/seckill' })
+    document.querySelector<HTMLElement>('.extra')!.click()
+    expect(routes()).toEqual(['pagesA/seckill/seckill', 'pagesA/seckill/seckill'])
+  })
+})

@@ -1,0 +1,13 @@
+// Action names as screens dispatch them, and the mutations that keep their replies.
+export const SET_CHAT = 'setChat'
+export const SET_KEFU_LOGIN = 'setKefuLogin'
+export const SET_KEFU_SINGLE_CHAT_LIST = 'setKefuSingleChatList'
+export const UPDATE_KEFU_CHAT_LIST = 'setTransMessage'
+export const SET_SEND_IMAGE = 'setSendImage'
+
+export const KEFU_SINGLE_CHAT_LIST = 'kefuSingleChatList'
+export const KEFU_ADD_MESSAGE = 'kefuAddMessage'
+
+export const MEMBER_SIGNED_OUT = 'memberSignedOut'
+
+export const NO_MORE_HISTORY = '没有历史记录了'
