@@ -11,7 +11,12 @@ import {
   waitForRoute,
 } from './support/index.ts'
 
-test('a shopper taps through the five tabs, opens a pushed screen and comes back', async ({ page }) => {
+test('a shopper taps through the five tabs, opens a pushed screen and comes back', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
   await openApp(page)
   await shot(page, 'home')
   for (const [text, route, title] of [

@@ -10,4 +10,5 @@ export {
   topPage,
   waitForRoute,
 } from './app.ts'
+export { setScenario, skipLaunchScreens, storeBeforeLoad, type FixtureScenario } from './fixture.ts'
 export { default as assert } from 'node:assert/strict'

@@ -3,6 +3,7 @@ import type { Server as HttpServer } from 'node:http'
 import { getResponse } from 'msw'
 import type { Plugin } from 'vite'
 import { handlers } from '../handlers/index.ts'
+import { applyCommonScenario } from '../handlers/common.ts'
 import { db } from '../state.ts'
 import { attachChatSocket } from './chatSocket.ts'
 import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
@@ -10,8 +11,32 @@ import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
 const OFFERED = ['/api/v4/', '/kefu/']
 /** Browser tests call this between tests so each starts from the seed data. */
 export const RESET_PATH = '/__fixture/reset'
+/** Browser tests switch parts of the demo mall for one test: POST JSON such as { splashAds: 0 }. */
+export const SCENARIO_PATH = '/__fixture/scenario'
 
 type Next = (err?: unknown) => void
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}')
+}
+
+async function scenario(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let body: unknown
+  try {
+    body = await readJson(req)
+  } catch {
+    body = null
+  }
+  const unknown =
+    body && typeof body === 'object' && !Array.isArray(body)
+      ? applyCommonScenario(body as Record<string, unknown>)
+      : null
+  res.setHeader('content-type', 'application/json')
+  res.statusCode = unknown && unknown.length === 0 ? 200 : 400
+  res.end(JSON.stringify(unknown ? { unknown } : { error: 'body must be a JSON object' }))
+}
 
 async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
   const path = (req.url ?? '/').split('?')[0]
@@ -21,6 +46,7 @@ async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Pro
     res.end()
     return
   }
+  if (path === SCENARIO_PATH && req.method === 'POST') return scenario(req, res)
   if (!OFFERED.some((prefix) => path.startsWith(prefix))) return next()
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`
   const request = await toFetchRequest(req, origin)

@@ -1,0 +1,42 @@
+import type { APIRequestContext, BrowserContext } from 'playwright-core'
+
+/** Parts of the demo mall a browser test can switch for itself; the reset before each test undoes them. */
+export interface FixtureScenario {
+  /** How many splash advertisements the demo mall offers (null: the seeded three). */
+  splashAds?: number | null
+}
+
+export async function setScenario(request: APIRequestContext, scenario: FixtureScenario): Promise<void> {
+  const res = await request.post('/__fixture/scenario', { data: scenario })
+  if (!res.ok()) throw new Error(`fixture scenario refused (${res.status()}): ${await res.text()}`)
+}
+
+/** Writes storage keys (as the app's JSON values) before any page of the context loads. */
+export async function storeBeforeLoad(
+  context: BrowserContext,
+  values: Record<string, unknown>,
+): Promise<void> {
+  await context.addInitScript(
+    (entries: Array<[string, string]>) => {
+      // Also runs on about:blank, which has no storage of its own.
+      if (!location.protocol.startsWith('http')) return
+      for (const [key, value] of entries) localStorage.setItem(key, value)
+    },
+    Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
+  )
+}
+
+/**
+ * A returning shopper: privacy accepted and no splash advertisements, so the app opens on the home
+ * tab (or on the screen a start address names) instead of the consent or splash screen.
+ */
+export async function skipLaunchScreens({
+  context,
+  request,
+}: {
+  context: BrowserContext
+  request: APIRequestContext
+}): Promise<void> {
+  await storeBeforeLoad(context, { privacy: true })
+  await setScenario(request, { splashAds: 0 })
+}

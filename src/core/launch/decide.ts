@@ -1,0 +1,39 @@
+import { hasConsented, hasSplashMarker } from '../storageKeys'
+
+export const HOME_ROUTE = '/pages/index/index'
+export const PRIVACY_ROUTE = '/pages/privacy/privacy'
+export const SPLASH_ROUTE = '/pages/splash/splash'
+export const ORDER_LIST_ROUTE = '/pagesB/order/order'
+
+export type FirstScreen = typeof HOME_ROUTE | typeof PRIVACY_ROUTE | typeof SPLASH_ROUTE
+
+/** A count of 0 (number or text), or none at all (no reply, no field, a time-out): no advertisement. */
+export function hasNoSplashAds(total: unknown): boolean {
+  if (total === undefined || total === null || total === '') return true
+  if (typeof total === 'number') return total === 0
+  return typeof total === 'string' && Number(total) === 0
+}
+
+/**
+ * The first real screen from the stored "privacy" and "splash" values and the advertisement count.
+ * Only a stored boolean true counts as consent or as the splash marker.
+ */
+export function decideFirstScreen({
+  privacy,
+  splash,
+  total,
+}: {
+  privacy: unknown
+  splash: unknown
+  total: unknown
+}): FirstScreen {
+  if (!hasConsented(privacy)) return PRIVACY_ROUTE
+  if (hasNoSplashAds(total) && !hasSplashMarker(splash)) return HOME_ROUTE
+  return SPLASH_ROUTE
+}
+
+/** The launch-argument text asks for the order list when the piece after the first "page=" is exactly "order". */
+export function asksForOrderList(launchArguments: string): boolean {
+  if (!launchArguments) return false
+  return launchArguments.split('page=')[1] === 'order'
+}

@@ -1,0 +1,20 @@
+export {
+  HOME_ROUTE,
+  ORDER_LIST_ROUTE,
+  PRIVACY_ROUTE,
+  SPLASH_ROUTE,
+  asksForOrderList,
+  decideFirstScreen,
+  hasNoSplashAds,
+  type FirstScreen,
+} from './decide'
+export {
+  SPLASH_COUNT_TIMEOUT_MS,
+  ensureClientHash,
+  handleForeground,
+  launchApp,
+  routeAfterConsent,
+  routeFirstScreen,
+  startRouteOf,
+  type RoutingOptions,
+} from './launch'

@@ -1,0 +1,118 @@
+import type { Store } from 'vuex'
+import { getCurrentPages, getStorage, parseUrl, redirectTo, services, setStorage } from '@/kit'
+import { PLATFORM, readStored, writeStored } from '../storageKeys'
+import { asksForOrderList, decideFirstScreen, HOME_ROUTE, ORDER_LIST_ROUTE, type FirstScreen } from './decide'
+
+type Dispatcher = Pick<Store<unknown>, 'dispatch'>
+
+/** R19: a count that never arrives is taken as no advertisement after this long. */
+export const SPLASH_COUNT_TIMEOUT_MS = 3000
+
+export interface RoutingOptions {
+  /** The route the start address named (a reload or a shared link), opened over the first screen. */
+  startRoute?: string
+  timeoutMs?: number
+}
+
+/** The route a start address such as "#/pages/goodslist/goodslist?id=1" names, or ''. */
+export function startRouteOf(hash: string): string {
+  const text = hash.replace(/^#/, '')
+  return text.startsWith('/') ? parseUrl(text).route : ''
+}
+
+function randomId(): string {
+  const c = globalThis.crypto
+  if (c?.randomUUID) return c.randomUUID()
+  const bytes = new Uint8Array(16)
+  if (c?.getRandomValues) c.getRandomValues(bytes)
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** R17: the installation's identity, written once; an existing one is never replaced. */
+export function ensureClientHash(): string {
+  const stored = readStored('client_hash')
+  if (typeof stored === 'string' && stored) return stored
+  const hash = randomId()
+  writeStored('client_hash', hash)
+  return hash
+}
+
+function storeAppInfoOnce(): void {
+  const stored = readStored('wgtinfo')
+  if (stored !== '' && stored != null) return
+  void services.runtime.getAppInfo().then((info) => {
+    // The first record stays, even when something stored one meanwhile.
+    if (readStored('wgtinfo') === '') writeStored('wgtinfo', JSON.stringify(info))
+  })
+}
+
+/** Waits for the advertisement count, at most timeoutMs; undefined when none arrived. */
+async function splashCount(store: Dispatcher, timeoutMs = SPLASH_COUNT_TIMEOUT_MS): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<undefined>(
+    (resolve) => (timer = setTimeout(() => resolve(undefined), timeoutMs)),
+  )
+  try {
+    const reply = await Promise.race([
+      Promise.resolve(store.dispatch('setSplashAdPosition', { type: true })).catch(() => undefined),
+      timeout,
+    ])
+    const data = (reply as { data?: unknown } | undefined)?.data
+    return data && typeof data === 'object' ? (data as { total?: unknown }).total : undefined
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function open(route: FirstScreen, startRoute?: string): void {
+  // A deep-linked screen the kit opened over the first screen stays when the decision is the home tab.
+  const top = getCurrentPages().at(-1)
+  const deep = startRoute && startRoute !== HOME_ROUTE.slice(1) && top?.route === startRoute
+  if (route === HOME_ROUTE && deep) return
+  redirectTo({ url: route })
+}
+
+/** Steps 6 to 8 of the launch: wait for the count, read the markers, replace the current screen. */
+export async function routeFirstScreen(
+  store: Dispatcher,
+  options: RoutingOptions = {},
+): Promise<FirstScreen> {
+  const total = await splashCount(store, options.timeoutMs)
+  const route = decideFirstScreen({ privacy: readStored('privacy'), splash: readStored('splash'), total })
+  open(route, options.startRoute)
+  return route
+}
+
+/** After "同意" on the privacy screen: the launch decision without the privacy test. */
+export async function routeAfterConsent(
+  store: Dispatcher,
+  options: Pick<RoutingOptions, 'timeoutMs'> = {},
+): Promise<FirstScreen> {
+  const total = await splashCount(store, options.timeoutMs)
+  const route = decideFirstScreen({ privacy: true, splash: readStored('splash'), total })
+  open(route)
+  return route
+}
+
+/** The app's launch handler: start-up loads that nothing waits for, then the launch routing. */
+export function launchApp(store: Dispatcher, options: RoutingOptions = {}): Promise<FirstScreen> {
+  // Before the first request, so every call of this launch already carries the hash.
+  ensureClientHash()
+  void getStorage({ key: 'userRegion' }).then(({ data }) => {
+    if (data === '' || data == null) void store.dispatch('getLocation')
+  })
+  void store.dispatch('setShopConfig')
+  void store.dispatch('setCommonCartNumber')
+  void setStorage({ key: 'platform', data: PLATFORM })
+  storeAppInfoOnce()
+  return routeFirstScreen(store, options)
+}
+
+/** The app's foreground handler: launch arguments asking for the order list replace the current screen. */
+export function handleForeground(launchArguments = services.runtime.getLaunchArguments()): boolean {
+  if (!asksForOrderList(launchArguments)) return false
+  // At a cold start the page stack opens right after this handler; the order list goes on top of it.
+  queueMicrotask(() => redirectTo({ url: ORDER_LIST_ROUTE }))
+  return true
+}
