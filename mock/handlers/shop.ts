@@ -1,3 +1,139 @@
-import type { HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
+import { shopPaths } from '../../src/core/api/paths/shop.ts'
+import { picture } from '../seed/helpers.ts'
+import { childrenOf } from '../seed/mall/categories.ts'
+import { goodsSeed } from '../seed/mall/goods.ts'
+import { homePage, shopPage } from '../seed/mall/pages.ts'
+import { shopPicture, shops, type ShopSeed } from '../seed/mall/shops.ts'
+import { followerCount, isFollowing, shopById } from '../tables/shops.ts'
+import { memberIdOf } from '../support/member.ts'
+import { anyOrigin } from '../support/path.ts'
+import { fail, ok } from '../support/reply.ts'
+import { basePriceCents, inCategory, listItem, pageOf, plainCents, sortAndPage } from './goods/catalog.ts'
+import { inputOf } from './goods/input.ts'
 
-export const shopHandlers: HttpHandler[] = []
+const NO_SHOP = '店铺不存在'
+const sellers = () => shops.filter((s) => s.ru_id > 0)
+const goodsOf = (ruId: number) => goodsSeed.filter((g) => g.user_id === ruId && g.is_on_sale)
+const scoreFont = (score: number) => (score >= 4.8 ? '高' : score >= 4.5 ? '中' : '低')
+const productRow = (g: (typeof goodsSeed)[number]) => ({ ...listItem(g), stock: listItem(g).goods_number })
+
+function shopDetail(shop: ShopSeed, memberId: number | null) {
+  const goods = goodsOf(shop.ru_id)
+  const [rank, server, delivery] = shop.scores
+  return {
+    ru_id: shop.ru_id,
+    shop_name: shop.shop_name,
+    shoprz_brandName: shop.shoprz_brandName,
+    logo_thumb: shopPicture(shop.ru_id),
+    street_thumb: picture('banner', shop.ru_id + 1),
+    grade_name: shop.grade_name,
+    grade_img: picture('shop', shop.ru_id + 2),
+    shop_address: shop.shop_address,
+    shop_qrcode: picture('shop', shop.ru_id + 3),
+    basic_info: {
+      province_name: shop.province_name,
+      city_name: shop.city_name,
+      shop_desc: `${shop.shop_name}，正品保障`,
+    },
+    count_gaze: followerCount(shop),
+    is_collect_shop: isFollowing(shop.ru_id, memberId) ? 1 : 0,
+    count_goods: goods.length,
+    count_goods_new: goods.filter((g) => g.is_new).length,
+    count_goods_promote: goods.filter((g) => g.promote_cents).length,
+    commentrank: rank.toFixed(2),
+    commentrank_font: scoreFont(rank),
+    commentserver: server.toFixed(2),
+    commentserver_font: scoreFont(server),
+    commentdelivery: delivery.toFixed(2),
+    commentdelivery_font: scoreFont(delivery),
+  }
+}
+
+function shopListRow(shop: ShopSeed, memberId: number | null) {
+  return {
+    user_id: shop.ru_id,
+    rz_shopName: shop.shop_name,
+    logo_thumb: shopPicture(shop.ru_id),
+    street_thumb: picture('banner', shop.ru_id + 1),
+    count_gaze: followerCount(shop),
+    is_collect_shop: isFollowing(shop.ru_id, memberId) ? 1 : 0,
+    total: goodsOf(shop.ru_id).length,
+    goods: goodsOf(shop.ru_id)
+      .slice(0, 3)
+      .map((g) => ({
+        goods_id: g.goods_id,
+        goods_thumb: listItem(g).goods_thumb,
+        shop_price: plainCents(basePriceCents(g)),
+      })),
+  }
+}
+
+export const shopHandlers: HttpHandler[] = [
+  http.post(anyOrigin(shopPaths.home), async ({ request }) => {
+    const q = await inputOf(request)
+    if (q.type !== 'store') return ok(homePage(productRow))
+    const page = shopPage(Number(q.ru_id), productRow)
+    return page ? ok(page) : fail(NO_SHOP)
+  }),
+
+  http.post(anyOrigin(shopPaths.shopList), async ({ request }) => {
+    const q = await inputOf(request)
+    const memberId = memberIdOf(request)
+    const catId = Number(q.cat_id) || 0
+    const cityId = Number(q.city_id) || 0
+    const dir = String(q.order).toUpperCase() === 'DESC' ? -1 : 1
+    const list = sellers()
+      .filter((s) => (!catId || s.cat_id === catId) && (!cityId || s.city_id === cityId))
+      .sort((a, b) =>
+        q.sort === 'sort' ? (followerCount(a) - followerCount(b)) * dir : (a.ru_id - b.ru_id) * dir,
+      )
+    return ok(pageOf(list, q.page, q.size).map((s) => shopListRow(s, memberId)))
+  }),
+
+  http.get(anyOrigin(shopPaths.shopCatList), () =>
+    ok(
+      childrenOf(0).map((c) => ({ cat_id: c.cat_id, cat_alias_name: c.cat_name, touch_icon: c.touch_icon })),
+    ),
+  ),
+
+  http.get(anyOrigin(shopPaths.shopDetail), async ({ request }) => {
+    const shop = shopById(Number((await inputOf(request)).ru_id))
+    return shop ? ok(shopDetail(shop, memberIdOf(request))) : fail(NO_SHOP)
+  }),
+
+  http.post(anyOrigin(shopPaths.shopGoodsList), async ({ request }) => {
+    const q = await inputOf(request)
+    const shop = shopById(Number(q.store_id))
+    if (!shop) return fail(NO_SHOP)
+    const catId = Number(q.cat_id) || 0
+    const kind = String(q.type ?? '')
+    const list = goodsOf(shop.ru_id).filter(
+      (g) =>
+        (!catId || inCategory(g, catId)) &&
+        (kind === 'new'
+          ? g.is_new
+          : kind === 'best'
+            ? g.is_best
+            : kind === 'hot'
+              ? g.is_hot
+              : kind === 'promote'
+                ? g.promote_cents
+                : true),
+    )
+    return ok(sortAndPage(list, q.sort, q.order, q.page, q.size).map(listItem))
+  }),
+
+  http.post(anyOrigin(shopPaths.visualStore), async ({ request }) => {
+    const q = await inputOf(request)
+    const number = Math.max(1, Math.trunc(Number(q.number)) || 1)
+    return ok(
+      sellers()
+        .slice(0, number)
+        .map((s) => {
+          const { user_id, rz_shopName, street_thumb, logo_thumb, total } = shopListRow(s, null)
+          return { user_id, rz_shopName, street_thumb, logo_thumb, total }
+        }),
+    )
+  }),
+]

@@ -6,16 +6,45 @@ export interface CartLine {
   goods_id: number
   goods_number: number
   is_checked: number
+  /** Chosen option ids, one per attribute row. */
+  spec?: number[]
+  /** Promotion the line takes part in; 0 none. */
+  act_id?: number
+  /** 0 a cart line, 10 the buy-now line, 12 a store-pickup line. */
+  rec_type?: number
+  /** Pickup store of a store-pickup line. */
+  store_id?: number
+  store_mobile?: string
+  take_time?: string
+  add_time?: number
   [field: string]: unknown
 }
 
 export const cartTable = defineTable(() => ({
   byMember: {} as Record<number, CartLine[]>,
   nextRecId: 1,
+  /** Gifts chosen per member and promotion: member → act_id → gift goods ids. */
+  gifts: {} as Record<number, Record<number, number[]>>,
 }))
 
 /** Goods in a member's cart, as the cart count shows it. */
 export function cartCount(memberId: number | null): number {
   if (memberId === null) return 0
-  return (cartTable.byMember[memberId] ?? []).reduce((n, line) => n + line.goods_number, 0)
+  return cartLinesOf(memberId).reduce((n, line) => n + line.goods_number, 0)
+}
+
+/** The member's cart proper: buy-now and pickup lines wait apart from it. */
+export function cartLinesOf(memberId: number): CartLine[] {
+  return (cartTable.byMember[memberId] ?? []).filter((line) => !line.rec_type)
+}
+
+export function allLinesOf(memberId: number): CartLine[] {
+  return (cartTable.byMember[memberId] ??= [])
+}
+
+export function removeLines(memberId: number, recIds: readonly number[]): number {
+  const before = allLinesOf(memberId)
+  const kept = before.filter((line) => !recIds.includes(line.rec_id))
+  cartTable.byMember[memberId] = kept
+  return before.length - kept.length
 }

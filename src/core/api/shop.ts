@@ -1,1 +1,24 @@
-export const apiShop = {}
+import { websiteUrl } from '../config'
+import { requestClient } from '../request'
+import { shopPaths as paths } from './paths/shop'
+import type { ApiReply } from './types'
+
+const base = websiteUrl
+
+export interface VisualModule {
+  module: string
+  data: Record<string, any>
+}
+
+export const apiShop = {
+  /** No payload: the platform's home page; {ru_id, type: 'store'}: that shop's page. */
+  getHome: (payload?: { ru_id: number | string; type: 'store' }): Promise<ApiReply<VisualModule[]>> =>
+    requestClient.post(base + paths.home, payload ?? {}),
+  getShopList: (payload: Record<string, unknown>): Promise<ApiReply> =>
+    requestClient.post(base + paths.shopList, payload),
+  getShopCatList: (): Promise<ApiReply> => requestClient.get(base + paths.shopCatList),
+  getShopDetail: (payload: { ru_id: number | string }): Promise<ApiReply> =>
+    requestClient.get(base + paths.shopDetail, payload),
+  getShopGoodsList: (payload: Record<string, unknown>): Promise<ApiReply> =>
+    requestClient.post(base + paths.shopGoodsList, payload),
+}

@@ -1,2 +1,5 @@
-// Method and path of each call; the fixture backend imports the same table.
-export const categoryPaths = {} as const
+// Plain constants only: the fixture backend loads this file in Node as well.
+export const categoryPaths = {
+  categoryList: '/api/v4/catalog/list',
+  goodsList: '/api/v4/catalog/goodslist',
+} as const

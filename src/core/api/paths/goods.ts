@@ -1,2 +1,8 @@
-// Method and path of each call; the fixture backend imports the same table.
-export const goodsPaths = {} as const
+// Plain constants only: the fixture backend loads this file in Node as well.
+export const goodsPaths = {
+  goodsInfo: '/api/v4/goods/show',
+  goodsAttrOper: '/api/v4/goods/attrprice',
+  goodsCouponList: '/api/v4/goods/coupons',
+  goodsCouponReceive: '/api/v4/coupon/receive',
+  goodsShare: '/api/v4/goods/share',
+} as const

@@ -1,2 +1,35 @@
-// Method and path of each call; the fixture backend imports the same table.
-export const shoppingPaths = {} as const
+// Plain constants only: the fixture backend loads this file in Node as well.
+export const shoppingPaths = {
+  addCart: '/api/v4/cart/add',
+  storesCart: '/api/v4/cart/offline/add',
+  goodsCart: '/api/v4/cart',
+  cartDefault: '/api/v4/cart/total',
+  cartChecked: '/api/v4/cart/checked',
+  updateNumber: '/api/v4/cart/update',
+  cartGoodsDelete: '/api/v4/cart/delete',
+  cartBatchDelete: '/api/v4/cart/batchdelete',
+  favourable: '/api/v4/cart/favourable',
+  changefav: '/api/v4/cart/changefav',
+  giftList: '/api/v4/cart/giftlist',
+  giftChecked: '/api/v4/cart/giftchecked',
+  coupons: '/api/v4/cart/coupons',
+  goodsGuess: '/api/v4/cart/guess',
+  coudan: '/api/v4/cart/coudan',
+  coudanGoodsList: '/api/v4/cart/coudan/goods',
+  shippingFee: '/api/v4/goods/shippingfee',
+  shoppingCheckout: '/api/v4/trade/orderinfo',
+  shipping: '/api/v4/trade/shipping',
+  checkoutSubmit: '/api/v4/trade/done',
+  doneInfo: '/api/v4/trade/doneinfo',
+  // Order confirmation's own recalculation calls; each answers a whole new total.
+  changeBonus: '/api/v4/trade/changebon',
+  changeCoupon: '/api/v4/trade/changecou',
+  changeCard: '/api/v4/trade/changecard',
+  changeSurplus: '/api/v4/trade/changesurplus',
+  changeIntegral: '/api/v4/trade/changeint',
+  changeMembershipCard: '/api/v4/trade/change_membership_card',
+  // The cashier's calls: the provider's order text, and the demo provider behind it.
+  appPayment: '/api/v4/payment/change_app_payment',
+  demoPayPage: '/api/v4/payment/demo/page',
+  demoPay: '/api/v4/payment/demo/pay',
+} as const

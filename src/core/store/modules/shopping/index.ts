@@ -1,11 +1,13 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../../root'
+import { shoppingActions } from './actions'
+import { shoppingMutations } from './mutations'
+import { shoppingState, type ShoppingState } from './state'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ShoppingState {}
+export type { ShoppingState, CheckoutInfo } from './state'
 
 export const shopping: Module<ShoppingState, RootState> = {
-  state: (): ShoppingState => ({}),
-  mutations: {},
-  actions: {},
+  state: shoppingState,
+  mutations: shoppingMutations,
+  actions: shoppingActions,
 }

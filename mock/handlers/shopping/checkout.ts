@@ -1,0 +1,502 @@
+import { http, type HttpHandler } from 'msw'
+import { shoppingPaths as paths } from '../../../src/core/api/paths/shopping.ts'
+import { couponSeed } from '../../seed/mall/coupons.ts'
+import { shopSeed } from '../../seed/mall/shops.ts'
+import { pickupStores } from '../../seed/mall/stores.ts'
+import { addressesOf, defaultAddressOf, type AddressRecord } from '../../tables/addresses.ts'
+import { allLinesOf, cartLinesOf, removeLines, type CartLine } from '../../tables/cart.ts'
+import { couponsTakenBy, goodsTable, takeStock } from '../../tables/goods.ts'
+import { orderTable, type OrderRecord } from '../../tables/orders.ts'
+import { withMember } from '../../support/member.ts'
+import { anyOrigin } from '../../support/path.ts'
+import { fail, ok } from '../../support/reply.ts'
+import { attrText, formatCents, goodsThumb, nowSeconds } from '../goods/catalog.ts'
+import { idList, inputOf } from '../goods/input.ts'
+import { checkQuantity } from './cart.ts'
+import { checkoutTable, type CheckoutChoice } from './checkoutState.ts'
+import { priceLines, type PricedShop } from './pricing.ts'
+
+export const PAYMENT_LIST = [
+  { pay_id: 1, pay_code: 'onlinepay', pay_name: '在线支付' },
+  { pay_id: 3, pay_code: 'cod', pay_name: '货到付款' },
+]
+
+const SHIPPING = [
+  { shipping_id: 1, shipping_code: 'express', shipping_name: '快递配送', extra_cents: 0 },
+  { shipping_id: 2, shipping_code: 'ems', shipping_name: 'EMS', extra_cents: 500 },
+]
+
+const FREE_FROM_CENTS = 9900
+const yuan = (cents: number) => Math.round(cents) / 100
+
+/** Lines an order type confirms: the checked cart, the buy-now line or the pickup line(s). */
+function linesFor(memberId: number, flowType: number, recIds: number[]): CartLine[] {
+  if (flowType === 10) return allLinesOf(memberId).filter((l) => l.rec_type === 10)
+  if (flowType === 12)
+    return recIds.length
+      ? cartLinesOf(memberId).filter((l) => recIds.includes(l.rec_id))
+      : allLinesOf(memberId).filter((l) => l.rec_type === 12)
+  if (flowType === 0) return cartLinesOf(memberId).filter((l) => l.is_checked === 1)
+  // Campaign orders (team, bargain, flash sale…) are confirmed by their own campaign's tables.
+  return []
+}
+
+function baseShippingCents(shop: PricedShop): number {
+  return shop.goodsCents - shop.discountCents >= FREE_FROM_CENTS ? 0 : shop.ru_id === 0 ? 800 : 1000
+}
+
+function usableCoupons(memberId: number, shops: PricedShop[]) {
+  return couponsTakenBy(memberId)
+    .filter((t) => !t.order_id)
+    .map((t) => ({ taken: t, coupon: couponSeed.find((c) => c.cou_id === t.cou_id)! }))
+    .filter(({ coupon }) => {
+      const shop = shops.find((s) => s.ru_id === coupon.ru_id)
+      if (!shop) return false
+      const applicable = shop.groups
+        .flatMap((g) => g.lines)
+        .filter((p) => !coupon.goods.length || coupon.goods.includes(p.goods.goods_id))
+        .reduce((n, p) => n + p.subtotalCents, 0)
+      return applicable >= coupon.man_cents
+    })
+}
+
+function usableBonuses(memberId: number, netCents: number) {
+  return checkoutTable.bonuses.filter((b) => b.user_id === memberId && !b.order_id && netCents >= b.min_cents)
+}
+
+interface Computed {
+  shops: PricedShop[]
+  shippingCents: number[]
+  goodsCents: number
+  discountCents: number
+  bonusCents: number
+  couponCents: number
+  couType: number
+  amountCents: number
+  pieces: number
+  bonusOk: boolean
+  couponOk: boolean
+}
+
+/** The whole order arithmetic in cents, from the lines and the choices the server holds. */
+function compute(
+  memberId: number,
+  lines: CartLine[],
+  choice: CheckoutChoice,
+  shippingIds: number[] = [],
+): Computed {
+  const shops = priceLines(memberId, lines, () => true)
+  const goodsCents = shops.reduce((n, s) => n + s.goodsCents + s.giftCents, 0)
+  const discountCents = shops.reduce((n, s) => n + s.discountCents, 0)
+  const net = goodsCents - discountCents
+  const coupon = choice.uc_id
+    ? usableCoupons(memberId, shops).find((c) => c.taken.uc_id === choice.uc_id)
+    : undefined
+  const bonus = choice.bonus_id
+    ? usableBonuses(memberId, net).find((b) => b.bonus_id === choice.bonus_id)
+    : undefined
+  const pickup = choice.store_id > 0
+  const shippingCents = shops.map((s, i) => {
+    if (pickup) return 0
+    if (coupon?.coupon.cou_type === 5 && coupon.coupon.ru_id === s.ru_id) return 0
+    const way = SHIPPING.find((w) => w.shipping_id === shippingIds[i]) ?? SHIPPING[0]
+    return baseShippingCents(s) + way.extra_cents
+  })
+  const couponCents = coupon && coupon.coupon.cou_type !== 5 ? coupon.coupon.money_cents : 0
+  const bonusCents = bonus?.money_cents ?? 0
+  return {
+    shops,
+    shippingCents,
+    goodsCents,
+    discountCents,
+    bonusCents,
+    couponCents,
+    couType: coupon?.coupon.cou_type ?? 0,
+    amountCents: Math.max(0, net - bonusCents - couponCents),
+    pieces: lines.reduce((n, l) => n + l.goods_number, 0),
+    bonusOk: !choice.bonus_id || !!bonus,
+    couponOk: !choice.uc_id || !!coupon,
+  }
+}
+
+function totalRecord(c: Computed) {
+  const shipping = c.shippingCents.reduce((a, b) => a + b, 0)
+  const zero = formatCents(0)
+  return {
+    amount: yuan(c.amountCents),
+    amount_formated: formatCents(c.amountCents),
+    goods_price: yuan(c.goodsCents),
+    goods_price_formated: formatCents(c.goodsCents),
+    discount: yuan(c.discountCents),
+    discount_formated: formatCents(c.discountCents),
+    shopping_fee: yuan(shipping),
+    shopping_fee_formated: formatCents(shipping),
+    real_goods_count: c.pieces,
+    bonus_money: yuan(c.bonusCents),
+    bonus_money_formated: formatCents(c.bonusCents),
+    coupons_money: yuan(c.couponCents),
+    coupons_money_formated: formatCents(c.couponCents),
+    cou_type: c.couType,
+    card_money: 0,
+    card_money_formated: zero,
+    integral_money: 0,
+    integral_money_formated: zero,
+    surplus: 0,
+    surplus_formated: zero,
+    exchange_integral: 0,
+    membership_card_buy_money: 0,
+    membership_card_buy_money_formated: zero,
+    membership_card_discount_price: 0,
+    membership_card_discount_price_formated: zero,
+  }
+}
+
+function shippingOption(shipping_id: number, cents: number) {
+  const way = SHIPPING.find((w) => w.shipping_id === shipping_id) ?? SHIPPING[0]
+  return {
+    shipping_id: way.shipping_id,
+    shipping_code: way.shipping_code,
+    shipping_name: way.shipping_name,
+    shipping_fee: yuan(cents),
+    format_shipping_fee: formatCents(cents),
+    rate_price: 0,
+  }
+}
+
+function consigneeOf(address: AddressRecord) {
+  return {
+    province_name: '',
+    city_name: '',
+    district_name: '',
+    street_name: '',
+    id_num: '',
+    rel_name: '',
+    ...address,
+  }
+}
+
+function checkoutRecord(
+  memberId: number,
+  choice: CheckoutChoice,
+  lines: CartLine[],
+  address: AddressRecord | undefined,
+) {
+  const c = compute(memberId, lines, choice)
+  const store = pickupStores.find((s) => s.id === choice.store_id)
+  const net = c.goodsCents - c.discountCents
+  const goodsLines = c.shops.flatMap((s) => s.groups.flatMap((g) => g.lines))
+  return {
+    flow_type: choice.flow_type,
+    goods_list: c.shops.map((s, i) => ({
+      ru_id: s.ru_id,
+      shop_name: s.shop_name,
+      goods_count: s.groups.flatMap((g) => g.lines).reduce((n, p) => n + p.line.goods_number, 0),
+      amount: formatCents(s.goodsCents + s.giftCents - s.discountCents),
+      shipping: choice.store_id ? {} : { default_shipping: shippingOption(1, c.shippingCents[i]) },
+      goods: [
+        ...s.groups.flatMap((g) =>
+          g.lines.map((p) => ({
+            rec_id: p.line.rec_id,
+            goods_id: p.goods.goods_id,
+            ru_id: s.ru_id,
+            goods_thumb: goodsThumb(p.goods),
+            goods_name: p.goods.goods_name,
+            goods_price_format: formatCents(p.unitCents),
+            goods_number: p.line.goods_number,
+            goods_attr: attrText(p.goods, p.spec),
+            is_gift: 0,
+            extension_code: '',
+            membership_card_id: 0,
+            membership_card_name: '',
+          })),
+        ),
+        ...s.groups.flatMap((g) =>
+          g.gifts.map((x) => ({
+            rec_id: 0,
+            goods_id: x.goods.goods_id,
+            ru_id: s.ru_id,
+            goods_thumb: goodsThumb(x.goods),
+            goods_name: x.goods.goods_name,
+            goods_price_format: formatCents(x.price_cents),
+            goods_number: 1,
+            goods_attr: '',
+            is_gift: 1,
+            extension_code: '',
+            membership_card_id: 0,
+            membership_card_name: '',
+          })),
+        ),
+      ],
+    })),
+    isshipping_list: goodsLines.map((p) => ({
+      rec_id: p.line.rec_id,
+      goods_id: p.goods.goods_id,
+      goods_name: p.goods.goods_name,
+    })),
+    noshipping_list: [],
+    consignee: address ? consigneeOf(address) : {},
+    store: store
+      ? {
+          id: store.id,
+          stores_name: store.stores_name,
+          address: store.address,
+          stores_address: store.stores_address,
+        }
+      : {},
+    store_time: store?.store_time ?? '',
+    no_day: true,
+    payment_list: choice.store_id ? PAYMENT_LIST.filter((p) => p.pay_code !== 'cod') : PAYMENT_LIST,
+    bonus_list: usableBonuses(memberId, net).map((b) => ({
+      bonus_id: b.bonus_id,
+      type_money: yuan(b.money_cents),
+      type_money_formated: formatCents(b.money_cents),
+      type_name: b.type_name,
+      use_start_date: b.use_start_date,
+      use_end_date: b.use_end_date,
+    })),
+    coupons_list: usableCoupons(memberId, c.shops).map(({ taken, coupon }) => ({
+      uc_id: taken.uc_id,
+      cou_id: coupon.cou_id,
+      cou_money: yuan(coupon.money_cents),
+      cou_man: yuan(coupon.man_cents),
+      cou_type: coupon.cou_type,
+      shop_name: shopSeed(coupon.ru_id)?.shop_name ?? '',
+      cou_type_name: coupon.cou_type === 5 ? '免邮券' : '满减券',
+      cou_goods_name: coupon.goods.length ? '指定商品' : '全店通用',
+      cou_end_time: coupon.end,
+    })),
+    value_card: [],
+    integral: [],
+    use_surplus: 0,
+    user_money: 0,
+    user_money_formated: formatCents(0),
+    use_paypwd: 0,
+    cross_border: false,
+    invoice_content: ['明细', '办公用品', '电脑配件'],
+    use_membership_card: 0,
+    membership_card_info: {},
+    total: totalRecord(c),
+  }
+}
+
+function currentChoice(memberId: number): { choice: CheckoutChoice; lines: CartLine[] } | null {
+  const choice = checkoutTable.choices[memberId]
+  if (!choice) return null
+  const lines = linesFor(memberId, choice.flow_type, choice.rec_ids)
+  return lines.length ? { choice, lines } : null
+}
+
+/** A recalculation: the client's `total` is ignored; the server's choices and lines decide. */
+function recalculate(change: (choice: CheckoutChoice, q: Record<string, any>) => void) {
+  return withMember(async ({ request }, memberId) => {
+    const current = currentChoice(memberId)
+    if (!current) return fail('订单信息已失效，请重新结算')
+    change(current.choice, await inputOf(request))
+    const c = compute(memberId, current.lines, current.choice)
+    if (!c.bonusOk) current.choice.bonus_id = 0
+    if (!c.couponOk) current.choice.uc_id = 0
+    return ok(totalRecord(compute(memberId, current.lines, current.choice)))
+  })
+}
+
+function orderSn(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  const serial = p(checkoutTable.nextSerial++ % 100)
+  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}${serial}`
+}
+
+const refuse = (msg: string) => ok({ error: 1, msg })
+
+export const checkoutHandlers: HttpHandler[] = [
+  http.post(
+    anyOrigin(paths.shoppingCheckout),
+    withMember(async ({ request }, memberId) => {
+      const q = await inputOf(request)
+      const flowType = Number(q.rec_type) || 0
+      const storeId = flowType === 12 ? Number(q.store_id) || 0 : 0
+      const lines = linesFor(memberId, flowType, idList(q.rec_id))
+      if (!lines.length) return ok([])
+      const address = defaultAddressOf(memberId)
+      if (!storeId && !address) return ok({ error: 'address', msg: '请先添加收货地址' })
+      const choice: CheckoutChoice = {
+        flow_type: flowType,
+        rec_ids: idList(q.rec_id),
+        store_id: storeId,
+        bonus_id: 0,
+        uc_id: 0,
+      }
+      checkoutTable.choices[memberId] = choice
+      return ok(checkoutRecord(memberId, choice, lines, address))
+    }),
+  ),
+
+  http.post(
+    anyOrigin(paths.shipping),
+    withMember(async ({ request }, memberId) => {
+      const q = await inputOf(request)
+      const current = currentChoice(memberId)
+      const ruId = Number(q.ru_id) || 0
+      const shop = current && priceLines(memberId, current.lines, () => true).find((s) => s.ru_id === ruId)
+      if (!shop) return ok({ shipping: [] })
+      const base = baseShippingCents(shop)
+      return ok({ shipping: SHIPPING.map((w) => shippingOption(w.shipping_id, base + w.extra_cents)) })
+    }),
+  ),
+
+  http.post(
+    anyOrigin(paths.changeBonus),
+    recalculate((choice, q) => (choice.bonus_id = Number(q.bonus_id) || 0)),
+  ),
+  http.post(
+    anyOrigin(paths.changeCoupon),
+    recalculate((choice, q) => (choice.uc_id = Number(q.uc_id) || 0)),
+  ),
+  // The demo members hold no value cards, balance, points or VIP offers: these answer the unchanged total.
+  http.post(
+    anyOrigin(paths.changeCard),
+    recalculate(() => undefined),
+  ),
+  http.post(
+    anyOrigin(paths.changeSurplus),
+    recalculate(() => undefined),
+  ),
+  http.post(
+    anyOrigin(paths.changeIntegral),
+    recalculate(() => undefined),
+  ),
+  http.post(
+    anyOrigin(paths.changeMembershipCard),
+    recalculate(() => undefined),
+  ),
+
+  http.post(
+    anyOrigin(paths.checkoutSubmit),
+    withMember(async ({ request }, memberId) => {
+      const q = await inputOf(request)
+      const flowType = Number(q.flow_type) || 0
+      const held = checkoutTable.choices[memberId]
+      const recIds = held && held.flow_type === flowType ? held.rec_ids : []
+      const lines = linesFor(memberId, flowType, recIds)
+      if (!lines.length) return refuse('没有可以结算的商品')
+      for (const line of lines) {
+        const priced = priceLines(memberId, [line], () => true)[0]?.groups[0]?.lines[0]
+        if (!priced) return refuse('商品不存在或已删除')
+        const check = checkQuantity(memberId, priced.goods, priced.spec, line.goods_number)
+        if (!check.ok) return refuse(`${priced.goods.goods_name}：${check.msg}`)
+      }
+      const storeId = flowType === 12 ? Number(q.store_id) || held?.store_id || 0 : 0
+      const address = storeId
+        ? undefined
+        : (addressesOf(memberId).find((a) => a.address_id === Number(q.address_id)) ??
+          defaultAddressOf(memberId))
+      if (!storeId && !address) return refuse('请填写收货地址')
+      if (storeId && !pickupStores.some((s) => s.id === storeId)) return refuse('请选择自提门店')
+      const payment = PAYMENT_LIST.find((p) => p.pay_id === Number(q.pay_id))
+      if (!payment || (storeId && payment.pay_code === 'cod')) return refuse('请选择支付方式')
+      const choice: CheckoutChoice = {
+        flow_type: flowType,
+        rec_ids: recIds,
+        store_id: storeId,
+        bonus_id: Number(q.bonus_id) || 0,
+        uc_id: Number(q.uc_id) || 0,
+      }
+      // Amounts in the submission (goods_amount, surplus…) are never read: the order is priced here.
+      const c = compute(memberId, lines, choice, idList(q.shipping))
+      if (!c.bonusOk) return refuse('所选红包不可用')
+      if (!c.couponOk) return refuse('所选优惠券不可用')
+      const shippingTotal = c.shippingCents.reduce((a, b) => a + b, 0)
+      const order: OrderRecord = {
+        order_id: orderTable.nextOrderId++,
+        order_sn: orderSn(),
+        user_id: memberId,
+        add_time: nowSeconds(),
+        order_status: payment.pay_code === 'cod' ? 1 : 0,
+        pay_status: 0,
+        shipping_status: 0,
+        total_cents: c.amountCents + shippingTotal,
+        goods: c.shops.flatMap((s) => [
+          ...s.groups.flatMap((g) =>
+            g.lines.map((p) => ({
+              goods_id: p.goods.goods_id,
+              goods_name: p.goods.goods_name,
+              goods_thumb: goodsThumb(p.goods),
+              goods_number: p.line.goods_number,
+              goods_price_cents: p.unitCents,
+              goods_attr: attrText(p.goods, p.spec),
+            })),
+          ),
+          ...s.groups.flatMap((g) =>
+            g.gifts.map((x) => ({
+              goods_id: x.goods.goods_id,
+              goods_name: x.goods.goods_name,
+              goods_thumb: goodsThumb(x.goods),
+              goods_number: 1,
+              goods_price_cents: x.price_cents,
+              goods_attr: '赠品',
+            })),
+          ),
+        ]),
+        ru_id: c.shops.length === 1 ? c.shops[0].ru_id : 0,
+        shop_name: c.shops.length === 1 ? c.shops[0].shop_name : c.shops.map((s) => s.shop_name).join('、'),
+        address_id: address?.address_id ?? 0,
+        shipping_name: storeId
+          ? '门店自提'
+          : (SHIPPING.find((w) => w.shipping_id === idList(q.shipping)[0]) ?? SHIPPING[0]).shipping_name,
+        shipping_fee_cents: shippingTotal,
+        pay_name: payment.pay_name,
+        pay_code: payment.pay_code,
+        pay_id: payment.pay_id,
+        goods_amount_cents: c.goodsCents,
+        discount_cents: c.discountCents,
+        bonus_cents: c.bonusCents,
+        coupons_cents: c.couponCents,
+        consignee: address ? consigneeOf(address) : null,
+        store_id: storeId,
+        postscript: Array.isArray(q.postscript) ? q.postscript.join(' ') : String(q.postscript ?? ''),
+        extension_code: '',
+        team_id: 0,
+        flow_type: flowType,
+        referer: String(q.referer ?? ''),
+        pay_ticket: `demo-${Math.random().toString(36).slice(2, 12)}`,
+      }
+      orderTable.orders.push(order)
+      for (const p of c.shops.flatMap((s) => s.groups.flatMap((g) => g.lines)))
+        takeStock(p.goods, p.spec, p.line.goods_number)
+      removeLines(
+        memberId,
+        lines.map((l) => l.rec_id),
+      )
+      const taken = goodsTable.taken.find((t) => t.uc_id === choice.uc_id && t.user_id === memberId)
+      if (taken && c.couType + c.couponCents > 0) taken.order_id = order.order_id
+      const bonus = checkoutTable.bonuses.find(
+        (b) => b.bonus_id === choice.bonus_id && b.user_id === memberId,
+      )
+      if (bonus && c.bonusCents) bonus.order_id = order.order_id
+      delete checkoutTable.choices[memberId]
+      return ok(order.order_sn)
+    }),
+  ),
+
+  http.get(
+    anyOrigin(paths.doneInfo),
+    withMember(async ({ request }, memberId) => {
+      const sn = String((await inputOf(request)).order_sn ?? '')
+      const order = orderTable.orders.find((o) => o.order_sn === sn && o.user_id === memberId)
+      if (!order) return fail('订单不存在')
+      const due = order.pay_status === 2 ? 0 : order.total_cents
+      return ok({
+        order_id: order.order_id,
+        order_sn: order.order_sn,
+        order_amount: yuan(due),
+        order_amount_format: formatCents(due),
+        pay_code: order.pay_code ?? 'onlinepay',
+        pay_name: order.pay_name ?? '',
+        extension_code: order.extension_code ?? '',
+        team_id: order.team_id ?? 0,
+        pay_status: order.pay_status,
+        is_paid: order.pay_status === 2 ? 1 : 0,
+      })
+    }),
+  ),
+]

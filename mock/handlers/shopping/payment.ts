@@ -1,0 +1,95 @@
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { shoppingPaths as paths } from '../../../src/core/api/paths/shopping.ts'
+import { orderTable } from '../../tables/orders.ts'
+import { withMember } from '../../support/member.ts'
+import { anyOrigin } from '../../support/path.ts'
+import { fail, ok } from '../../support/reply.ts'
+import { formatCents, nowSeconds } from '../goods/catalog.ts'
+import { inputOf } from '../goods/input.ts'
+
+/** What the demo provider may be asked to do; the pay page offers all three. */
+export const DEMO_OUTCOMES = ['success', 'fail', 'cancel'] as const
+type Outcome = (typeof DEMO_OUTCOMES)[number]
+
+const PROVIDERS = new Set(['alipay', 'wxpay'])
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  )
+
+function payPage(orderSn: string, ticket: string, amount: string): string {
+  const buttons = [
+    ['success', '确认支付'],
+    ['fail', '模拟支付失败'],
+    ['cancel', '取消支付'],
+  ]
+    .map(([outcome, label]) => `<button data-outcome="${outcome}">${label}</button>`)
+    .join('')
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>演示支付</title><style>body{font-family:sans-serif;padding:24px;text-align:center}button{display:block;width:100%;margin:12px 0;padding:12px;font-size:16px}</style></head>
+<body><h1>演示支付</h1><p>订单号 ${escapeHtml(orderSn)}</p><p>应付 ${escapeHtml(amount)}</p>${buttons}<p id="result" role="status"></p>
+<script>
+document.querySelectorAll('button').forEach(function (b) {
+  b.onclick = function () {
+    fetch(${JSON.stringify(paths.demoPay)}, { method: 'POST', headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ order_sn: ${JSON.stringify(orderSn)}, ticket: ${JSON.stringify(ticket)}, outcome: b.dataset.outcome }) })
+      .then(function (r) { return r.json() })
+      .then(function (r) { document.getElementById('result').textContent = (r.data && r.data.msg) || (r.errors && r.errors.message) || '' })
+  }
+})
+</script></body></html>`
+}
+
+export const paymentHandlers: HttpHandler[] = [
+  // The provider's order text for the demo provider: the address of its pay page.
+  http.get(
+    anyOrigin(paths.appPayment),
+    withMember(async ({ request }, memberId) => {
+      const q = await inputOf(request)
+      const order = orderTable.orders.find(
+        (o) => o.order_sn === String(q.order_sn ?? '') && o.user_id === memberId,
+      )
+      if (!order) return fail('订单不存在')
+      if (order.pay_status === 2) return fail('该订单已支付')
+      if (!PROVIDERS.has(String(q.pay_code))) return fail('暂不支持该支付方式')
+      order.pay_provider = String(q.pay_code)
+      const page = new URL(paths.demoPayPage, request.url)
+      page.searchParams.set('order_sn', order.order_sn)
+      page.searchParams.set('ticket', String(order.pay_ticket ?? ''))
+      return ok(page.href)
+    }),
+  ),
+
+  http.get(anyOrigin(paths.demoPayPage), ({ request }) => {
+    const url = new URL(request.url)
+    const order = orderTable.orders.find((o) => o.order_sn === url.searchParams.get('order_sn'))
+    if (!order || order.pay_ticket !== url.searchParams.get('ticket'))
+      return new HttpResponse('订单不存在', {
+        status: 404,
+        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      })
+    return new HttpResponse(
+      payPage(order.order_sn, String(order.pay_ticket), formatCents(order.total_cents)),
+      {
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      },
+    )
+  }),
+
+  // The demo provider settles as asked: success pays the order, fail and cancel leave it unpaid.
+  http.post(anyOrigin(paths.demoPay), async ({ request }) => {
+    const q = await inputOf(request)
+    const order = orderTable.orders.find((o) => o.order_sn === String(q.order_sn ?? ''))
+    if (!order || !order.pay_ticket || order.pay_ticket !== q.ticket) return fail('订单不存在')
+    const outcome = (DEMO_OUTCOMES.includes(q.outcome) ? q.outcome : 'success') as Outcome
+    if (order.pay_status === 2) return ok({ error: 0, msg: '订单已支付' })
+    if (outcome === 'fail') return ok({ error: 1, msg: '支付失败' })
+    if (outcome === 'cancel') return ok({ error: 2, msg: '支付已取消' })
+    order.pay_status = 2
+    order.order_status = 1
+    order.pay_time = nowSeconds()
+    return ok({ error: 0, msg: '支付成功' })
+  }),
+]

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { createAppStore } from '../..'
+import type { CategoryState } from '.'
+
+const categoryOf = (store: ReturnType<typeof createAppStore>) =>
+  (store.state as unknown as { category: CategoryState }).category
+const list = (store: ReturnType<typeof createAppStore>, query: object, page = 1) =>
+  store.dispatch('setGoodsList', {
+    brand: '',
+    min: '',
+    max: '',
+    goods_num: '',
+    sort: 'goods_id',
+    order: 'asc',
+    self: '0',
+    cou_id: 0,
+    size: 10,
+    page,
+    ...query,
+  })
+
+describe('catalogue', () => {
+  it('keeps the first-level categories and the second level of the chosen one', async () => {
+    const store = createAppStore()
+    await store.dispatch('setCategoryList', { index: 1 })
+    expect(categoryOf(store).cateListAll.map((c) => c.cat_name)).toEqual([
+      '手机数码',
+      '家用电器',
+      '服装鞋包',
+      '美妆个护',
+      '食品生鲜',
+      '家居日用',
+    ])
+    expect(categoryOf(store).cateListSecond.map((c) => c.cat_name)).toEqual(['厨房电器', '生活电器'])
+  })
+
+  it('appends a later page and replaces the list when the category changes', async () => {
+    const store = createAppStore()
+    await list(store, { cat_id: 3, size: 5 })
+    await list(store, { cat_id: 3, size: 5 }, 2)
+    expect(categoryOf(store).cateGoodsList.map((g) => g.goods_id)).toEqual([
+      16, 17, 18, 19, 20, 21, 22, 23, 24, 25,
+    ])
+    await list(store, { cat_id: 1 })
+    const ids = categoryOf(store).cateGoodsList.map((g) => g.goods_id)
+    expect(ids).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 48])
+  })
+
+  it('searches by keyword, and keeps to goods in stock when asked', async () => {
+    const store = createAppStore()
+    await list(store, { keywords: ['充电宝'] })
+    expect(categoryOf(store).cateGoodsList.map((g) => g.goods_id)).toEqual([9])
+    await list(store, { keywords: ['充电宝'], goods_num: 1 })
+    expect(categoryOf(store).cateGoodsList).toEqual([])
+  })
+})

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { delay, HttpResponse } from 'msw'
+import * as kit from '@/kit'
+import { shopPaths } from '@/core/api/paths/shop'
+import { reply } from '@/test/http'
+import { createAppStore } from '../..'
+import type { ShopState } from '.'
+
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  hideLoading: vi.fn(),
+}))
+
+const shopOf = (store: ReturnType<typeof createAppStore>) =>
+  (store.state as unknown as { shop: ShopState }).shop
+
+afterEach(() => vi.mocked(kit.hideLoading).mockClear())
+
+describe('page-builder pages', () => {
+  it('loads the home page with every module type and ends the loading indicator', async () => {
+    const store = createAppStore()
+    await store.dispatch('setHome')
+    const types = shopOf(store).modules.map((m) => m.module)
+    for (const type of [
+      'search',
+      'slide',
+      'title',
+      'announcement',
+      'nav',
+      'jigsaw',
+      'count-down',
+      'line',
+      'blank',
+      'coupon',
+      'product',
+      'store',
+    ])
+      expect(types).toContain(type)
+    expect(kit.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it("drops a late reply for the other page, so the home tab never shows a shop's modules", async () => {
+    reply('post', shopPaths.home, async ({ request }) => {
+      const body = (await request.json()) as { ru_id?: string }
+      if (body.ru_id) await delay(30)
+      return HttpResponse.json({
+        status: 'success',
+        data: [{ module: 'title', data: { page: body.ru_id ?? 'home' } }],
+      })
+    })
+    const store = createAppStore()
+    const shopPage = store.dispatch('setHome', { ru_id: '3', type: 'store' })
+    await store.dispatch('setHome')
+    await shopPage
+    expect(shopOf(store).modules).toEqual([{ module: 'title', data: { page: 'home' } }])
+  })
+
+  it('keeps the modules it had when a shop does not exist, and still ends the indicator', async () => {
+    const store = createAppStore()
+    await store.dispatch('setHome', { ru_id: '2', type: 'store' })
+    const held = shopOf(store).modules
+    const res = await store.dispatch('setHome', { ru_id: '999', type: 'store' })
+    expect(res.errors.message).toBe('店铺不存在')
+    expect(shopOf(store).modules).toBe(held)
+    expect(kit.hideLoading).toHaveBeenCalledTimes(2)
+  })
+})

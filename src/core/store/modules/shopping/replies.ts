@@ -1,0 +1,20 @@
+import { isSuccess, type ApiReply } from '../../../api/types'
+
+export const isRecord = <T = Record<string, any>>(
+  value: T | unknown,
+): value is Exclude<T, unknown[]> & Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** The text a refusal shows: the server's own, else "操作失败". */
+export const refusalText = (reply: ApiReply | undefined): string => reply?.errors?.message || '操作失败'
+
+/**
+ * Keeps a reply in the kind its callers test: a failure envelope (signed out, refused, no network)
+ * gets a refused result in `data` carrying the server's message, so `data.msg` is always there.
+ */
+export function inKind(reply: ApiReply, defaults: Record<string, unknown> = {}): ApiReply {
+  if (isSuccess(reply) && isRecord(reply.data)) return reply
+  if (isSuccess(reply) && reply.data !== undefined && reply.data !== null) return reply
+  const msg = refusalText(reply)
+  return { ...reply, data: { ...defaults, error: 1, msg, message: msg } }
+}
