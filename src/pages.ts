@@ -5,6 +5,12 @@ const DEFAULT_TITLE = APP_NAME
 
 /** Routes whose screen exists; every other route opens the shared placeholder. */
 export const BUILT_SCREENS = new Set<string>([
+  'pages/login/login',
+  'pages/login/loginMobile/loginMobile',
+  'pages/register/register',
+  'pages/privacy/privacy',
+  'pages/splash/splash',
+  'pages/web-view/web-view',
   // one route per line
 ])
 

@@ -14,6 +14,7 @@ import { brandHandlers } from './brand.ts'
 import { discoverHandlers } from './discover.ts'
 import { crowdfundingHandlers } from './crowdfunding.ts'
 import { kefuHandlers } from './kefu.ts'
+import { oauthHandlers } from './oauth.ts'
 
 export const handlers: HttpHandler[] = [
   ...commonHandlers,
@@ -31,4 +32,5 @@ export const handlers: HttpHandler[] = [
   ...discoverHandlers,
   ...crowdfundingHandlers,
   ...kefuHandlers,
+  ...oauthHandlers,
 ]

@@ -6,6 +6,7 @@ import { fail, ok } from '../../support/reply.ts'
 import { addMember, memberByCredentials, memberById, memberByMobile } from '../../tables/members.ts'
 import { ordersOf } from '../../tables/orders.ts'
 import { couponsTakenBy } from '../../tables/goods.ts'
+import { smsCodeProblem } from '../common.ts'
 import { userTable } from './table.ts'
 import { cents, memberGet, memberPost, paramsOf } from './support.ts'
 import { orderStage } from './orders.ts'
@@ -49,9 +50,6 @@ function memberInfo(memberId: number) {
   }
 }
 
-const codeAccepted = (code: unknown) =>
-  typeof code === 'string' ? code.trim() !== '' : typeof code === 'number'
-
 export const accountHandlers = [
   http.post(anyOrigin(paths.login), async ({ request }) => {
     const { username, password } = await paramsOf(request)
@@ -65,7 +63,8 @@ export const accountHandlers = [
     const p = await paramsOf(request)
     const mobile = String(p.mobile ?? '')
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-    if (!codeAccepted(p.code)) return fail('短信验证码不正确')
+    const problem = smsCodeProblem({ client: p.client, mobile, code: p.code })
+    if (problem) return fail(problem)
     const known = memberByMobile(mobile)
     if (p.type && p.unionid) {
       const member = known ?? addMember({ mobile })

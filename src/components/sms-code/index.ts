@@ -1,0 +1,13 @@
+export { default as SmsCodeCountdown } from './SmsCodeCountdown.vue'
+export {
+  COUNTDOWN_SECONDS,
+  SEND_CODE_TEXT,
+  idleView,
+  resendText,
+  isSent,
+  sendPayload,
+  startedView,
+  tick,
+  type CountdownView,
+  type SendCodePayload,
+} from './smsCountdown'
