@@ -3,6 +3,7 @@ import {
   currentRoute,
   openApp,
   shot,
+  skipLaunchScreens,
   tapBack,
   tapTab,
   test,
