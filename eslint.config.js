@@ -110,5 +110,5 @@ export default defineConfig(
       parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
     },
   },
-  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
+  { files: ['**/*.test.ts', 'src/test/**'], rules: { 'vue/one-component-per-file': 'off' } },
 )

@@ -82,7 +82,22 @@ function banner(i) {
   )
 }
 
-const kinds = { goods: [12, goods], shop: [6, shop], banner: [4, banner] }
+// Full-screen advertisements for the splash screen.
+function splash(i) {
+  const colours = palette[(i * 5 + 2) % palette.length]
+  return svg(
+    750,
+    1334,
+    gradient('p', colours, 0, 1) +
+      '<rect width="750" height="1334" fill="url(#p)"/>' +
+      '<circle cx="620" cy="220" r="260" fill="rgba(255,255,255,0.16)"/>' +
+      '<circle cx="120" cy="1140" r="220" fill="rgba(255,255,255,0.12)"/>' +
+      text(375, 620, 96, bannerWords[[0, 1, 3][i]]) +
+      text(375, 720, 40, 'Tovana商城', 'rgba(255,255,255,0.9)'),
+  )
+}
+
+const kinds = { goods: [12, goods], shop: [6, shop], banner: [4, banner], splash: [3, splash] }
 for (const [kind, [count, draw]] of Object.entries(kinds)) {
   mkdirSync(join(out, kind), { recursive: true })
   for (let i = 0; i < count; i++) writeFileSync(join(out, kind, `${i + 1}.svg`), draw(i))

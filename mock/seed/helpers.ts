@@ -1,7 +1,7 @@
-export type PictureKind = 'goods' | 'shop' | 'banner'
+export type PictureKind = 'goods' | 'shop' | 'banner' | 'splash'
 
 /** How many pictures of each kind public/static/mock holds (see mock/pictures.mjs). */
-export const pictureCount: Record<PictureKind, number> = { goods: 12, shop: 6, banner: 4 }
+export const pictureCount: Record<PictureKind, number> = { goods: 12, shop: 6, banner: 4, splash: 3 }
 
 /** The server's formatted amount, e.g. money(12) → '¥12.00'. */
 export function money(amount: number): string {
