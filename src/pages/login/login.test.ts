@@ -13,6 +13,7 @@ import {
 } from '@/kit'
 import { loginGate } from '@/core/session'
 import { mountScreen, type MountedScreen } from '@/test/screen'
+import { fill, firstArgs, payloadsOf, submit, valueOf } from '@/test/form'
 import { ok, reply, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
 import { DEMO_UNION_ID, oauthHandlers } from '~mock/handlers/oauth'
@@ -37,24 +38,9 @@ afterEach(() => {
   resetServices()
 })
 
-async function type(screen: MountedScreen, name: string, value: string) {
-  const input = screen.el.querySelector(`input[name="${name}"]`) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await nextTick()
-}
-
-const valueOf = (screen: MountedScreen, name: string) =>
-  (screen.el.querySelector(`input[name="${name}"]`) as HTMLInputElement).value
-
-async function submit(screen: MountedScreen) {
-  ;(screen.el.querySelector('button[type="submit"]') as HTMLButtonElement).click()
-  await flushPromises()
-}
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t)
-const callsOf = (spy: { mock: { calls: unknown[][] } }, action: string) =>
-  spy.mock.calls.filter(([name]) => name === action).map(([, payload]) => payload)
+const type = (screen: MountedScreen, name: string, value: string) => fill(screen, { [name]: value })
+const toasts = () => firstArgs(vi.mocked(showToast))
+const callsOf = payloadsOf
 
 describe('password sign-in', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, navigateTo, setStorageSync, showToast } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
-import { mountScreen, type MountedScreen } from '@/test/screen'
+import { mountScreen } from '@/test/screen'
+import { fill, firstArgs, payloadsOf, sendCode, submit } from '@/test/form'
 import { fail, offline, reply } from '@/test/http'
 import LoginMobile from './loginMobile.vue'
 
@@ -18,28 +18,8 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-async function fill(screen: MountedScreen, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) {
-    const input = screen.el.querySelector(`input[name="${name}"]`) as HTMLInputElement
-    input.value = value
-    input.dispatchEvent(new Event('input'))
-  }
-  await nextTick()
-}
-
-async function submit(screen: MountedScreen) {
-  ;(screen.el.querySelector('button[type="submit"]') as HTMLButtonElement).click()
-  await flushPromises()
-}
-
-async function sendCode(screen: MountedScreen) {
-  ;(screen.el.querySelector('.sms-code__link') as HTMLElement).click()
-  await flushPromises()
-}
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t)
-const registerCalls = (dispatch: { mock: { calls: unknown[][] } }) =>
-  dispatch.mock.calls.filter(([name]) => name === 'userRegister').map(([, payload]) => payload)
+const toasts = () => firstArgs(vi.mocked(showToast))
+const registerCalls = (dispatch: Parameters<typeof payloadsOf>[0]) => payloadsOf(dispatch, 'userRegister')
 
 describe('SMS-code sign-in', () => {
   it.each([

@@ -1,0 +1,37 @@
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+
+type Holder = { el: HTMLElement }
+
+/** Types into the screen's inputs by their name attribute, as a user would. */
+export async function fill(screen: Holder, values: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(values)) {
+    const input = screen.el.querySelector(`input[name="${name}"]`) as HTMLInputElement
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+  }
+  await nextTick()
+}
+
+export const valueOf = (screen: Holder, name: string): string =>
+  (screen.el.querySelector(`input[name="${name}"]`) as HTMLInputElement).value
+
+export async function submit(screen: Holder): Promise<void> {
+  ;(screen.el.querySelector('button[type="submit"]') as HTMLButtonElement).click()
+  await flushPromises()
+}
+
+/** Taps the SMS code's send link. */
+export async function sendCode(screen: Holder): Promise<void> {
+  ;(screen.el.querySelector('.sms-code__link') as HTMLElement).click()
+  await flushPromises()
+}
+
+type Spy = { mock: { calls: unknown[][] } }
+
+/** The first argument of every call of a mocked function (the toasts a screen showed). */
+export const firstArgs = (spy: Spy): unknown[] => spy.mock.calls.map(([first]) => first)
+
+/** The payloads a store spy dispatched under one action name. */
+export const payloadsOf = (dispatch: Spy, action: string): unknown[] =>
+  dispatch.mock.calls.filter(([name]) => name === action).map(([, payload]) => payload)
