@@ -139,6 +139,25 @@ export function regionSeed(): RegionNode[] {
   return rows
 }
 
+let regionRows: RegionNode[] | null = null
+const regionRowsOnce = () => (regionRows ??= regionSeed())
+
+/** The name of a region id, or '' for an id the demo does not know. */
+export function regionNameOf(id: unknown): string {
+  return regionRowsOnce().find((r) => r.id === Number(id))?.name ?? ''
+}
+
+/** Region ids from the province down, found by their names (a seed's address). */
+export function regionIdsOf(...names: string[]): number[] {
+  let parent = 1
+  return names.map((name) => {
+    const row = regionRowsOnce().find((r) => r.parent_id === parent && r.name === name)
+    if (!row) throw new Error(`demo region "${name}" is not seeded`)
+    parent = row.id
+    return row.id
+  })
+}
+
 /** The captcha picture: the demo code drawn on a noisy card, as an SVG data address. */
 export function captchaPicture(code: string): string {
   const letters = [...code]

@@ -1,4 +1,5 @@
 import { money, picture } from './helpers.ts'
+import { regionIdsOf } from './common.ts'
 
 /** A demo member as the mall keeps it; the password is compared here and never sent back. */
 export interface MemberSeed {
@@ -51,20 +52,9 @@ export const memberSeed = (): MemberSeed[] => [
   },
 ]
 
-/** Region names of the ids the demo addresses use. */
-export const regionNames: Record<number, string> = {
-  2: '北京',
-  52: '北京市',
-  500: '朝阳区',
-  5001: '望京街道',
-  25: '上海',
-  321: '上海市',
-  2703: '浦东新区',
-  27031: '张江镇',
-  6: '广东',
-  77: '深圳市',
-  705: '南山区',
-  7051: '粤海街道',
+function regionOf(...names: string[]) {
+  const [province, city, district, street] = regionIdsOf(...names)
+  return { province, city, district, street }
 }
 
 export const addressSeed = () => [
@@ -73,10 +63,7 @@ export const addressSeed = () => [
     user_id: 1,
     consignee: '林小满',
     mobile: '13800138000',
-    province: 25,
-    city: 321,
-    district: 2703,
-    street: 27031,
+    ...regionOf('上海', '上海市', '浦东新区', '张江镇'),
     address: '张江路88号创新园3号楼1201室',
     is_default: 1,
   },
@@ -85,10 +72,7 @@ export const addressSeed = () => [
     user_id: 1,
     consignee: '林大海',
     mobile: '13700137000',
-    province: 6,
-    city: 77,
-    district: 705,
-    street: 7051,
+    ...regionOf('广东', '深圳市', '南山区', '粤海街道'),
     address: '科技园南区18栋5楼',
     is_default: 0,
   },

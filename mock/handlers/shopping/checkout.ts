@@ -4,6 +4,7 @@ import { couponSeed } from '../../seed/mall/coupons.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
 import { pickupStores } from '../../seed/mall/stores.ts'
 import { addressesOf, defaultAddressOf, type AddressRecord } from '../../tables/addresses.ts'
+import { regionNameOf } from '../../seed/common.ts'
 import { allLinesOf, cartLinesOf, removeLines, type CartLine } from '../../tables/cart.ts'
 import { couponsTakenBy, goodsTable, takeStock } from '../../tables/goods.ts'
 import { orderTable, type OrderRecord } from '../../tables/orders.ts'
@@ -165,10 +166,10 @@ function shippingOption(shipping_id: number, cents: number) {
 
 function consigneeOf(address: AddressRecord) {
   return {
-    province_name: '',
-    city_name: '',
-    district_name: '',
-    street_name: '',
+    province_name: regionNameOf(address.province),
+    city_name: regionNameOf(address.city),
+    district_name: regionNameOf(address.district),
+    street_name: regionNameOf(address.street),
     id_num: '',
     rel_name: '',
     ...address,

@@ -1,13 +1,13 @@
 import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { addressesOf, addressTable, defaultAddressOf, type AddressRecord } from '../../tables/addresses.ts'
-import { regionNames } from '../../seed/user.ts'
+import { regionNameOf } from '../../seed/common.ts'
 import { idOf, memberGet, memberPost, type Params } from './support.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ADDRESS_LIMIT = 20
 
-const nameOf = (id: number) => regionNames[id] ?? ''
+const nameOf = (id: number) => regionNameOf(id)
 
 function row(a: AddressRecord, defaultId: number | undefined) {
   return {

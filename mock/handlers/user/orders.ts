@@ -4,7 +4,8 @@ import { ordersOf, type OrderRecord } from '../../tables/orders.ts'
 import { addressTable } from '../../tables/addresses.ts'
 import { cartTable } from '../../tables/cart.ts'
 import { goodsById } from '../../tables/goods.ts'
-import { regionNames, returnReasons } from '../../seed/user.ts'
+import { returnReasons } from '../../seed/user.ts'
+import { regionNameOf } from '../../seed/common.ts'
 import { userTable } from './table.ts'
 import { cents, idOf, memberGet, memberPost, pageRows, plain, printTime, type Params } from './support.ts'
 
@@ -78,7 +79,7 @@ function summary(o: OrderRecord) {
 function addressText(addressId: number | undefined) {
   const a = addressTable.addresses.find((x) => x.address_id === addressId)
   if (!a) return { consignee: '', mobile: '', address: '' }
-  const region = [a.province, a.city, a.district, a.street].map((id) => regionNames[id] ?? '').filter(Boolean)
+  const region = [a.province, a.city, a.district, a.street].map((id) => regionNameOf(id)).filter(Boolean)
   return { consignee: a.consignee, mobile: a.mobile, address: `${region.join(' ')} ${a.address}`.trim() }
 }
 
