@@ -59,7 +59,8 @@ export function createPageStack(opts: PageStackOptions): PageStack {
   function target(name: string, url: string) {
     const parsed = parseUrl(url, top()?.route)
     if (!parsed.route || !opts.isKnown(parsed.route)) {
-      console.warn(`[kit/navigation] ${name}: no screen "${url}"`)
+      // Only the route: a query may carry values that do not belong in a log.
+      console.warn(`[kit/navigation] ${name}: no screen "${parsed.route}"`)
       return { error: fail(name, `page "${parsed.route}" is not found`) }
     }
     return { parsed }

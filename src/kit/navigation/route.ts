@@ -9,7 +9,7 @@ function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '))
   } catch {
-    console.warn('[kit/route] malformed escape in query, kept as written:', text)
+    console.warn('[kit/route] a query value has a malformed escape; kept as written')
     return text
   }
 }
