@@ -10,7 +10,7 @@ export interface SocketTask {
 
 type Ctor = new (url: string) => WebSocket
 
-export function connectSocket(url: string, Impl: Ctor | undefined = globalThis.WebSocket): SocketTask {
+export function connectSocket(url: string, Impl: Ctor | null = globalThis.WebSocket ?? null): SocketTask {
   const open: Array<() => void> = []
   const message: Array<(d: string) => void> = []
   const error: Array<(e: unknown) => void> = []

@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { runApp } from '../install'
-import { KitAppShell, navigateBack, navigateTo, switchTab, getCurrentPages } from '..'
+import {
+  KitAppShell,
+  navigateBack,
+  navigateTo,
+  switchTab,
+  getCurrentPages,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  useKit,
+} from '..'
 import type { AppManifest } from './types'
 
 const log: string[] = []
@@ -46,6 +55,7 @@ const manifest: AppManifest = {
     { path: 'pages/home/home', title: '首页', style: { navigationStyle: 'none' }, built: true },
     { path: 'pages/me/me', title: '我', style: {}, built: true },
     { path: 'pages/a/a', title: '甲', style: {}, built: true },
+    { path: 'pages/list/list', title: '列表', style: { enablePullDownRefresh: true }, built: true },
   ],
   tabBar: {
     color: '#000',
@@ -60,6 +70,15 @@ let delayed = vi.fn()
 const components: Record<string, ReturnType<typeof screen>> = {
   'pages/home/home': screen('home'),
   'pages/me/me': screen('me'),
+  'pages/list/list': screen('list', {
+    onPullDownRefresh() {
+      log.push('list:refresh')
+      stopPullDownRefresh()
+    },
+    onReachBottom() {
+      log.push('list:bottom')
+    },
+  }),
   'pages/a/a': screen('a', {
     mounted(this: { $setTimeout: (fn: () => void, ms: number) => number }) {
       this.$setTimeout(() => delayed(), 1000)
@@ -146,6 +165,31 @@ describe('kit on screen', () => {
     switchTab({ url: '/pages/me/me' })
     await flushPromises()
     expect(document.querySelector('.kit-tabbar__item--on')?.getAttribute('data-route')).toBe('pages/me/me')
+    app.unmount()
+  })
+
+  it('lets a screen end its own pull-down refresh and tells it when the bottom is reached once', async () => {
+    const { app } = await start('#/pages/list/list')
+    log.length = 0
+    startPullDownRefresh()
+    expect(log).toEqual(['list:refresh'])
+    expect(useKit().topHandle()!.refreshing).toBe(false)
+
+    const body = document.querySelector(
+      '.kit-page[data-route="pages/list/list"] .kit-page__body',
+    ) as HTMLElement
+    Object.defineProperties(body, {
+      scrollHeight: { value: 2000, configurable: true },
+      clientHeight: { value: 800, configurable: true },
+    })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(100)
+    scrollTo(1180)
+    scrollTo(1190)
+    expect(log).toEqual(['list:refresh', 'list:bottom'])
     app.unmount()
   })
 })
