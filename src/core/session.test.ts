@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { setStorageSync, showModal } from '@/kit'
+import { mountScreen } from '@/test/screen'
+import { GatedScreen as Gated } from '@/test/gatedScreen'
+import { isLogin, loginGate } from './session'
+
+vi.mock('@/kit', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('@/kit')>()
+  return { ...kit, showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }
+})
+
+afterEach(() => vi.clearAllMocks())
+
+describe('sign-in state', () => {
+  it.each([
+    ['missing', undefined, false],
+    ['empty', '', false],
+    ['blanks', '  ', true],
+    ['a token', 'tk', true],
+  ])('a %s token reads as signed in: %s', (_case, token, expected) => {
+    if (token !== undefined) setStorageSync('token', token)
+    expect(isLogin()).toBe(expected)
+  })
+})
+
+describe('sign-in gate', () => {
+  it('lets a member through without a dialog', async () => {
+    setStorageSync('token', 'tk')
+    expect(await loginGate('请登录会员')).toBe(true)
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('stays put when the dialog is cancelled', async () => {
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    const screen = await mountScreen(Gated, { route: 'pages/goodsDetail/goodsDetail' })
+    ;(screen.el.querySelector('.buy') as HTMLElement).click()
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledWith({ content: '请登录会员' })
+    expect(screen.routes()).toEqual(['pages/goodsDetail/goodsDetail'])
+    screen.unmount()
+  })
+})
