@@ -3,6 +3,7 @@ import { articlePaths } from '../../src/core/api/paths/article.ts'
 import { defineTable } from '../state.ts'
 import { articleCategories, articleCommentSeed, articleSeed } from '../seed/article.ts'
 import { memberIdOf, withMember } from '../support/member.ts'
+import { paramsOf } from '../support/params.ts'
 import { anyOrigin } from '../support/path.ts'
 import { fail, ok } from '../support/reply.ts'
 
@@ -57,7 +58,7 @@ export const articleHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(articlePaths.acticleComment),
     withMember(async ({ request }) => {
-      const body = (await request.json()) as { id?: number; content?: string }
+      const body = (await paramsOf(request)) as { id?: number; content?: string }
       const article = table.articles.find((a) => a.id === Number(body.id))
       const content = String(body.content ?? '').trim()
       if (!article || !content) return ok(0)
@@ -83,7 +84,7 @@ export const articleHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(articlePaths.acticleCommentLike),
     withMember(async ({ request }, memberId) => {
-      const body = (await request.json()) as { article_id?: number }
+      const body = (await paramsOf(request)) as { article_id?: number }
       const article = table.articles.find((a) => a.id === Number(body.article_id))
       if (!article) return fail('文章不存在')
       const likers = (table.likes[article.id] ??= [])

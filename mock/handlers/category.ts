@@ -6,7 +6,8 @@ import { anyOrigin } from '../support/path.ts'
 import { ok } from '../support/reply.ts'
 import { couponById } from './goods/coupons.ts'
 import { basePriceCents, inCategory, listItem, onSale, sortAndPage, totalStock } from './goods/catalog.ts'
-import { idList, inputOf } from './goods/input.ts'
+import { idList } from './goods/input.ts'
+import { paramsOf } from '../support/params.ts'
 
 interface CategoryNode extends CategorySeed {
   child: CategoryNode[]
@@ -53,10 +54,12 @@ function goodsList(q: Record<string, any>) {
 
 export const categoryHandlers: HttpHandler[] = [
   http.get(anyOrigin(categoryPaths.categoryList), async ({ request }) => {
-    const q = await inputOf(request)
+    const q = await paramsOf(request)
     const all = subtree(0)
     const index = Math.max(0, Math.trunc(Number(q.index)) || 0)
     return ok({ all, second: all[index]?.child ?? [] })
   }),
-  http.post(anyOrigin(categoryPaths.goodsList), async ({ request }) => ok(goodsList(await inputOf(request)))),
+  http.post(anyOrigin(categoryPaths.goodsList), async ({ request }) =>
+    ok(goodsList(await paramsOf(request))),
+  ),
 ]

@@ -1,5 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { commonPaths } from '../../src/core/api/paths/common.ts'
+import { paramsOf } from '../support/params.ts'
 import { anyOrigin } from '../support/path.ts'
 import { memberIdOf } from '../support/member.ts'
 import { fail, ok } from '../support/reply.ts'
@@ -28,15 +29,6 @@ export const commonTable = defineTable(() => ({
 }))
 
 const MOBILE = /^1[3-9]\d{9}$/
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = await request.json()
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 const text = (value: unknown) => (value == null ? '' : String(value).trim())
 
@@ -104,7 +96,7 @@ export const commonHandlers: HttpHandler[] = [
   }),
 
   http.post(anyOrigin(commonPaths.sendVerify), async ({ request }) => {
-    const { captcha, client, mobile } = await bodyOf(request)
+    const { captcha, client, mobile } = await paramsOf(request)
     if (!MOBILE.test(text(mobile))) return fail('手机号码格式不正确')
     const shown = commonTable.captchas[text(client)]
     if (!shown) return fail('图片验证码已过期，请刷新')
@@ -114,7 +106,7 @@ export const commonHandlers: HttpHandler[] = [
   }),
 
   http.post(anyOrigin(commonPaths.smsVerify), async ({ request }) => {
-    const problem = smsCodeProblem(await bodyOf(request))
+    const problem = smsCodeProblem(await paramsOf(request))
     return problem ? fail(problem) : ok({ msg: '验证通过' })
   }),
 

@@ -4,6 +4,7 @@ import { defineTable } from '../state.ts'
 import { discoverSeed, type SeedPost } from '../seed/discover.ts'
 import { picture } from '../seed/helpers.ts'
 import { withMember } from '../support/member.ts'
+import { paramsOf } from '../support/params.ts'
 import { anyOrigin } from '../support/path.ts'
 import { ok } from '../support/reply.ts'
 
@@ -91,7 +92,7 @@ export const discoverHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(discoverPaths.discoverLike),
     withMember(async ({ request }, memberId) => {
-      const body = (await request.json()) as { dis_id?: number }
+      const body = (await paramsOf(request)) as { dis_id?: number }
       const post = table.posts.find((p) => p.dis_id === Number(body.dis_id))
       if (!post) return ok({ error: 1, msg: '帖子不存在' })
       const liked = post.liked_by.includes(memberId)
@@ -104,7 +105,7 @@ export const discoverHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(discoverPaths.discoverComment),
     withMember(async ({ request }, memberId) => {
-      const body = (await request.json()) as Record<string, unknown>
+      const body = (await paramsOf(request)) as Record<string, unknown>
       const text = String(body.dis_text ?? '').trim()
       if (!text) return ok({ error: 1, msg: '请输入评论内容' })
       const quoted = table.comments.find((c) => c.dis_id === Number(body.quote_id))
@@ -161,7 +162,7 @@ export const discoverHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(discoverPaths.discoverCreate),
     withMember(async ({ request }, memberId) => {
-      const body = (await request.json()) as Record<string, unknown>
+      const body = (await paramsOf(request)) as Record<string, unknown>
       const title = String(body.title ?? '').trim()
       const content = String(body.content ?? '').trim()
       const type = Number(body.dis_type)

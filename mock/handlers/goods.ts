@@ -27,7 +27,7 @@ import {
   unitPriceCents,
 } from './goods/catalog.ts'
 import { couponOffer, receiveCoupon, shopCoupons } from './goods/coupons.ts'
-import { inputOf } from './goods/input.ts'
+import { paramsOf } from '../support/params.ts'
 
 const NO_GOODS = '商品不存在或已删除'
 
@@ -111,12 +111,12 @@ function goodsRecord(goods: GoodsSeed, memberId: number | null) {
 
 export const goodsHandlers: HttpHandler[] = [
   http.post(anyOrigin(goodsPaths.goodsInfo), async ({ request }) => {
-    const goods = findGoods((await inputOf(request)).goods_id)
+    const goods = findGoods((await paramsOf(request)).goods_id)
     return goods ? ok(goodsRecord(goods, memberIdOf(request))) : fail(NO_GOODS)
   }),
 
   http.post(anyOrigin(goodsPaths.goodsAttrOper), async ({ request }) => {
-    const q = await inputOf(request)
+    const q = await paramsOf(request)
     const goods = findGoods(q.goods_id)
     if (!goods) return fail(NO_GOODS)
     const choice = normaliseSpec(goods, q.attr_id)
@@ -139,7 +139,7 @@ export const goodsHandlers: HttpHandler[] = [
   }),
 
   http.get(anyOrigin(goodsPaths.goodsCouponList), async ({ request }) => {
-    const q = await inputOf(request)
+    const q = await paramsOf(request)
     const goods = findGoods(q.goods_id)
     if (!goods) return fail(NO_GOODS)
     const memberId = memberIdOf(request)
@@ -153,12 +153,12 @@ export const goodsHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(goodsPaths.goodsCouponReceive),
     withMember(async ({ request }, memberId) =>
-      ok(receiveCoupon(Number((await inputOf(request)).cou_id), memberId)),
+      ok(receiveCoupon(Number((await paramsOf(request)).cou_id), memberId)),
     ),
   ),
 
   http.post(anyOrigin(goodsPaths.goodsShare), async ({ request }) => {
-    const goods = findGoods((await inputOf(request)).goods_id)
+    const goods = findGoods((await paramsOf(request)).goods_id)
     return goods ? ok(picture('banner', goods.goods_id)) : fail(NO_GOODS)
   }),
 ]

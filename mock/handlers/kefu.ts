@@ -4,6 +4,7 @@ import { defineTable } from '../state.ts'
 import { CHAT_PAGE_SIZE, kefuSeed } from '../seed/kefu.ts'
 import { picture } from '../seed/helpers.ts'
 import { withMember } from '../support/member.ts'
+import { paramsOf } from '../support/params.ts'
 import { anyOrigin } from '../support/path.ts'
 import { fail, ok } from '../support/reply.ts'
 
@@ -19,7 +20,7 @@ export const kefuHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(kefuPaths.chat),
     withMember(async ({ request }) => {
-      const body = (await request.json()) as { goods_id?: number; shop_id?: number }
+      const body = (await paramsOf(request)) as { goods_id?: number; shop_id?: number }
       const shopId = Number(body.shop_id) || 0
       const goodsId = Number(body.goods_id) || 0
       return ok({ ru_id: shopId, goods_id: goodsId, t: ticketOf(shopId, goodsId) })
@@ -29,7 +30,7 @@ export const kefuHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(kefuPaths.kefuLogin),
     withMember(async ({ request }, memberId) => {
-      const body = (await request.json()) as { t?: string }
+      const body = (await paramsOf(request)) as { t?: string }
       if (!body.t) return fail('客服会话已失效')
       return ok({
         listen_route: `${new URL(request.url).host}${SOCKET_PATH}`,
@@ -60,7 +61,7 @@ export const kefuHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(kefuPaths.transMessage),
     withMember(async ({ request }) => {
-      table.archived.push((await request.json()) as Record<string, unknown>)
+      table.archived.push((await paramsOf(request)) as Record<string, unknown>)
       return ok({ error: 0 })
     }),
   ),

@@ -1,5 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { oauthPaths } from '../../src/pages/login/parts/paths.ts'
+import { paramsOf } from '../support/params.ts'
 import { anyOrigin } from '../support/path.ts'
 import { signIn } from '../support/member.ts'
 import { fail, ok } from '../support/reply.ts'
@@ -23,19 +24,10 @@ function boundMember(provider: string, unionId: string): number | undefined {
   )
 }
 
-async function bodyOf(request: Request): Promise<Record<string, any>> {
-  try {
-    const body = await request.json()
-    return body && typeof body === 'object' ? body : {}
-  } catch {
-    return {}
-  }
-}
-
 export const oauthHandlers: HttpHandler[] = [
   // Asked before sign-in, so no token is expected: the provider identity is the credential.
   http.post(anyOrigin(oauthPaths.checkAuth), async ({ request }) => {
-    const { userInfo, type } = await bodyOf(request)
+    const { userInfo, type } = await paramsOf(request)
     const unionId = typeof userInfo?.unionId === 'string' ? userInfo.unionId : ''
     if (!PROVIDERS.has(String(type))) return fail('不支持的登录方式')
     if (!unionId) return fail('授权信息不完整')

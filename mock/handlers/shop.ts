@@ -10,7 +10,7 @@ import { memberIdOf } from '../support/member.ts'
 import { anyOrigin } from '../support/path.ts'
 import { fail, ok } from '../support/reply.ts'
 import { basePriceCents, inCategory, listItem, pageOf, plainCents, sortAndPage } from './goods/catalog.ts'
-import { inputOf } from './goods/input.ts'
+import { paramsOf } from '../support/params.ts'
 
 const NO_SHOP = '店铺不存在'
 const sellers = () => shops.filter((s) => s.ru_id > 0)
@@ -71,14 +71,14 @@ function shopListRow(shop: ShopSeed, memberId: number | null) {
 
 export const shopHandlers: HttpHandler[] = [
   http.post(anyOrigin(shopPaths.home), async ({ request }) => {
-    const q = await inputOf(request)
+    const q = await paramsOf(request)
     if (q.type !== 'store') return ok(homePage(productRow))
     const page = shopPage(Number(q.ru_id), productRow)
     return page ? ok(page) : fail(NO_SHOP)
   }),
 
   http.post(anyOrigin(shopPaths.shopList), async ({ request }) => {
-    const q = await inputOf(request)
+    const q = await paramsOf(request)
     const memberId = memberIdOf(request)
     const catId = Number(q.cat_id) || 0
     const cityId = Number(q.city_id) || 0
@@ -98,12 +98,12 @@ export const shopHandlers: HttpHandler[] = [
   ),
 
   http.get(anyOrigin(shopPaths.shopDetail), async ({ request }) => {
-    const shop = shopById(Number((await inputOf(request)).ru_id))
+    const shop = shopById(Number((await paramsOf(request)).ru_id))
     return shop ? ok(shopDetail(shop, memberIdOf(request))) : fail(NO_SHOP)
   }),
 
   http.post(anyOrigin(shopPaths.shopGoodsList), async ({ request }) => {
-    const q = await inputOf(request)
+    const q = await paramsOf(request)
     const shop = shopById(Number(q.store_id))
     if (!shop) return fail(NO_SHOP)
     const catId = Number(q.cat_id) || 0
@@ -125,7 +125,7 @@ export const shopHandlers: HttpHandler[] = [
   }),
 
   http.post(anyOrigin(shopPaths.visualStore), async ({ request }) => {
-    const q = await inputOf(request)
+    const q = await paramsOf(request)
     const number = Math.max(1, Math.trunc(Number(q.number)) || 1)
     return ok(
       sellers()

@@ -20,7 +20,8 @@ import {
   stockOf,
 } from '../goods/catalog.ts'
 import { couponOffer, shopCoupons } from '../goods/coupons.ts'
-import { idList, inputOf } from '../goods/input.ts'
+import { idList } from '../goods/input.ts'
+import { paramsOf } from '../../support/params.ts'
 import { actExtText, cartShops, cartTotals, groupOfLine } from './cartView.ts'
 import { actById, canStillBuy, defaultActId, eligibleActs, goodsOfLine, priceLines } from './pricing.ts'
 
@@ -102,7 +103,7 @@ export const cartHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.addCart),
     withMember(async ({ request }, memberId) => {
-      const q = await inputOf(request)
+      const q = await paramsOf(request)
       const goods = findGoods(q.goods_id)
       if (!goods) return refuse('商品不存在或已删除')
       const choice = normaliseSpec(goods, q.spec)
@@ -128,7 +129,7 @@ export const cartHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.storesCart),
     withMember(async ({ request }, memberId) => {
-      const q = await inputOf(request)
+      const q = await paramsOf(request)
       const goods = findGoods(q.goods_id)
       if (!goods) return refuse('商品不存在或已删除')
       const store = pickupStores.find((s) => s.id === Number(q.store_id))
@@ -158,14 +159,14 @@ export const cartHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.cartDefault),
     withMember(async ({ request }, memberId) =>
-      ok(cartTotals(memberId, idList((await inputOf(request)).rec_id))),
+      ok(cartTotals(memberId, idList((await paramsOf(request)).rec_id))),
     ),
   ),
 
   http.post(
     anyOrigin(paths.cartChecked),
     withMember(async ({ request }, memberId) => {
-      const ids = idList((await inputOf(request)).rec_id)
+      const ids = idList((await paramsOf(request)).rec_id)
       for (const line of cartLinesOf(memberId)) line.is_checked = ids.includes(line.rec_id) ? 1 : 0
       return ok({ ...cartTotals(memberId, checkedIds(memberId)), cart_fav_box: cartShops(memberId) })
     }),
@@ -174,7 +175,7 @@ export const cartHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.updateNumber),
     withMember(async ({ request }, memberId) => {
-      const q = await inputOf(request)
+      const q = await paramsOf(request)
       const line = lineOf(memberId, q.rec_id)
       if (!line) return ok({ error: 1, msg: GONE, ...cartTotals(memberId, checkedIds(memberId)) })
       const goods = goodsOfLine(line)!
@@ -192,7 +193,7 @@ export const cartHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.cartGoodsDelete),
     withMember(async ({ request }, memberId) => {
-      const line = lineOf(memberId, (await inputOf(request)).rec_id)
+      const line = lineOf(memberId, (await paramsOf(request)).rec_id)
       if (!line) return fail(GONE)
       removeLines(memberId, [line.rec_id])
       return ok(1)
@@ -202,7 +203,7 @@ export const cartHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.cartBatchDelete),
     withMember(async ({ request }, memberId) => {
-      const ids = idList((await inputOf(request)).rec_id).filter((id) => lineOf(memberId, id))
+      const ids = idList((await paramsOf(request)).rec_id).filter((id) => lineOf(memberId, id))
       if (!ids.length) return refuse('请选择要删除的商品')
       removeLines(memberId, ids)
       return ok({ error: 0, msg: '删除成功' })
@@ -212,7 +213,7 @@ export const cartHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.favourable),
     withMember(async ({ request }, memberId) => {
-      const line = lineOf(memberId, (await inputOf(request)).rec_id)
+      const line = lineOf(memberId, (await paramsOf(request)).rec_id)
       if (!line) return ok({ favourable: [], msg: GONE })
       const goods = goodsOfLine(line)!
       const acts = eligibleActs(goods).map((a) => ({
@@ -238,7 +239,7 @@ export const cartHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.changefav),
     withMember(async ({ request }, memberId) => {
-      const q = await inputOf(request)
+      const q = await paramsOf(request)
       const line = lineOf(memberId, q.rec_id)
       if (!line) return refuse(GONE)
       const actId = Number(q.act_id) || 0
@@ -252,14 +253,14 @@ export const cartHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.giftList),
     withMember(async ({ request }, memberId) =>
-      ok(giftRecord(memberId, Number((await inputOf(request)).act_id))),
+      ok(giftRecord(memberId, Number((await paramsOf(request)).act_id))),
     ),
   ),
 
   http.post(
     anyOrigin(paths.giftChecked),
     withMember(async ({ request }, memberId) => {
-      const q = await inputOf(request)
+      const q = await paramsOf(request)
       const act = actById(Number(q.act_id))
       if (!act || act.act_type !== 0) return ok({ error: 1, message: '活动不存在' })
       const picked = idList(q.select_gift)
@@ -276,7 +277,7 @@ export const cartHandlers: HttpHandler[] = [
   ),
 
   http.get(anyOrigin(paths.coupons), async ({ request }) => {
-    const ruId = Number((await inputOf(request)).ru_id) || 0
+    const ruId = Number((await paramsOf(request)).ru_id) || 0
     const memberId = memberIdOf(request)
     return ok(shopCoupons(ruId).map((c) => couponOffer(c, memberId)))
   }),
@@ -292,7 +293,7 @@ export const cartHandlers: HttpHandler[] = [
   ),
 
   http.get(anyOrigin(paths.coudan), async ({ request }) => {
-    const act = actById(Number((await inputOf(request)).act_id))
+    const act = actById(Number((await paramsOf(request)).act_id))
     if (!act) return fail('活动不存在')
     return ok({
       act_id: act.act_id,
@@ -307,7 +308,7 @@ export const cartHandlers: HttpHandler[] = [
   }),
 
   http.post(anyOrigin(paths.coudanGoodsList), async ({ request }) => {
-    const q = await inputOf(request)
+    const q = await paramsOf(request)
     const act = actById(Number(q.act_id))
     if (!act) return ok([])
     const list = goodsSeed.filter((g) => onSale(g) && eligibleActs(g).some((a) => a.act_id === act.act_id))
@@ -316,7 +317,7 @@ export const cartHandlers: HttpHandler[] = [
   }),
 
   http.post(anyOrigin(paths.shippingFee), async ({ request }) => {
-    const q = await inputOf(request)
+    const q = await paramsOf(request)
     const goods = findGoods(q.goods_id)
     if (!goods) return fail('商品不存在或已删除')
     let region: Record<string, unknown>

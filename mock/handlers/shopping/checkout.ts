@@ -12,7 +12,8 @@ import { withMember } from '../../support/member.ts'
 import { anyOrigin } from '../../support/path.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { attrText, formatCents, goodsThumb, nowSeconds } from '../goods/catalog.ts'
-import { idList, inputOf } from '../goods/input.ts'
+import { idList } from '../goods/input.ts'
+import { paramsOf } from '../../support/params.ts'
 import { checkQuantity } from './cart.ts'
 import { checkoutTable, type CheckoutChoice } from './checkoutState.ts'
 import { priceLines, type PricedShop } from './pricing.ts'
@@ -292,7 +293,7 @@ function recalculate(change: (choice: CheckoutChoice, q: Record<string, any>) =>
   return withMember(async ({ request }, memberId) => {
     const current = currentChoice(memberId)
     if (!current) return fail('订单信息已失效，请重新结算')
-    change(current.choice, await inputOf(request))
+    change(current.choice, await paramsOf(request))
     const c = compute(memberId, current.lines, current.choice)
     if (!c.bonusOk) current.choice.bonus_id = 0
     if (!c.couponOk) current.choice.uc_id = 0
@@ -313,7 +314,7 @@ export const checkoutHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.shoppingCheckout),
     withMember(async ({ request }, memberId) => {
-      const q = await inputOf(request)
+      const q = await paramsOf(request)
       const flowType = Number(q.rec_type) || 0
       const storeId = flowType === 12 ? Number(q.store_id) || 0 : 0
       const lines = linesFor(memberId, flowType, idList(q.rec_id))
@@ -335,7 +336,7 @@ export const checkoutHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.shipping),
     withMember(async ({ request }, memberId) => {
-      const q = await inputOf(request)
+      const q = await paramsOf(request)
       const current = currentChoice(memberId)
       const ruId = Number(q.ru_id) || 0
       const shop = current && priceLines(memberId, current.lines, () => true).find((s) => s.ru_id === ruId)
@@ -374,7 +375,7 @@ export const checkoutHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.checkoutSubmit),
     withMember(async ({ request }, memberId) => {
-      const q = await inputOf(request)
+      const q = await paramsOf(request)
       const flowType = Number(q.flow_type) || 0
       const held = checkoutTable.choices[memberId]
       const recIds = held && held.flow_type === flowType ? held.rec_ids : []
@@ -482,7 +483,7 @@ export const checkoutHandlers: HttpHandler[] = [
   http.get(
     anyOrigin(paths.doneInfo),
     withMember(async ({ request }, memberId) => {
-      const sn = String((await inputOf(request)).order_sn ?? '')
+      const sn = String((await paramsOf(request)).order_sn ?? '')
       const order = orderTable.orders.find((o) => o.order_sn === sn && o.user_id === memberId)
       if (!order) return fail('订单不存在')
       const due = order.pay_status === 2 ? 0 : order.total_cents

@@ -5,7 +5,7 @@ import { withMember } from '../../support/member.ts'
 import { anyOrigin } from '../../support/path.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { formatCents, nowSeconds } from '../goods/catalog.ts'
-import { inputOf } from '../goods/input.ts'
+import { paramsOf } from '../../support/params.ts'
 
 /** What the demo provider may be asked to do; the pay page offers all three. */
 export const DEMO_OUTCOMES = ['success', 'fail', 'cancel'] as const
@@ -47,7 +47,7 @@ export const paymentHandlers: HttpHandler[] = [
   http.get(
     anyOrigin(paths.appPayment),
     withMember(async ({ request }, memberId) => {
-      const q = await inputOf(request)
+      const q = await paramsOf(request)
       const order = orderTable.orders.find(
         (o) => o.order_sn === String(q.order_sn ?? '') && o.user_id === memberId,
       )
@@ -80,7 +80,7 @@ export const paymentHandlers: HttpHandler[] = [
 
   // The demo provider settles as asked: success pays the order, fail and cancel leave it unpaid.
   http.post(anyOrigin(paths.demoPay), async ({ request }) => {
-    const q = await inputOf(request)
+    const q = await paramsOf(request)
     const order = orderTable.orders.find((o) => o.order_sn === String(q.order_sn ?? ''))
     if (!order || !order.pay_ticket || order.pay_ticket !== q.ticket) return fail('订单不存在')
     const outcome = (DEMO_OUTCOMES.includes(q.outcome) ? q.outcome : 'success') as Outcome

@@ -8,7 +8,8 @@ import { ordersOf } from '../../tables/orders.ts'
 import { couponsTakenBy } from '../../tables/goods.ts'
 import { smsCodeProblem } from '../common.ts'
 import { userTable } from './table.ts'
-import { cents, memberGet, memberPost, paramsOf } from './support.ts'
+import { paramsOf } from '../../support/params.ts'
+import { cents, memberGet, memberPost } from './support.ts'
 import { orderStage } from './orders.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/

@@ -2,19 +2,9 @@ import { http, type HttpResponseResolver } from 'msw'
 import { money } from '../../seed/helpers.ts'
 import { anyOrigin } from '../../support/path.ts'
 import { withMember } from '../../support/member.ts'
+import { paramsOf, type Params } from '../../support/params.ts'
 
-export type Params = Record<string, any>
-
-/** The request's values: the query of a GET, the JSON body of anything else. */
-export async function paramsOf(request: Request): Promise<Params> {
-  if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams)
-  try {
-    const body = await request.json()
-    return body && typeof body === 'object' ? (body as Params) : {}
-  } catch {
-    return {}
-  }
-}
+export type { Params }
 
 type MemberHandler = (params: Params, memberId: number, request: Request) => ReturnType<HttpResponseResolver>
 
