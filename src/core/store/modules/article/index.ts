@@ -4,6 +4,7 @@ import { isSuccess, type ApiReply } from '../../../api/types'
 import { latestReply } from '../../latest'
 import { mergePage } from '../../paging'
 import type { RootState } from '../../root'
+import { recordOr } from '../../records'
 import * as T from './types'
 
 export interface ArticleComment {
@@ -39,7 +40,7 @@ export const article: Module<ArticleState, RootState> = {
       state.articleList = mergePage(state.articleList, rows, page)
     },
     [T.ARTICLE_DETAIL](state, detail: unknown) {
-      state.articleDetail = detail && typeof detail === 'object' ? { ...(detail as object) } : {}
+      state.articleDetail = recordOr(detail)
     },
     [T.ARTICLE_COMMENT_LIST](state, { rows, page }: { rows: unknown; page?: number }) {
       state.articleCommentList = mergePage(state.articleCommentList, rows, page)

@@ -4,7 +4,8 @@ import { isSuccess, type ApiReply } from '../../../api/types'
 import { latestReply } from '../../latest'
 import { mergePage } from '../../paging'
 import type { RootState } from '../../root'
-import { payloadOf, type PayloadResult } from '../discover/payloadOf'
+import { recordOr } from '../../records'
+import { payloadOf, type PayloadResult } from '../../payloadOf'
 import * as T from './types'
 
 export interface BrandGroup {
@@ -22,9 +23,6 @@ export interface BrandState {
 
 type Payload = Record<string, any>
 
-const record = (value: unknown): Record<string, any> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as object) } : {}
-
 export const brand: Module<BrandState, RootState> = {
   state: (): BrandState => ({
     brandList: [],
@@ -38,10 +36,10 @@ export const brand: Module<BrandState, RootState> = {
       state.brandList = mergePage([], rows, 1)
     },
     [T.BRAND_DETAIL](state, data: unknown) {
-      const detail = record(data)
-      state.brandMsg = record(detail.brand_msg)
+      const detail = recordOr(data)
+      state.brandMsg = recordOr(detail.brand_msg)
       state.brandCategory = mergePage([], detail.category, 1)
-      state.brandNavNums = record(detail.nav_nums)
+      state.brandNavNums = recordOr(detail.nav_nums)
     },
     [T.BRAND_PRODUCT_LIST](state, { rows, page }: { rows: unknown; page?: number }) {
       state.brandProduct = mergePage(state.brandProduct, rows, page)

@@ -12,6 +12,7 @@ import { mpChecked } from '../../../config'
 import { isTransportFailure } from '../../../request'
 import { writeStored, type RegionPart, type ShopConfig, type UserRegion } from '../../../storageKeys'
 import { latestReply, takeTicket } from '../../latest'
+import { isRecord } from '../../records'
 import type { RootState } from '../../root'
 import * as T from './types'
 
@@ -51,9 +52,6 @@ const LEVEL_LIST: Record<RegionLevel, keyof RegionLists> = {
 }
 
 type Payload = Record<string, any>
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 function regionOptions(rows: unknown): RegionOption[] {
   if (!Array.isArray(rows)) return []

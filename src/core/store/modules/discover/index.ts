@@ -4,7 +4,8 @@ import { isSuccess, type ApiReply } from '../../../api/types'
 import { latestReply } from '../../latest'
 import { mergePage } from '../../paging'
 import type { RootState } from '../../root'
-import { payloadOf, type PayloadResult } from './payloadOf'
+import { recordOr } from '../../records'
+import { payloadOf, type PayloadResult } from '../../payloadOf'
 import * as T from './types'
 
 export interface DiscoverPost {
@@ -30,9 +31,6 @@ export interface DiscoverState {
 
 type Payload = Record<string, any>
 
-const record = (value: unknown): Record<string, any> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as object) } : {}
-
 export const discover: Module<DiscoverState, RootState> = {
   state: (): DiscoverState => ({
     discoverList: [],
@@ -46,16 +44,16 @@ export const discover: Module<DiscoverState, RootState> = {
       state.discoverList = mergePage(state.discoverList, rows, page)
     },
     [T.DISCOVER_DETAIL](state, data: unknown) {
-      state.discoverDetail = record(data)
+      state.discoverDetail = recordOr(data)
     },
     [T.DISCOVER_MY_INFO](state, data: unknown) {
-      state.discoverMyInfo = record(data)
+      state.discoverMyInfo = recordOr(data)
     },
     [T.DISCOVER_MY_LIST](state, { rows, page }: { rows: unknown; page?: number }) {
       state.discoverMyList = mergePage(state.discoverMyList, rows, page)
     },
     [T.DISCOVER_SHOW](state, data: unknown) {
-      state.discoverShow = record(data)
+      state.discoverShow = recordOr(data)
     },
     [T.MEMBER_SIGNED_OUT](state) {
       state.discoverMyInfo = {}

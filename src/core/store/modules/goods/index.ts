@@ -3,7 +3,8 @@ import { apiGoods, type AttrGroup, type AttrOper, type GoodsRecord } from '../..
 import { isSuccess } from '../../../api/types'
 import { latestReply } from '../../latest'
 import type { RootState } from '../../root'
-import { inKind, isRecord } from '../shopping/replies'
+import { isRecord } from '../../records'
+import { inKind } from '../shopping/replies'
 import * as T from './types'
 
 export interface GoodsState {

@@ -4,7 +4,7 @@ import { apiKefu, isEndOfHistory, type ChatHistoryQuery, type KefuLoginPayload }
 import { isSuccess, type ApiReply } from '../../../api/types'
 import { takeTicket } from '../../latest'
 import type { RootState } from '../../root'
-import { payloadOf, type PayloadResult } from '../discover/payloadOf'
+import { payloadOf, type PayloadResult } from '../../payloadOf'
 import * as T from './types'
 
 export interface ChatMessage {

@@ -5,7 +5,7 @@ import { isSuccess } from '../../../api/types'
 import { latestReply } from '../../latest'
 import { mergePage } from '../../paging'
 import type { RootState } from '../../root'
-import { isRecord } from '../shopping/replies'
+import { isRecord } from '../../records'
 import * as T from './types'
 
 type Row = Record<string, any>

@@ -1,6 +1,6 @@
 import type { MutationTree } from 'vuex'
 import { mergePage } from '../../paging'
-import { isRecord } from './replies'
+import { isRecord } from '../../records'
 import type { CheckoutInfo, ShoppingState } from './state'
 import * as T from './types'
 

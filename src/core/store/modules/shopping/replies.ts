@@ -1,9 +1,5 @@
 import { isSuccess, type ApiReply } from '../../../api/types'
-
-export const isRecord = <T = Record<string, any>>(
-  value: T | unknown,
-): value is Exclude<T, unknown[]> & Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
+import { isRecord } from '../../records'
 
 /** The text a refusal shows: the server's own, else "操作失败". */
 export const refusalText = (reply: ApiReply | undefined): string => reply?.errors?.message || '操作失败'

@@ -1,6 +1,5 @@
 import type { AddressRow, CollectStatus, HistoryEntry, MemberRecord } from '@/core/api/user'
-
-type Row = Record<string, any>
+import { isRecord, recordOr, type Row } from '../../records'
 
 export interface UserState {
   token: string
@@ -54,12 +53,6 @@ export const userState = (): UserState => ({
   articleHelpList: [],
 })
 
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-export const recordOr = (value: unknown, fallback: Row = {}): Row =>
-  isRecord(value) ? { ...value } : fallback
-
 const MEMBER_DEFAULTS: Partial<MemberRecord> = {
   avatar: '',
   name: '',
@@ -103,5 +96,3 @@ export function refundForm(data: unknown): Row | null {
     consignee: recordOr(data.consignee, { consignee: '', mobile: '', address: '' }),
   }
 }
-
-export { isRecord }

@@ -1,7 +1,8 @@
 import type { ActionTree } from 'vuex'
 import { apiUser, type ApiReply } from '@/core/api'
 import type { RootState } from '../../../root'
-import { recordOr, refundForm, type UserState } from '../state'
+import { recordOr } from '../../../records'
+import { refundForm, type UserState } from '../state'
 import * as T from '../types'
 import { memberReply, pageOf } from './support'
 

@@ -1,4 +1,5 @@
-import { isSuccess, type ApiReply } from '../../../api/types'
+import { isSuccess, type ApiReply } from '../api/types'
+import { isRecord } from './records'
 
 export interface PayloadResult {
   error?: number
@@ -12,7 +13,6 @@ export interface PayloadResult {
  */
 export function payloadOf(reply: ApiReply | undefined): PayloadResult {
   const data = reply?.data
-  if (isSuccess(reply) && data && typeof data === 'object' && !Array.isArray(data))
-    return data as PayloadResult
+  if (isSuccess(reply) && isRecord(data)) return data as PayloadResult
   return { error: 1, msg: reply?.errors?.message || (data as PayloadResult | undefined)?.msg || '操作失败' }
 }

@@ -1,0 +1,9 @@
+export type Row = Record<string, any>
+
+/** A JSON object: not null and not a list. */
+export const isRecord = <T = Row>(value: T | unknown): value is Exclude<T, unknown[]> & Row =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** A fresh copy of a JSON object, or the fallback for anything else. */
+export const recordOr = (value: unknown, fallback: Row = {}): Row =>
+  isRecord(value) ? { ...value } : fallback
