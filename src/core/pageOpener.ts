@@ -1,6 +1,6 @@
 // The one opener for links decided at run time: in-app routes, or web pages in the web page screen.
 import { getCurrentPages, navigateTo, reLaunch, resolveRoute, useKit } from '@/kit'
-import { LOGIN_ROUTE } from './session'
+import { LOGIN_ROUTE } from './routes'
 
 export const WEB_VIEW_ROUTE = '/pages/web-view/web-view'
 

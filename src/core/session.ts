@@ -1,4 +1,5 @@
 import { getStorageSync, navigateTo, showModal } from '@/kit'
+import { LOGIN_ROUTE } from './routes'
 
 /** Signed in exactly while storage holds a non-empty token text; read on every call. */
 export function isLogin(): boolean {
@@ -6,7 +7,7 @@ export function isLogin(): boolean {
   return typeof token === 'string' ? token !== '' : token !== '' && token != null
 }
 
-export const LOGIN_ROUTE = '/pages/login/login'
+export { LOGIN_ROUTE }
 
 /**
  * The gate in front of member-only actions: true when signed in; otherwise a modal with the

@@ -26,3 +26,7 @@ export interface PageQuery {
 }
 
 export const isSuccess = (reply: ApiReply | undefined): boolean => reply?.status === 'success'
+
+/** The text a refusal shows: the server's own message, else the caller's fallback. */
+export const refusalText = (reply: ApiReply | undefined, fallback = '操作失败'): string =>
+  reply?.errors?.message || fallback

@@ -1,9 +1,6 @@
 import { hasConsented, hasSplashMarker } from '../storageKeys'
 
-export const HOME_ROUTE = '/pages/index/index'
-export const PRIVACY_ROUTE = '/pages/privacy/privacy'
-export const SPLASH_ROUTE = '/pages/splash/splash'
-export const ORDER_LIST_ROUTE = '/pagesB/order/order'
+import { HOME_ROUTE, PRIVACY_ROUTE, SPLASH_ROUTE } from '../routes'
 
 export type FirstScreen = typeof HOME_ROUTE | typeof PRIVACY_ROUTE | typeof SPLASH_ROUTE
 

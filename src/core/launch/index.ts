@@ -1,13 +1,5 @@
-export {
-  HOME_ROUTE,
-  ORDER_LIST_ROUTE,
-  PRIVACY_ROUTE,
-  SPLASH_ROUTE,
-  asksForOrderList,
-  decideFirstScreen,
-  hasNoSplashAds,
-  type FirstScreen,
-} from './decide'
+export { HOME_ROUTE, ORDER_LIST_ROUTE, PRIVACY_ROUTE, SPLASH_ROUTE } from '../routes'
+export { asksForOrderList, decideFirstScreen, hasNoSplashAds, type FirstScreen } from './decide'
 export {
   SPLASH_COUNT_TIMEOUT_MS,
   ensureClientHash,

@@ -1,7 +1,8 @@
 import type { Store } from 'vuex'
 import { getCurrentPages, getStorage, parseUrl, redirectTo, services, setStorage } from '@/kit'
 import { PLATFORM, readStored, writeStored } from '../storageKeys'
-import { asksForOrderList, decideFirstScreen, HOME_ROUTE, ORDER_LIST_ROUTE, type FirstScreen } from './decide'
+import { HOME_ROUTE, ORDER_LIST_ROUTE } from '../routes'
+import { asksForOrderList, decideFirstScreen, type FirstScreen } from './decide'
 
 type Dispatcher = Pick<Store<unknown>, 'dispatch'>
 

@@ -1,12 +1,11 @@
 // SMS-code sign-in and registration share one action, one payload shape and one ending.
 import { reLaunch, setStorage, showToast } from '@/kit'
-import type { ApiReply } from '@/core/api'
+import { refusalText, type ApiReply } from '@/core/api'
 import { isTransportFailure } from '@/core/request'
+import { MEMBER_CENTRE_ROUTE } from '@/core/routes'
 import { readStored } from '@/core/storageKeys'
 import { userTypes } from '@/core/store/modules/user'
 import type { FormRule } from '@/core/helpers'
-
-export const MEMBER_CENTRE = '/pages/user/user'
 
 const codeRules: FormRule[] = [
   { name: 'imgverifyValue', checkType: 'notnull', checkRule: '', errorMsg: '图形验证码不能为空' },
@@ -61,12 +60,12 @@ export async function finishSignUp(store: TokenStore, reply: ApiReply | undefine
   const token = tokenOf(reply)
   if (!token) {
     // A transport failure already got the app's one notice.
-    if (!isTransportFailure(reply)) showToast({ title: reply?.errors?.message || '操作失败', icon: 'none' })
+    if (!isTransportFailure(reply)) showToast({ title: refusalText(reply), icon: 'none' })
     return false
   }
   showToast({ title: successTitle, icon: 'success' })
   store.commit(userTypes.USER_TOKEN, token)
   await setStorage({ key: 'token', data: token })
-  reLaunch({ url: MEMBER_CENTRE })
+  reLaunch({ url: MEMBER_CENTRE_ROUTE })
   return true
 }

@@ -9,6 +9,7 @@ import {
   showToast,
   type OAuthProvider,
 } from '@/kit'
+import { refusalText } from '@/core/api'
 import { websiteUrl } from '@/core/config'
 import { directRequest, isTransportFailure } from '@/core/request'
 import { oauthPaths } from './paths'
@@ -56,7 +57,7 @@ export async function providerSignIn(provider: OAuthProvider, store: Dispatcher)
     return 'nothing'
   }
   if (reply?.status !== 'success') {
-    showToast({ title: reply?.errors?.message || '操作失败', icon: 'none' })
+    showToast({ title: refusalText(reply), icon: 'none' })
     return 'refused'
   }
   const record = reply.data

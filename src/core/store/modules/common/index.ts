@@ -7,7 +7,7 @@ import {
   type SplashAd,
   type SplashRecord,
 } from '../../../api/common'
-import { isSuccess, type ApiReply } from '../../../api/types'
+import { isSuccess, refusalText, type ApiReply } from '../../../api/types'
 import { mpChecked } from '../../../config'
 import { isTransportFailure } from '../../../request'
 import { writeStored, type RegionPart, type ShopConfig, type UserRegion } from '../../../storageKeys'
@@ -178,7 +178,7 @@ export const common: Module<CommonState, RootState> = {
       const status = String(reply?.status ?? '')
       // The screens show nothing on a refusal, so the server's reason is shown here.
       if (status !== 'success' && !isTransportFailure(reply)) {
-        showToast({ title: reply?.errors?.message || '验证码发送失败', icon: 'none' })
+        showToast({ title: refusalText(reply, '验证码发送失败'), icon: 'none' })
       }
       return status
     },

@@ -1,8 +1,5 @@
-import { isSuccess, type ApiReply } from '../../../api/types'
+import { isSuccess, refusalText, type ApiReply } from '../../../api/types'
 import { isRecord } from '../../records'
-
-/** The text a refusal shows: the server's own, else "操作失败". */
-export const refusalText = (reply: ApiReply | undefined): string => reply?.errors?.message || '操作失败'
 
 /**
  * Keeps a reply in the kind its callers test: a failure envelope (signed out, refused, no network)

@@ -1,11 +1,12 @@
 import type { ActionTree } from 'vuex'
 import { hideLoading, removeStorageSync, setStorageSync, showToast } from '@/kit'
-import { apiUser, isSuccess, type ApiReply } from '@/core/api'
+import { apiUser, isSuccess, refusalText, type ApiReply } from '@/core/api'
 import type { MaterialUpload } from '@/core/api/user'
 import type { RootState } from '../../../root'
 import { memberRecord, type UserState } from '../state'
 import * as T from '../types'
-import { leaveSignIn, leaveTo, MEMBER_CENTRE_ROUTE, memberReply, signInDelta, stackMark } from './support'
+import { MEMBER_CENTRE_ROUTE } from '@/core/routes'
+import { leaveSignIn, leaveTo, memberReply, signInDelta, stackMark } from './support'
 
 type Login = { username: string; password: string; delta?: string | number }
 
@@ -22,7 +23,7 @@ export const accountActions: ActionTree<UserState, RootState> = {
     const reply = await apiUser.userLogin({ username, password })
     if (!isSuccess(reply)) {
       // A transport failure has its own notice already.
-      if (reply?.errors?.code !== -1) showToast({ title: reply?.errors?.message || '登录失败', icon: 'none' })
+      if (reply?.errors?.code !== -1) showToast({ title: refusalText(reply, '登录失败'), icon: 'none' })
       return reply
     }
     const token = typeof reply.data === 'string' ? reply.data : ''

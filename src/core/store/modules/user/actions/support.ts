@@ -1,5 +1,6 @@
 import { getCurrentPages, getStorageSync, navigateBack, reLaunch } from '@/kit'
 import { isSuccess, type ApiReply } from '@/core/api'
+import { HOME_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/core/routes'
 import { latestReply } from '../../../latest'
 
 const tokenNow = (): string => {
@@ -44,9 +45,7 @@ function navigate(go: () => void): void {
   }
 }
 
-export const HOME_ROUTE = '/pages/index/index'
-export const MEMBER_CENTRE_ROUTE = '/pages/user/user'
-export const SIGN_IN_ROUTE = 'pages/login/login'
+const SIGN_IN_ROUTE = LOGIN_ROUTE.slice(1)
 
 /** Where the stack stands now; a screen that has been left since a dispatch is not left again. */
 export function stackMark(): string {
