@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import {
@@ -8,11 +8,12 @@ import {
   hideLoading,
   resetServices,
   showLoading,
+  showModal,
   showToast,
   useFakeServices,
 } from '@/kit'
-import { loginGate } from '@/core/session'
 import { mountScreen, type MountedScreen } from '@/test/screen'
+import { GatedScreen } from '@/test/gatedScreen'
 import { fill, firstArgs, payloadsOf, submit, valueOf } from '@/test/form'
 import { ok, reply, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
@@ -114,42 +115,26 @@ describe('password sign-in', () => {
   })
 
   it('takes a gated action through sign-in and back to the screen that raised the gate', async () => {
-    const Gated = defineComponent({
-      name: 'GatedScreen',
-      data: () => ({ done: 0 }),
-      methods: {
-        async act() {
-          if (await loginGate('请登录后收藏')) this.done++
-        },
-      },
-      render() {
-        return h('button', { class: 'gated', onClick: this.act }, '收藏')
-      },
-    })
-    const screen = await mountScreen(Gated, {
+    const screen = await mountScreen(GatedScreen, {
       route: 'pages/goodslist/goodslist',
       screens: { [ROUTE]: Login },
     })
     const gated = screen.vm
-    ;(screen.el.querySelector('.gated') as HTMLElement).click()
+    ;(screen.el.querySelector('.buy') as HTMLElement).click()
     await flushPromises()
     expect(screen.routes()).toEqual(['pages/goodslist/goodslist', ROUTE])
     expect(getCurrentPages()[1].options).toEqual({ delta: '1' })
 
-    const login = document.querySelector(`.kit-page[data-route="${ROUTE}"]`) as HTMLElement
-    const field = (name: string, value: string) => {
-      const input = login.querySelector(`input[name="${name}"]`) as HTMLInputElement
-      input.value = value
-    }
-    field('username', 'demo')
-    field('password', 'demo123')
-    ;(login.querySelector('button[type="submit"]') as HTMLButtonElement).click()
-    await flushPromises()
-
-    expect(screen.routes()).toEqual(['pages/goodslist/goodslist'])
+    const login = { el: document.querySelector(`.kit-page[data-route="${ROUTE}"]`) as HTMLElement }
+    await fill(login, { username: 'demo', password: 'demo123' })
+    await submit(login)
+    await vi.waitFor(() => expect(screen.routes()).toEqual(['pages/goodslist/goodslist']))
     expect(getStorageSync('token')).not.toBe('')
-    await gated.act()
-    expect(gated.done).toBe(1)
+
+    ;(screen.el.querySelector('.buy') as HTMLElement).click()
+    await flushPromises()
+    expect(gated.passed).toBe(1)
+    expect(showModal).toHaveBeenCalledOnce()
     screen.unmount()
   })
 })
