@@ -4,6 +4,7 @@ import { defineTable } from '../state.ts'
 import { articleCategories, articleCommentSeed, articleSeed } from '../seed/article.ts'
 import { memberIdOf, withMember } from '../support/member.ts'
 import { paramsOf } from '../support/params.ts'
+import { pageOf } from '../support/paging.ts'
 import { anyOrigin } from '../support/path.ts'
 import { fail, ok } from '../support/reply.ts'
 
@@ -15,12 +16,6 @@ const table = defineTable(() => ({
 }))
 
 const query = (request: Request) => new URL(request.url).searchParams
-
-function pageOf<T>(rows: T[], params: URLSearchParams): T[] {
-  const page = Math.max(1, Number(params.get('page')) || 1)
-  const size = Math.max(1, Number(params.get('size')) || 10)
-  return rows.slice((page - 1) * size, page * size)
-}
 
 const commentsOf = (articleId: number) => table.comments.filter((c) => c.article_id === articleId)
 
@@ -34,7 +29,7 @@ export const articleHandlers: HttpHandler[] = [
     const rows = table.articles
       .filter((a) => (catId === 0 || a.cat_id === catId) && (!keywords || a.title.includes(keywords)))
       .map(({ id, title, author, click, amity_time }) => ({ id, title, author, click, amity_time }))
-    return ok(pageOf(rows, params))
+    return ok(pageOf(rows, params.get('page'), params.get('size')))
   }),
 
   http.get(anyOrigin(articlePaths.articleDetail), ({ request }) => {
@@ -78,7 +73,7 @@ export const articleHandlers: HttpHandler[] = [
 
   http.get(anyOrigin(articlePaths.acticleCommentList), ({ request }) => {
     const params = query(request)
-    return ok(pageOf(commentsOf(Number(params.get('article_id'))), params))
+    return ok(pageOf(commentsOf(Number(params.get('article_id'))), params.get('page'), params.get('size')))
   }),
 
   http.post(

@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import { brandPaths } from '../../src/core/api/paths/brand.ts'
 import { defineTable } from '../state.ts'
 import { brandGoodsCard, brandSeed } from '../seed/brand.ts'
+import { pageOf } from '../support/paging.ts'
 import { anyOrigin } from '../support/path.ts'
 import { fail, ok } from '../support/reply.ts'
 
@@ -74,12 +75,10 @@ export const brandHandlers: HttpHandler[] = [
     if (!found) return ok([])
     const catId = Number(params.get('cat')) || 0
     const type = params.get('type') ?? ''
-    const page = Math.max(1, Number(params.get('page')) || 1)
-    const size = Math.max(1, Number(params.get('size')) || 10)
     const rows = found.goods
       .filter((g) => catId === 0 || g.cat_id === catId)
       .filter((g) => (type === 'hot' ? g.is_hot : type === 'new' ? g.is_new : true))
       .map(brandGoodsCard)
-    return ok(rows.slice((page - 1) * size, page * size))
+    return ok(pageOf(rows, params.get('page'), params.get('size')))
   }),
 ]

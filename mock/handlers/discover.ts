@@ -5,8 +5,9 @@ import { discoverSeed, type SeedPost } from '../seed/discover.ts'
 import { picture } from '../seed/helpers.ts'
 import { withMember } from '../support/member.ts'
 import { paramsOf } from '../support/params.ts'
+import { pageOf } from '../support/paging.ts'
 import { anyOrigin } from '../support/path.ts'
-import { ok } from '../support/reply.ts'
+import { ok, refused } from '../support/reply.ts'
 
 const table = defineTable(discoverSeed)
 
@@ -23,12 +24,6 @@ const goodsCard = (goodsId: number) => ({
 
 const query = (request: Request) => new URL(request.url).searchParams
 const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
-
-function pageOf<T>(rows: T[], params: URLSearchParams): T[] {
-  const page = Math.max(1, Number(params.get('page')) || 1)
-  const size = Math.max(1, Number(params.get('size')) || 10)
-  return rows.slice((page - 1) * size, page * size)
-}
 
 const ofType = (type: string | null) => (p: SeedPost) =>
   !type || type === 'all' || p.dis_type === Number(type)
@@ -61,7 +56,13 @@ export const discoverHandlers: HttpHandler[] = [
 
   http.get(anyOrigin(discoverPaths.discoverList), ({ request }) => {
     const params = query(request)
-    return ok(pageOf(table.posts.filter(ofType(params.get('dis_type'))).map(summary), params))
+    return ok(
+      pageOf(
+        table.posts.filter(ofType(params.get('dis_type'))).map(summary),
+        params.get('page'),
+        params.get('size'),
+      ),
+    )
   }),
 
   http.get(anyOrigin(discoverPaths.discoverDetail), ({ request }) => {
@@ -94,7 +95,7 @@ export const discoverHandlers: HttpHandler[] = [
     withMember(async ({ request }, memberId) => {
       const body = (await paramsOf(request)) as { dis_id?: number }
       const post = table.posts.find((p) => p.dis_id === Number(body.dis_id))
-      if (!post) return ok({ error: 1, msg: '帖子不存在' })
+      if (!post) return refused('帖子不存在')
       const liked = post.liked_by.includes(memberId)
       post.liked_by = liked ? post.liked_by.filter((id) => id !== memberId) : [...post.liked_by, memberId]
       post.like_num += liked ? -1 : 1
@@ -107,10 +108,10 @@ export const discoverHandlers: HttpHandler[] = [
     withMember(async ({ request }, memberId) => {
       const body = (await paramsOf(request)) as Record<string, unknown>
       const text = String(body.dis_text ?? '').trim()
-      if (!text) return ok({ error: 1, msg: '请输入评论内容' })
+      if (!text) return refused('请输入评论内容')
       const quoted = table.comments.find((c) => c.dis_id === Number(body.quote_id))
       const postId = quoted?.post_id ?? Number(body.dis_id ?? body.parent_id)
-      if (!table.posts.some((p) => p.dis_id === postId)) return ok({ error: 1, msg: '帖子不存在' })
+      if (!table.posts.some((p) => p.dis_id === postId)) return refused('帖子不存在')
       table.comments.push({
         dis_id: table.nextId++,
         post_id: postId,
@@ -145,7 +146,7 @@ export const discoverHandlers: HttpHandler[] = [
     withMember(({ request }, memberId) => {
       const params = query(request)
       const mine = table.posts.filter((p) => p.member_id === memberId).filter(ofType(params.get('dis_type')))
-      return ok(pageOf(mine.map(summary), params))
+      return ok(pageOf(mine.map(summary), params.get('page'), params.get('size')))
     }),
   ),
 
@@ -156,7 +157,13 @@ export const discoverHandlers: HttpHandler[] = [
   http.get(anyOrigin(discoverPaths.discoverCommentList), ({ request }) => {
     const params = query(request)
     const goodsId = Number(params.get('goods_id'))
-    return ok(pageOf(table.posts.filter((p) => p.goods_id === goodsId).map(summary), params))
+    return ok(
+      pageOf(
+        table.posts.filter((p) => p.goods_id === goodsId).map(summary),
+        params.get('page'),
+        params.get('size'),
+      ),
+    )
   }),
 
   http.post(
@@ -166,10 +173,10 @@ export const discoverHandlers: HttpHandler[] = [
       const title = String(body.title ?? '').trim()
       const content = String(body.content ?? '').trim()
       const type = Number(body.dis_type)
-      if (![1, 2, 3].includes(type)) return ok({ error: 1, msg: '请选择帖子类型' })
-      if (!title) return ok({ error: 1, msg: '请输入标题' })
-      if (!content) return ok({ error: 1, msg: '请输入内容' })
-      if (content.length > 300) return ok({ error: 1, msg: '内容不能超过300字' })
+      if (![1, 2, 3].includes(type)) return refused('请选择帖子类型')
+      if (!title) return refused('请输入标题')
+      if (!content) return refused('请输入内容')
+      if (content.length > 300) return refused('内容不能超过300字')
       table.posts.unshift({
         dis_id: table.nextId++,
         dis_type: type,

@@ -6,7 +6,7 @@ import { picture } from '../seed/helpers.ts'
 import { withMember } from '../support/member.ts'
 import { paramsOf } from '../support/params.ts'
 import { anyOrigin } from '../support/path.ts'
-import { fail, ok } from '../support/reply.ts'
+import { fail, ok, refused } from '../support/reply.ts'
 
 const table = defineTable(kefuSeed)
 
@@ -53,7 +53,7 @@ export const kefuHandlers: HttpHandler[] = [
       const page = Math.max(1, Number(params.get('page')) || 1)
       const end = history.length - (page - 1) * CHAT_PAGE_SIZE
       if (page === 1 && end <= 0) return ok([])
-      if (end <= 0) return ok({ error: 1, msg: '没有历史记录了' })
+      if (end <= 0) return refused('没有历史记录了')
       return ok(history.slice(Math.max(0, end - CHAT_PAGE_SIZE), end))
     }),
   ),

@@ -13,3 +13,8 @@ export function fail(message: string, code = 1) {
 export function needMember() {
   return fail('用户未登录', NEED_MEMBER_CODE)
 }
+
+/** A refusal the client reads from `data`: the call went through, the mall said no. */
+export function refused(msg: string) {
+  return ok({ error: 1, msg })
+}

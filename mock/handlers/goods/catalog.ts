@@ -3,6 +3,7 @@ import { money, picture } from '../../seed/helpers.ts'
 import { pathOf } from '../../seed/mall/categories.ts'
 import { goodsSeed, type GoodsSeed } from '../../seed/mall/goods.ts'
 import { goodsTable, stockOf } from '../../tables/goods.ts'
+import { pageOf } from '../../support/paging.ts'
 
 export const PROMOTE_START = 1735689600 // 2025-01-01
 export const PROMOTE_END = 1924992000 // 2031-01-01
@@ -134,12 +135,6 @@ export function sortAndPage(
   const dir = String(order).toLowerCase() === 'asc' ? 1 : -1
   const sorted = [...list].sort((a, b) => (value(a) - value(b)) * dir || a.goods_id - b.goods_id)
   return pageOf(sorted, page, size)
-}
-
-export function pageOf<T>(list: T[], page: unknown, size: unknown): T[] {
-  const p = Math.max(1, Math.trunc(Number(page)) || 1)
-  const s = Math.min(100, Math.max(1, Math.trunc(Number(size)) || 10))
-  return list.slice((p - 1) * s, p * s)
 }
 
 export { stockOf }

@@ -7,7 +7,7 @@ import { pickupStores } from '../../seed/mall/stores.ts'
 import { allLinesOf, cartLinesOf, cartTable, removeLines, type CartLine } from '../../tables/cart.ts'
 import { memberIdOf, withMember } from '../../support/member.ts'
 import { anyOrigin } from '../../support/path.ts'
-import { fail, ok } from '../../support/reply.ts'
+import { fail, ok, refused } from '../../support/reply.ts'
 import {
   findGoods,
   formatCents,
@@ -26,7 +26,6 @@ import { actExtText, cartShops, cartTotals, groupOfLine } from './cartView.ts'
 import { actById, canStillBuy, defaultActId, eligibleActs, goodsOfLine, priceLines } from './pricing.ts'
 
 const GONE = '该商品已从购物车移除'
-const refuse = (msg: string) => ok({ error: 1, msg })
 
 type Check = { ok: true } | { ok: false; msg: string }
 
@@ -105,16 +104,16 @@ export const cartHandlers: HttpHandler[] = [
     withMember(async ({ request }, memberId) => {
       const q = await paramsOf(request)
       const goods = findGoods(q.goods_id)
-      if (!goods) return refuse('商品不存在或已删除')
+      if (!goods) return refused('商品不存在或已删除')
       const choice = normaliseSpec(goods, q.spec)
-      if (!choice.ok) return refuse(choice.msg)
+      if (!choice.ok) return refused(choice.msg)
       const num = Number(q.num ?? 1)
       const buyNow = Number(q.rec_type) === 10
       const held = buyNow
         ? undefined
         : cartLinesOf(memberId).find((l) => sameChoice(l, goods.goods_id, choice.spec))
       const check = checkQuantity(memberId, goods, choice.spec, num + (held?.goods_number ?? 0))
-      if (!check.ok) return refuse(check.msg)
+      if (!check.ok) return refused(check.msg)
       if (buyNow) {
         cartTable.byMember[memberId] = allLinesOf(memberId).filter((l) => l.rec_type !== 10)
         addLine(memberId, goods, choice.spec, num, { rec_type: 10 })
@@ -131,14 +130,14 @@ export const cartHandlers: HttpHandler[] = [
     withMember(async ({ request }, memberId) => {
       const q = await paramsOf(request)
       const goods = findGoods(q.goods_id)
-      if (!goods) return refuse('商品不存在或已删除')
+      if (!goods) return refused('商品不存在或已删除')
       const store = pickupStores.find((s) => s.id === Number(q.store_id))
-      if (!store) return refuse('请选择自提门店')
+      if (!store) return refused('请选择自提门店')
       const choice = normaliseSpec(goods, q.spec)
-      if (!choice.ok) return refuse(choice.msg)
+      if (!choice.ok) return refused(choice.msg)
       const num = Number(q.num)
       const check = checkQuantity(memberId, goods, choice.spec, num)
-      if (!check.ok) return refuse(check.msg)
+      if (!check.ok) return refused(check.msg)
       cartTable.byMember[memberId] = allLinesOf(memberId).filter((l) => l.rec_type !== 12)
       addLine(memberId, goods, choice.spec, num, {
         rec_type: 12,
@@ -204,7 +203,7 @@ export const cartHandlers: HttpHandler[] = [
     anyOrigin(paths.cartBatchDelete),
     withMember(async ({ request }, memberId) => {
       const ids = idList((await paramsOf(request)).rec_id).filter((id) => lineOf(memberId, id))
-      if (!ids.length) return refuse('请选择要删除的商品')
+      if (!ids.length) return refused('请选择要删除的商品')
       removeLines(memberId, ids)
       return ok({ error: 0, msg: '删除成功' })
     }),
@@ -241,10 +240,10 @@ export const cartHandlers: HttpHandler[] = [
     withMember(async ({ request }, memberId) => {
       const q = await paramsOf(request)
       const line = lineOf(memberId, q.rec_id)
-      if (!line) return refuse(GONE)
+      if (!line) return refused(GONE)
       const actId = Number(q.act_id) || 0
       if (actId && !eligibleActs(goodsOfLine(line)!).some((a) => a.act_id === actId))
-        return refuse('该商品不能参加此活动')
+        return refused('该商品不能参加此活动')
       line.act_id = actId
       return ok({ error: 0, msg: '优惠活动已切换' })
     }),

@@ -10,7 +10,7 @@ import { couponsTakenBy, goodsTable, takeStock } from '../../tables/goods.ts'
 import { orderTable, type OrderRecord } from '../../tables/orders.ts'
 import { withMember } from '../../support/member.ts'
 import { anyOrigin } from '../../support/path.ts'
-import { fail, ok } from '../../support/reply.ts'
+import { fail, ok, refused } from '../../support/reply.ts'
 import { attrText, formatCents, goodsThumb, nowSeconds } from '../goods/catalog.ts'
 import { idList } from '../goods/input.ts'
 import { paramsOf } from '../../support/params.ts'
@@ -308,8 +308,6 @@ function orderSn(): string {
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}${serial}`
 }
 
-const refuse = (msg: string) => ok({ error: 1, msg })
-
 export const checkoutHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.shoppingCheckout),
@@ -380,22 +378,22 @@ export const checkoutHandlers: HttpHandler[] = [
       const held = checkoutTable.choices[memberId]
       const recIds = held && held.flow_type === flowType ? held.rec_ids : []
       const lines = linesFor(memberId, flowType, recIds)
-      if (!lines.length) return refuse('没有可以结算的商品')
+      if (!lines.length) return refused('没有可以结算的商品')
       for (const line of lines) {
         const priced = priceLines(memberId, [line], () => true)[0]?.groups[0]?.lines[0]
-        if (!priced) return refuse('商品不存在或已删除')
+        if (!priced) return refused('商品不存在或已删除')
         const check = checkQuantity(memberId, priced.goods, priced.spec, line.goods_number)
-        if (!check.ok) return refuse(`${priced.goods.goods_name}：${check.msg}`)
+        if (!check.ok) return refused(`${priced.goods.goods_name}：${check.msg}`)
       }
       const storeId = flowType === 12 ? Number(q.store_id) || held?.store_id || 0 : 0
       const address = storeId
         ? undefined
         : (addressesOf(memberId).find((a) => a.address_id === Number(q.address_id)) ??
           defaultAddressOf(memberId))
-      if (!storeId && !address) return refuse('请填写收货地址')
-      if (storeId && !pickupStores.some((s) => s.id === storeId)) return refuse('请选择自提门店')
+      if (!storeId && !address) return refused('请填写收货地址')
+      if (storeId && !pickupStores.some((s) => s.id === storeId)) return refused('请选择自提门店')
       const payment = PAYMENT_LIST.find((p) => p.pay_id === Number(q.pay_id))
-      if (!payment || (storeId && payment.pay_code === 'cod')) return refuse('请选择支付方式')
+      if (!payment || (storeId && payment.pay_code === 'cod')) return refused('请选择支付方式')
       const choice: CheckoutChoice = {
         flow_type: flowType,
         rec_ids: recIds,
@@ -405,8 +403,8 @@ export const checkoutHandlers: HttpHandler[] = [
       }
       // Amounts in the submission (goods_amount, surplus…) are never read: the order is priced here.
       const c = compute(memberId, lines, choice, idList(q.shipping))
-      if (!c.bonusOk) return refuse('所选红包不可用')
-      if (!c.couponOk) return refuse('所选优惠券不可用')
+      if (!c.bonusOk) return refused('所选红包不可用')
+      if (!c.couponOk) return refused('所选优惠券不可用')
       const shippingTotal = c.shippingCents.reduce((a, b) => a + b, 0)
       const order: OrderRecord = {
         order_id: orderTable.nextOrderId++,

@@ -3,7 +3,7 @@ import { shoppingPaths as paths } from '../../../src/core/api/paths/shopping.ts'
 import { orderTable } from '../../tables/orders.ts'
 import { withMember } from '../../support/member.ts'
 import { anyOrigin } from '../../support/path.ts'
-import { fail, ok } from '../../support/reply.ts'
+import { fail, ok, refused } from '../../support/reply.ts'
 import { formatCents, nowSeconds } from '../goods/catalog.ts'
 import { paramsOf } from '../../support/params.ts'
 
@@ -85,7 +85,7 @@ export const paymentHandlers: HttpHandler[] = [
     if (!order || !order.pay_ticket || order.pay_ticket !== q.ticket) return fail('订单不存在')
     const outcome = (DEMO_OUTCOMES.includes(q.outcome) ? q.outcome : 'success') as Outcome
     if (order.pay_status === 2) return ok({ error: 0, msg: '订单已支付' })
-    if (outcome === 'fail') return ok({ error: 1, msg: '支付失败' })
+    if (outcome === 'fail') return refused('支付失败')
     if (outcome === 'cancel') return ok({ error: 2, msg: '支付已取消' })
     order.pay_status = 2
     order.order_status = 1

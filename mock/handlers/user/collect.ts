@@ -5,7 +5,8 @@ import { followerCount, isFollowing, setFollowing, shopById, shopTable } from '.
 import { goodsPicture } from '../../seed/mall/goods.ts'
 import { picture } from '../../seed/helpers.ts'
 import { userTable } from './table.ts'
-import { cents, idOf, memberGet, memberPost, pageRows } from './support.ts'
+import { cents, idOf, memberGet, memberPost } from './support.ts'
+import { pageOf } from '../../support/paging.ts'
 
 const HISTORY_LIMIT = 50
 
@@ -50,7 +51,7 @@ export const collectHandlers = [
           ]
         : []
     })
-    return ok(pageRows(rows, p))
+    return ok(pageOf(rows, p.page, p.size))
   }),
 
   memberGet(paths.collectShopList, (p, memberId) => {
@@ -70,7 +71,7 @@ export const collectHandlers = [
             ]
           : []
       })
-    return ok(pageRows(rows, p))
+    return ok(pageOf(rows, p.page, p.size))
   }),
 
   memberGet(paths.historyList, (_p, memberId) =>

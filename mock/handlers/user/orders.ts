@@ -1,5 +1,5 @@
 import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
-import { fail, ok } from '../../support/reply.ts'
+import { fail, ok, refused } from '../../support/reply.ts'
 import { ordersOf, type OrderRecord } from '../../tables/orders.ts'
 import { addressTable } from '../../tables/addresses.ts'
 import { cartTable } from '../../tables/cart.ts'
@@ -7,7 +7,8 @@ import { goodsById } from '../../tables/goods.ts'
 import { returnReasons } from '../../seed/user.ts'
 import { regionNameOf } from '../../seed/common.ts'
 import { userTable } from './table.ts'
-import { cents, idOf, memberGet, memberPost, pageRows, plain, printTime, type Params } from './support.ts'
+import { cents, idOf, memberGet, memberPost, plain, printTime, type Params } from './support.ts'
+import { pageOf } from '../../support/paging.ts'
 
 export type OrderStage = 'cancelled' | 'unpaid' | 'paid' | 'shipped' | 'done'
 
@@ -188,7 +189,7 @@ export const orderHandlers = [
       .filter(keep)
       .sort((a, b) => b.add_time - a.add_time)
       .map(summary)
-    return ok(pageRows(rows, p))
+    return ok(pageOf(rows, p.page, p.size))
   }),
 
   memberGet(paths.orderDetail, (p, memberId) => {
@@ -222,15 +223,15 @@ export const orderHandlers = [
 
   memberPost(paths.orderDelay, (p, memberId) => {
     const order = ownOrder(memberId, p)
-    if (!order || orderStage(order) !== 'shipped') return ok({ error: 1, msg: '该订单不能延迟收货' })
-    if (order.delayed) return ok({ error: 1, msg: '已申请过延迟收货' })
+    if (!order || orderStage(order) !== 'shipped') return refused('该订单不能延迟收货')
+    if (order.delayed) return refused('已申请过延迟收货')
     order.delayed = 1
     return ok({ error: 0, msg: '延迟收货申请成功' })
   }),
 
   memberPost(paths.orderBuyAgain, (p, memberId) => {
     const order = ordersOf(memberId).find((o) => o.order_id === idOf(p.id))
-    if (!order) return ok({ error: 1, msg: '参数有误' })
+    if (!order) return refused('参数有误')
     const cart = (cartTable.byMember[memberId] ??= [])
     const cantBuy: Array<{ goods_id: number; goods_name: string }> = []
     for (const line of order.goods) {
@@ -261,7 +262,7 @@ export const orderHandlers = [
       goods_thumb: g.goods_thumb,
       shop_price: cents(g.goods_price_cents),
     }))
-    return ok(pageRows(rows, p))
+    return ok(pageOf(rows, p.page, p.size))
   }),
 
   memberGet(paths.commentInfo, (p, memberId) => {
@@ -283,9 +284,9 @@ export const orderHandlers = [
     const recId = idOf(p.rec_id)
     const found = findLine(memberId, recId)
     const content = typeof p.content === 'string' ? p.content.trim() : ''
-    if (!found || orderStage(found.o) !== 'done') return ok({ error: 1, msg: '该商品不能评论' })
-    if (userTable.comments.some((c) => c.rec_id === recId)) return ok({ error: 1, msg: '已评论过该商品' })
-    if (!content) return ok({ error: 1, msg: '评论内容不能为空' })
+    if (!found || orderStage(found.o) !== 'done') return refused('该商品不能评论')
+    if (userTable.comments.some((c) => c.rec_id === recId)) return refused('已评论过该商品')
+    if (!content) return refused('评论内容不能为空')
     const pic = Array.isArray(p.pic) ? p.pic.filter((x: unknown) => typeof x === 'string').slice(0, 9) : []
     userTable.comments.push({
       user_id: memberId,
@@ -318,7 +319,7 @@ export const orderHandlers = [
           get_return_goods: { return_number: found?.g.goods_number ?? 0 },
         }
       })
-    return ok(pageRows(rows, p))
+    return ok(pageOf(rows, p.page, p.size))
   }),
 
   memberGet(paths.refoundOrder, (p, memberId) => {

@@ -20,13 +20,6 @@ export const memberPost = (path: string, handle: MemberHandler) =>
     withMember(async ({ request }, memberId) => handle(await paramsOf(request), memberId, request)),
   )
 
-/** The rows of one page; page 1 with size 20 gives rows 1 to 20. */
-export function pageRows<T>(rows: readonly T[], params: Params): T[] {
-  const page = Math.max(1, Number(params.page) || 1)
-  const size = Math.max(1, Math.min(100, Number(params.size) || 10))
-  return rows.slice((page - 1) * size, page * size)
-}
-
 export const cents = (value: number) => money(value / 100)
 export const plain = (value: number) => (value / 100).toFixed(2)
 

@@ -1,10 +1,11 @@
 import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
 import { http } from 'msw'
 import { anyOrigin } from '../../support/path.ts'
-import { fail, ok } from '../../support/reply.ts'
+import { fail, ok, refused } from '../../support/reply.ts'
 import { memberById } from '../../tables/members.ts'
 import { userTable } from './table.ts'
-import { cents, memberGet, memberPost, pageRows, plain } from './support.ts'
+import { cents, memberGet, memberPost, plain } from './support.ts'
+import { pageOf } from '../../support/paging.ts'
 
 const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
 
@@ -40,7 +41,7 @@ export const walletHandlers = [
         use_start_date: b.start,
         use_end_date: b.end,
       }))
-    return ok(pageRows(rows, p))
+    return ok(pageOf(rows, p.page, p.size))
   }),
 
   memberPost(paths.bonusAdd, ({ bonus_sn, bonus_password }, memberId) => {
@@ -80,7 +81,7 @@ export const walletHandlers = [
         order_sn: c.order_sn ?? '',
         order_coupons: c.used ? c.cou_money : '',
       }))
-    return ok(pageRows(rows, p))
+    return ok(pageOf(rows, p.page, p.size))
   }),
 
   memberGet(paths.valueCardList, (p, memberId) => {
@@ -94,7 +95,7 @@ export const walletHandlers = [
         end_time: c.end_time,
         status: c.end_time < today() ? 0 : 1,
       }))
-    return ok(pageRows(rows, p))
+    return ok(pageOf(rows, p.page, p.size))
   }),
 
   memberGet(paths.valueCardInfo, (p, memberId) => {
@@ -105,7 +106,7 @@ export const walletHandlers = [
 
   memberPost(paths.valueCardAdd, ({ vc_num, vc_password }, memberId) => {
     const card = userTable.freeValueCards.find((c) => !mismatch(vc_num, c.value_card_sn))
-    if (!card || mismatch(vc_password, card.password)) return ok({ error: 1, msg: '卡号或密码错误' })
+    if (!card || mismatch(vc_password, card.password)) return refused('卡号或密码错误')
     userTable.freeValueCards = userTable.freeValueCards.filter((c) => c !== card)
     userTable.valueCards.push({
       vid: userTable.nextId++,
@@ -121,9 +122,9 @@ export const walletHandlers = [
 
   memberPost(paths.valueCardDeposit, ({ vc_num, vc_password, vc_id }, memberId) => {
     const target = userTable.valueCards.find((c) => c.user_id === memberId && c.vid === Number(vc_id))
-    if (!target) return ok({ error: 1, msg: '储值卡不存在' })
+    if (!target) return refused('储值卡不存在')
     const card = userTable.freeValueCards.find((c) => !mismatch(vc_num, c.value_card_sn))
-    if (!card || mismatch(vc_password, card.password)) return ok({ error: 1, msg: '卡号或密码错误' })
+    if (!card || mismatch(vc_password, card.password)) return refused('卡号或密码错误')
     userTable.freeValueCards = userTable.freeValueCards.filter((c) => c !== card)
     target.card_cents += card.vc_value_cents
     userTable.valueCardRecords.unshift({
