@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { goodsPaths } from '../../src/core/api/paths/goods.ts'
-import { picture } from '../seed/helpers.ts'
+import { formatCents, picture, plainCents } from '../seed/helpers.ts'
 import { promotions, ACT_TYPE_TEXT } from '../seed/mall/promotions.ts'
 import { shopSeed } from '../seed/mall/shops.ts'
 import { cartCount } from '../tables/cart.ts'
@@ -13,12 +13,10 @@ import {
   attrText,
   basePriceCents,
   findGoods,
-  formatCents,
   goodsThumb,
   marketPriceCents,
   normaliseSpec,
   nowSeconds,
-  plainCents,
   PROMOTE_END,
   PROMOTE_START,
   salesOf,

@@ -8,6 +8,12 @@ export function money(amount: number): string {
   return `¥${amount.toFixed(2)}`
 }
 
+// Amounts are kept in cents and turned into the server's forms only on the way out.
+export const yuan = (cents: number) => Math.round(cents) / 100
+export const formatCents = (cents: number) => money(yuan(cents))
+/** Amounts as the backend sends them beside the formatted text: a text with two decimals. */
+export const plainCents = (cents: number) => yuan(cents).toFixed(2)
+
 /** A local picture address; n wraps around so any seed index gives a picture. */
 export function picture(kind: PictureKind, n: number): string {
   const count = pictureCount[kind]

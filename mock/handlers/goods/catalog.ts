@@ -1,5 +1,5 @@
 // How the demo mall presents its goods: prices in cents, formatted only on the way out.
-import { money, picture } from '../../seed/helpers.ts'
+import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
 import { pathOf } from '../../seed/mall/categories.ts'
 import { goodsSeed, type GoodsSeed } from '../../seed/mall/goods.ts'
 import { goodsTable, stockOf } from '../../tables/goods.ts'
@@ -7,11 +7,6 @@ import { pageOf } from '../../support/paging.ts'
 
 export const PROMOTE_START = 1735689600 // 2025-01-01
 export const PROMOTE_END = 1924992000 // 2031-01-01
-
-export const yuan = (cents: number) => cents / 100
-export const formatCents = (cents: number) => money(cents / 100)
-/** Amounts as the backend sends them beside the formatted text: a text with two decimals. */
-export const plainCents = (cents: number) => (cents / 100).toFixed(2)
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)

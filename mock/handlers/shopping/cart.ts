@@ -1,4 +1,5 @@
 import { http, type HttpHandler } from 'msw'
+import { formatCents } from '../../seed/helpers.ts'
 import { shoppingPaths as paths } from '../../../src/core/api/paths/shopping.ts'
 import { goodsSeed, type GoodsSeed } from '../../seed/mall/goods.ts'
 import { ACT_TYPE_TEXT } from '../../seed/mall/promotions.ts'
@@ -10,7 +11,6 @@ import { anyOrigin } from '../../support/path.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
 import {
   findGoods,
-  formatCents,
   goodsThumb,
   listItem,
   normaliseSpec,

@@ -1,7 +1,8 @@
 // The cart as its replies show it: CartShop → CartActGroup → CartLine, and the totals of a selection.
 import { ACT_TYPE_TEXT, type PromotionSeed } from '../../seed/mall/promotions.ts'
+import { formatCents, plainCents } from '../../seed/helpers.ts'
 import { cartLinesOf, type CartLine } from '../../tables/cart.ts'
-import { attrText, formatCents, goodsThumb, plainCents } from '../goods/catalog.ts'
+import { attrText, goodsThumb } from '../goods/catalog.ts'
 import { shopCoupons } from '../goods/coupons.ts'
 import { goodsTable } from '../../tables/goods.ts'
 import { canStillBuy, priceLines, type PricedGroup, type PricedLine, type PricedShop } from './pricing.ts'

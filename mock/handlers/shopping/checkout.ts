@@ -1,4 +1,5 @@
 import { http, type HttpHandler } from 'msw'
+import { formatCents, yuan } from '../../seed/helpers.ts'
 import { shoppingPaths as paths } from '../../../src/core/api/paths/shopping.ts'
 import { couponSeed } from '../../seed/mall/coupons.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
@@ -11,7 +12,7 @@ import { orderTable, type OrderRecord } from '../../tables/orders.ts'
 import { withMember } from '../../support/member.ts'
 import { anyOrigin } from '../../support/path.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
-import { attrText, formatCents, goodsThumb, nowSeconds } from '../goods/catalog.ts'
+import { attrText, goodsThumb, nowSeconds } from '../goods/catalog.ts'
 import { idList } from '../goods/input.ts'
 import { paramsOf } from '../../support/params.ts'
 import { checkQuantity } from './cart.ts'
@@ -29,7 +30,6 @@ const SHIPPING = [
 ]
 
 const FREE_FROM_CENTS = 9900
-const yuan = (cents: number) => Math.round(cents) / 100
 
 /** Lines an order type confirms: the checked cart, the buy-now line or the pickup line(s). */
 function linesFor(memberId: number, flowType: number, recIds: number[]): CartLine[] {

@@ -1,10 +1,11 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
+import { formatCents } from '../../seed/helpers.ts'
 import { shoppingPaths as paths } from '../../../src/core/api/paths/shopping.ts'
 import { orderTable } from '../../tables/orders.ts'
 import { withMember } from '../../support/member.ts'
 import { anyOrigin } from '../../support/path.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
-import { formatCents, nowSeconds } from '../goods/catalog.ts'
+import { nowSeconds } from '../goods/catalog.ts'
 import { paramsOf } from '../../support/params.ts'
 
 /** What the demo provider may be asked to do; the pay page offers all three. */

@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { formatCents } from '../../seed/helpers.ts'
 import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
 import { anyOrigin } from '../../support/path.ts'
 import { memberIdOf, signIn, signOut } from '../../support/member.ts'
@@ -9,7 +10,7 @@ import { couponsTakenBy } from '../../tables/goods.ts'
 import { smsCodeProblem } from '../common.ts'
 import { userTable } from './table.ts'
 import { paramsOf } from '../../support/params.ts'
-import { cents, memberGet, memberPost } from './support.ts'
+import { memberGet, memberPost } from './support.ts'
 import { orderStage } from './orders.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -32,7 +33,7 @@ function memberInfo(memberId: number) {
     sex: m.sex,
     birthday: m.birthday,
     user_rank: m.user_rank,
-    user_money: cents(m.money_cents),
+    user_money: formatCents(m.money_cents),
     bonus: userTable.bonuses.filter((b) => b.user_id === memberId && !b.used).length,
     coupons_num:
       userTable.coupons.filter((c) => c.user_id === memberId && !c.used).length +

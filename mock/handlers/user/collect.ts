@@ -3,9 +3,9 @@ import { fail, ok } from '../../support/reply.ts'
 import { goodsById, goodsCollectTable, isCollected, setCollected } from '../../tables/goods.ts'
 import { followerCount, isFollowing, setFollowing, shopById, shopTable } from '../../tables/shops.ts'
 import { goodsPicture } from '../../seed/mall/goods.ts'
-import { picture } from '../../seed/helpers.ts'
+import { formatCents, picture } from '../../seed/helpers.ts'
 import { userTable } from './table.ts'
-import { cents, idOf, memberGet, memberPost } from './support.ts'
+import { idOf, memberGet, memberPost } from './support.ts'
 import { pageOf } from '../../support/paging.ts'
 
 const HISTORY_LIMIT = 50
@@ -46,7 +46,7 @@ export const collectHandlers = [
               goods_id: g.goods_id,
               goods_name: g.goods_name,
               goods_thumb: goodsPicture(g.goods_id),
-              shop_price: cents(g.price_cents),
+              shop_price: formatCents(g.price_cents),
             },
           ]
         : []

@@ -1,4 +1,5 @@
 import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
+import { formatCents, plainCents } from '../../seed/helpers.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
 import { ordersOf, type OrderRecord } from '../../tables/orders.ts'
 import { addressTable } from '../../tables/addresses.ts'
@@ -7,7 +8,7 @@ import { goodsById } from '../../tables/goods.ts'
 import { returnReasons } from '../../seed/user.ts'
 import { regionNameOf } from '../../seed/common.ts'
 import { userTable } from './table.ts'
-import { cents, idOf, memberGet, memberPost, plain, printTime, type Params } from './support.ts'
+import { idOf, memberGet, memberPost, printTime, type Params } from './support.ts'
 import { pageOf } from '../../support/paging.ts'
 
 export type OrderStage = 'cancelled' | 'unpaid' | 'paid' | 'shipped' | 'done'
@@ -56,7 +57,7 @@ function summary(o: OrderRecord) {
     shop_name: o.shop_name ?? 'Tovana自营',
     order_status: STAGE_TEXT[stage],
     add_time: printTime(o.add_time),
-    total_amount_formated: cents(o.total_cents),
+    total_amount_formated: formatCents(o.total_cents),
     order_goods: o.goods.map((g) => ({
       goods_id: g.goods_id,
       goods_thumb: g.goods_thumb,
@@ -101,7 +102,7 @@ function detail(o: OrderRecord) {
     ...addressText(o.address_id),
     shipping_id: 1,
     shipping_name: o.shipping_name ?? '快递配送',
-    shipping_fee_formated: cents(feeCents),
+    shipping_fee_formated: formatCents(feeCents),
     tracker: o.invoice_no ? `${o.shipping_name ?? ''} ${o.invoice_no}` : '',
     pay_name: o.pay_name ?? '在线支付',
     pay_code: 'online',
@@ -112,20 +113,20 @@ function detail(o: OrderRecord) {
       goods_thumb: g.goods_thumb,
       goods_attr: g.goods_attr ?? '',
       goods_number: g.goods_number,
-      goods_price_formated: cents(g.goods_price_cents),
+      goods_price_formated: formatCents(g.goods_price_cents),
       parent_id: 0,
       is_gift: 0,
     })),
     main_count: o.goods.reduce((n, g) => n + g.goods_number, 0),
-    goods_amount: plain(goodsCents),
-    goods_amount_formated: cents(goodsCents),
+    goods_amount: plainCents(goodsCents),
+    goods_amount_formated: formatCents(goodsCents),
     discount: '0.00',
-    discount_formated: cents(0),
-    total_amount: plain(o.total_cents - paidCents),
-    money_paid: plain(paidCents),
-    money_paid_formated: cents(paidCents),
+    discount_formated: formatCents(0),
+    total_amount: plainCents(o.total_cents - paidCents),
+    money_paid: plainCents(paidCents),
+    money_paid_formated: formatCents(paidCents),
     surplus: '0.00',
-    surplus_formated: cents(0),
+    surplus_formated: formatCents(0),
     integral: 0,
     integral_money: '0.00',
     bonus: '0.00',
@@ -137,8 +138,8 @@ function detail(o: OrderRecord) {
     rate: '0.00',
     rate_fee: '0.00',
     membership_card_id: 0,
-    membership_card_buy_money_formated: cents(0),
-    membership_card_discount_price_formated: cents(0),
+    membership_card_buy_money_formated: formatCents(0),
+    membership_card_discount_price_formated: formatCents(0),
     presale_final_pay: 0,
     exchange_goods: 0,
     can_invoice: stage === 'done' ? 1 : 0,
@@ -260,7 +261,7 @@ export const orderHandlers = [
       goods_id: g.goods_id,
       goods_name: g.goods_name,
       goods_thumb: g.goods_thumb,
-      shop_price: cents(g.goods_price_cents),
+      shop_price: formatCents(g.goods_price_cents),
     }))
     return ok(pageOf(rows, p.page, p.size))
   }),
@@ -276,7 +277,7 @@ export const orderHandlers = [
       goods_name: g.goods_name,
       goods_thumb: g.goods_thumb,
       goods_number: g.goods_number,
-      shop_price: cents(g.goods_price_cents),
+      shop_price: formatCents(g.goods_price_cents),
     })
   }),
 
@@ -332,7 +333,7 @@ export const orderHandlers = [
         rec_id: recId,
         goods_name: g.goods_name,
         goods_thumb: g.goods_thumb,
-        goods_price: cents(g.goods_price_cents),
+        goods_price: formatCents(g.goods_price_cents),
         goods_number: g.goods_number,
         goods_cause: '1,2,3',
         goods_cause_formated: returnReasons.map((r) => r.cause_name).join('、'),
@@ -367,9 +368,9 @@ export const orderHandlers = [
         goods_img: g.goods_thumb,
         goods_number: g.goods_number,
         attr_name: g.goods_attr ?? '',
-        shop_price_formated: cents(g.goods_price_cents),
+        shop_price_formated: formatCents(g.goods_price_cents),
         goods_bonus: '0.00',
-        formated_goods_bonus: cents(0),
+        formated_goods_bonus: formatCents(0),
         shop_name: order.shop_name ?? 'Tovana自营',
       })),
       consignee: address,
@@ -410,17 +411,17 @@ export const orderHandlers = [
       return_number: found.g.goods_number,
       goods_name: found.g.goods_name,
       goods_thumb: found.g.goods_thumb,
-      goods_price: cents(found.g.goods_price_cents),
+      goods_price: formatCents(found.g.goods_price_cents),
       get_order_return: { attr_val: found.g.goods_attr ?? '' },
       goods_bonus: '0.00',
-      formated_goods_bonus: cents(0),
+      formated_goods_bonus: formatCents(0),
       goods_coupons: '0.00',
-      formated_goods_coupons: cents(0),
+      formated_goods_coupons: formatCents(0),
       return_shipping_fee: '0.00',
-      formated_return_shipping_fee: cents(0),
-      formated_should_return: cents(amount),
-      actual_return: plain(r.status >= 2 ? amount : 0),
-      formated_actual_return: cents(r.status >= 2 ? amount : 0),
+      formated_return_shipping_fee: formatCents(0),
+      formated_should_return: formatCents(amount),
+      actual_return: plainCents(r.status >= 2 ? amount : 0),
+      formated_actual_return: formatCents(r.status >= 2 ? amount : 0),
       ...(() => {
         const a = addressText(found.o.address_id)
         return { addressee: a.consignee, phone: a.mobile, address_detail: a.address }

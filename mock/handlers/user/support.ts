@@ -1,5 +1,4 @@
 import { http, type HttpResponseResolver } from 'msw'
-import { money } from '../../seed/helpers.ts'
 import { anyOrigin } from '../../support/path.ts'
 import { withMember } from '../../support/member.ts'
 import { paramsOf, type Params } from '../../support/params.ts'
@@ -19,9 +18,6 @@ export const memberPost = (path: string, handle: MemberHandler) =>
     anyOrigin(path),
     withMember(async ({ request }, memberId) => handle(await paramsOf(request), memberId, request)),
   )
-
-export const cents = (value: number) => money(value / 100)
-export const plain = (value: number) => (value / 100).toFixed(2)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

@@ -1,4 +1,5 @@
 import { defineTable } from '../../state.ts'
+import { formatCents } from '../../seed/helpers.ts'
 import { goodsCollectTable, goodsById } from '../../tables/goods.ts'
 import { shopTable } from '../../tables/shops.ts'
 import { goodsPicture } from '../../seed/mall/goods.ts'
@@ -14,7 +15,6 @@ import {
   valueCardRecords,
   valueCardSeed,
 } from '../../seed/user.ts'
-import { cents } from './support.ts'
 
 export interface CommentRecord {
   user_id: number
@@ -47,7 +47,7 @@ function historyRows() {
           ...entry,
           name: goods.goods_name,
           img: goodsPicture(goods.goods_id),
-          price: cents(goods.price_cents),
+          price: formatCents(goods.price_cents),
         }
       : entry
   })

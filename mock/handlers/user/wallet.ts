@@ -1,10 +1,11 @@
 import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
+import { formatCents, plainCents } from '../../seed/helpers.ts'
 import { http } from 'msw'
 import { anyOrigin } from '../../support/path.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
 import { memberById } from '../../tables/members.ts'
 import { userTable } from './table.ts'
-import { cents, memberGet, memberPost, plain } from './support.ts'
+import { memberGet, memberPost } from './support.ts'
 import { pageOf } from '../../support/paging.ts'
 
 const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
@@ -20,8 +21,8 @@ export const walletHandlers = [
     if (!m) return fail('会员不存在')
     const mine = <T extends { user_id: number }>(rows: T[]) => rows.filter((r) => r.user_id === memberId)
     return ok({
-      user_money: plain(m.money_cents),
-      frozen_money: plain(m.frozen_cents),
+      user_money: plainCents(m.money_cents),
+      frozen_money: plainCents(m.frozen_cents),
       bonus_count: mine(userTable.bonuses).filter((b) => stateOf(b.used, b.end) === 0).length,
       pay_points: m.pay_points,
       value_card: { num: mine(userTable.valueCards).length },
@@ -35,8 +36,8 @@ export const walletHandlers = [
       .map((b) => ({
         bonus_id: b.bonus_id,
         type_name: b.type_name,
-        type_money: cents(b.type_money_cents),
-        min_goods_amount: cents(b.min_cents),
+        type_money: formatCents(b.type_money_cents),
+        min_goods_amount: formatCents(b.min_cents),
         shop_name: b.shop_name,
         use_start_date: b.start,
         use_end_date: b.end,
@@ -90,8 +91,8 @@ export const walletHandlers = [
       .map((c) => ({
         vid: c.vid,
         value_card_sn: c.value_card_sn,
-        vc_value: cents(c.vc_value_cents),
-        card_money: cents(c.card_cents),
+        vc_value: formatCents(c.vc_value_cents),
+        card_money: formatCents(c.card_cents),
         end_time: c.end_time,
         status: c.end_time < today() ? 0 : 1,
       }))
@@ -131,8 +132,8 @@ export const walletHandlers = [
       vc_id: target.vid,
       record_time: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' '),
       order_sn: '',
-      add_val: cents(card.vc_value_cents),
-      use_val: cents(0),
+      add_val: formatCents(card.vc_value_cents),
+      use_val: formatCents(0),
     })
     return ok({ error: 0, msg: '充值成功' })
   }),
