@@ -1,8 +1,8 @@
 // How the demo mall presents its goods: prices in cents, formatted only on the way out.
 import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
 import { pathOf } from '../../seed/mall/categories.ts'
-import { goodsSeed, type GoodsSeed } from '../../seed/mall/goods.ts'
-import { goodsTable, stockOf } from '../../tables/goods.ts'
+import type { GoodsSeed } from '../../seed/mall/goods.ts'
+import { goodsById, goodsTable, stockOf } from '../../tables/goods.ts'
 import { pageOf } from '../../support/paging.ts'
 
 export const PROMOTE_START = 1735689600 // 2025-01-01
@@ -63,8 +63,7 @@ export function attrText(goods: GoodsSeed, spec: readonly number[]): string {
 }
 
 export function findGoods(goodsId: unknown): GoodsSeed | undefined {
-  const id = Number(goodsId)
-  return goodsSeed.find((g) => g.goods_id === id)
+  return goodsById(Number(goodsId))
 }
 
 export function onSale(goods: GoodsSeed): boolean {

@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import { formatCents } from '../../seed/helpers.ts'
 import { shoppingPaths as paths } from '../../../src/core/api/paths/shopping.ts'
 import { goodsSeed, type GoodsSeed } from '../../seed/mall/goods.ts'
+import { goodsById } from '../../tables/goods.ts'
 import { ACT_TYPE_TEXT } from '../../seed/mall/promotions.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
 import { pickupStores } from '../../seed/mall/stores.ts'
@@ -80,7 +81,7 @@ function giftRecord(memberId: number, actId: number) {
   const chosen = cartTable.gifts[memberId]?.[actId] ?? []
   return {
     giftlist: act.gifts.map((g) => {
-      const goods = goodsSeed.find((s) => s.goods_id === g.goods_id)!
+      const goods = goodsById(g.goods_id)!
       return {
         id: g.goods_id,
         act_id: act.act_id,

@@ -1,5 +1,6 @@
 // The mall's own arithmetic over cart lines, in cents: promotions, gifts, limits and shop subtotals.
-import { goodsSeed, type GoodsSeed } from '../../seed/mall/goods.ts'
+import type { GoodsSeed } from '../../seed/mall/goods.ts'
+import { goodsById } from '../../tables/goods.ts'
 import { promotions, type PromotionSeed } from '../../seed/mall/promotions.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
 import { cartTable, type CartLine } from '../../tables/cart.ts'
@@ -34,7 +35,7 @@ export interface PricedShop {
   giftCents: number
 }
 
-export const goodsOfLine = (line: CartLine) => goodsSeed.find((g) => g.goods_id === line.goods_id)
+export const goodsOfLine = (line: CartLine) => goodsById(line.goods_id)
 
 export function eligibleActs(goods: GoodsSeed): PromotionSeed[] {
   return promotions.filter(
@@ -111,7 +112,7 @@ export function priceLines(
           ? act.gifts
               .filter((g) => (chosenGifts[act.act_id] ?? []).includes(g.goods_id))
               .map((g) => ({
-                goods: goodsSeed.find((s) => s.goods_id === g.goods_id)!,
+                goods: goodsById(g.goods_id)!,
                 price_cents: g.price_cents,
               }))
           : []
