@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_WEBSITE_URL?: string
   readonly VITE_LIVE_APPID?: string
   readonly VITE_MP_CHECKED?: string
+  readonly VITE_POLICY_LINK_URL?: string
 }

@@ -11,3 +11,5 @@ export const liveAppid: string = env.VITE_LIVE_APPID || ''
 export const mpChecked: boolean = env.VITE_MP_CHECKED !== 'false'
 /** The mobile-site base that web routes are appended to. */
 export const mobileSiteUrl = `${websiteUrl}/mobile/#/`
+/** The one outside page every link of the privacy policy points to. */
+export const policyLinkUrl: string = env.VITE_POLICY_LINK_URL || mobileSiteUrl

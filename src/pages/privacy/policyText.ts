@@ -1,8 +1,4 @@
-import { mobileSiteUrl } from '@/core/config'
-
-/** The one outside page every policy link points to (a build setting). */
-export const POLICY_LINK_URL: string =
-  (import.meta.env.VITE_POLICY_LINK_URL as string | undefined) || mobileSiteUrl
+import { policyLinkUrl } from '@/core/config'
 
 const IMG_STYLE = 'width: 100% !important; height:auto;vertical-align:top;'
 const P_STYLE = 'margin:0;padding:0;'
@@ -12,7 +8,7 @@ const P_STYLE = 'margin:0;padding:0;'
  * width, paragraphs lose their margins, and every link shares one colour and one target. The added
  * attributes stand first, so they are the ones that count.
  */
-export function policyText(content: unknown, linkUrl: string = POLICY_LINK_URL): string {
+export function policyText(content: unknown, linkUrl: string = policyLinkUrl): string {
   if (typeof content !== 'string' || !content) return ''
   const href = linkUrl.replace(/"/g, '&quot;')
   return content

@@ -4,7 +4,8 @@ import { commonPaths } from '@/core/api/paths/common'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/kit'
 import { ok, reply } from '@/test/http'
 import { mountScreen } from '@/test/screen'
-import { policyText, POLICY_LINK_URL } from './policyText'
+import { policyLinkUrl } from '@/core/config'
+import { policyText } from './policyText'
 import Privacy from './privacy.vue'
 
 const ROUTE = 'pages/privacy/privacy'
@@ -30,7 +31,7 @@ describe('policy clean-up', () => {
     ],
     [
       '<a href="https://x.cn">链接</a>',
-      `<a style="color:#0053f9;" title="privacy" href="${POLICY_LINK_URL}" href="https://x.cn">链接</a>`,
+      `<a style="color:#0053f9;" title="privacy" href="${policyLinkUrl}" href="https://x.cn">链接</a>`,
     ],
     ['<pre>x</pre><abbr>y</abbr>', '<pre>x</pre><abbr>y</abbr>'],
     ['', ''],
@@ -46,7 +47,7 @@ describe('privacy screen', () => {
     const html = policy().innerHTML
     expect(html).not.toMatch(/<script|onerror|javascript:|localStorage/i)
     const link = policy().querySelector('a')!
-    expect(link.getAttribute('href')).toBe(POLICY_LINK_URL)
+    expect(link.getAttribute('href')).toBe(policyLinkUrl)
     expect(link.getAttribute('title')).toBe('privacy')
     expect(policy().querySelector('p')!.getAttribute('style')).toBe('margin:0;padding:0;')
   })
