@@ -13,10 +13,10 @@ export function topPage(page: Page, route?: string): Locator {
   return page.locator(route ? `${active}[data-route="${routeOf(route)}"]` : active)
 }
 
-/** Waits until the visible screen is the given route. */
+/** Waits until the visible screen is the given route and its screen code has loaded and mounted. */
 export async function waitForRoute(page: Page, path: string, timeout = DEFAULT_TIMEOUT): Promise<Locator> {
   const screen = topPage(page, path)
-  await screen.waitFor({ state: 'visible', timeout })
+  await screen.and(page.locator('[data-ready="true"]')).waitFor({ state: 'visible', timeout })
   return screen
 }
 
