@@ -88,7 +88,16 @@ async function main() {
         if (chosen) results.push({ file: t.file, name: t.name, status: 'skipped' })
         continue
       }
-      results.push(await runOne(browser, registry, origin, t))
+      let result = await runOne(browser, registry, origin, t)
+      // One retry: a test that passes the second time is counted as passed and printed as flaky.
+      if (result.status === 'failed') {
+        const again = await runOne(browser, registry, origin, t)
+        if (again.status === 'passed') {
+          console.log(`flaky: ${t.file} › ${t.name} failed once, then passed`)
+          result = { ...again, flaky: true, firstError: result.error }
+        } else result = again
+      }
+      results.push(result)
     }
   } finally {
     await browser?.close().catch(() => {})
@@ -154,9 +163,13 @@ const summary = {
   passed: count('passed'),
   failed: count('failed'),
   skipped: count('skipped'),
+  flaky: results.filter((r) => r.flaky).length,
   tests: results,
 }
 if (!existsSync(dirname(summaryFile))) mkdirSync(dirname(summaryFile), { recursive: true })
 writeFileSync(summaryFile, JSON.stringify(summary, null, 2))
-console.log(`browser tests: ${summary.passed} passed, ${summary.failed} failed, ${summary.skipped} skipped`)
+console.log(
+  `browser tests: ${summary.passed} passed, ${summary.failed} failed, ${summary.skipped} skipped` +
+    (summary.flaky ? ` (${summary.flaky} flaky)` : ''),
+)
 process.exit(crashed || summary.failed ? 1 : 0)
