@@ -79,15 +79,15 @@ export async function shareByIndex(index: number, data: ShareData): Promise<void
 
 export const universal = defineComponent({
   data: () => ({ shareObj: null as ShareMenu | null }),
-  // A menu never outlives the screen that opened it.
-  beforeUnmount() {
-    this.shareObj?.close()
-  },
   computed: {
     /** The mobile-site base that web routes are joined to. */
     host(): string {
       return mobileSiteUrl
     },
+  },
+  // A menu never outlives the screen that opened it.
+  beforeUnmount() {
+    this.shareObj?.close()
   },
   methods: {
     updateText(payload: { attrName: string; newValue: unknown }) {
