@@ -3,7 +3,7 @@ import {
   openApp,
   shot,
   skipLaunchScreens,
-  storeBeforeLoad,
+  signInBeforeLoad,
   tapBack,
   test,
   waitForRoute,
@@ -15,8 +15,7 @@ test('a member sets a pay password from account security and sees it switched on
   request,
 }) => {
   await skipLaunchScreens({ context, request })
-  const login = await request.post('/api/v4/user/login', { data: { username: 'demo', password: 'demo123' } })
-  await storeBeforeLoad(context, { token: (await login.json()).data })
+  await signInBeforeLoad({ context, request }, 'demo', 'demo123')
 
   const safe = await openApp(page, 'pagesB/accountsafe/accountsafe')
   const value = safe.locator('.accountsafe__value')

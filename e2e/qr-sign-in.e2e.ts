@@ -1,18 +1,12 @@
-import type { APIRequestContext } from 'playwright-core'
 import {
   assert,
   openApp,
   shot,
   skipLaunchScreens,
-  storeBeforeLoad,
+  signInBeforeLoad,
   test,
   waitForRoute,
 } from './support/index.ts'
-
-async function signInAs(request: APIRequestContext, username: string, password: string): Promise<string> {
-  const res = await request.post('/api/v4/user/login', { data: { username, password } })
-  return (await res.json()).data as string
-}
 
 test('a signed-in member confirms a QR sign-in, and the same code is closed afterwards', async ({
   page,
@@ -20,7 +14,7 @@ test('a signed-in member confirms a QR sign-in, and the same code is closed afte
   request,
 }) => {
   await skipLaunchScreens({ context, request })
-  await storeBeforeLoad(context, { token: await signInAs(request, 'demo', 'demo123') })
+  await signInBeforeLoad({ context, request }, 'demo', 'demo123')
 
   const scan = await openApp(page, 'pages/scan/scan?sid=demo-qr-1&url=x')
   await scan.locator('.scan__picture').evaluate((img: HTMLImageElement) => img.decode())
