@@ -11,6 +11,10 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/privacy/privacy',
   'pages/splash/splash',
   'pages/web-view/web-view',
+  'pagesB/order/order',
+  'pagesB/orderDetail/orderDetail',
+  'pagesB/comment/comment',
+  'pagesB/commentDetail/commentDetail',
   // one route per line
 ])
 

@@ -254,6 +254,7 @@ export const orderSeed = () => [
     order_id: 17,
     order_sn: '2025051820101717',
     add_time: base - 14 * DAY,
+    pay_status: 0,
     ru_id: 4,
     extension_code: 'auction',
     goods: [line(28, '修护舒缓精华 敏感肌适用', 180)],
