@@ -1,18 +1,10 @@
+import type { OrderRecord } from '../tables/orders.ts'
 import { picture } from './helpers.ts'
 
 const DAY = 86400
 const base = 1748736000 // 2025-06-01 08:00 in Beijing
 
-interface LineSeed {
-  goods_id: number
-  goods_name: string
-  goods_thumb: string
-  goods_number: number
-  goods_price_cents: number
-  goods_attr?: string
-  is_gift?: number
-  parent_id?: number
-}
+type LineSeed = OrderRecord['goods'][number]
 
 const line = (goods_id: number, goods_name: string, price: number, number = 1, extra = {}): LineSeed => ({
   goods_id,
