@@ -5,7 +5,13 @@ import { userPaths } from '@/core/api/paths/user'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
+import { listActions } from './parts/orderCodes'
 import Order from './order.vue'
+
+vi.mock('./parts/orderCodes', async (importOriginal) => {
+  const codes = await importOriginal<typeof import('./parts/orderCodes')>()
+  return { ...codes, listActions: vi.fn(codes.listActions) }
+})
 
 vi.mock('@/kit', async (importOriginal) => {
   const kit = await importOriginal<typeof import('@/kit')>()
@@ -208,5 +214,31 @@ describe('order card links', () => {
     await tap(screen, id, action)
     const { getCurrentPages } = await import('@/kit')
     expect(getCurrentPages().at(-1)).toMatchObject({ route, options })
+  })
+})
+
+describe('a long order list', () => {
+  it('with 300 orders held renders only the cards of a new page', async () => {
+    const rows = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        order_id: from + i,
+        order_sn: `SN${from + i}`,
+        is_restore: 0,
+        handler: 6,
+      }))
+    reply('get', userPaths.orderList, ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'))
+      return ok(page === 1 ? rows(1, 300) : rows(301, 10))
+    })
+    setStorageSync('token', signedIn(1))
+    const screen = await mountScreen(Order, { route: ROUTE })
+    await flushPromises()
+    // As after a reload of thirty pages held: page 1 of size 300.
+    Object.assign(screen.vm.pager, { page: 1, size: 300 })
+    expect(cards(screen)).toHaveLength(300)
+    vi.mocked(listActions).mockClear()
+    await reachBottom(screen)
+    expect(cards(screen)).toHaveLength(310)
+    expect(vi.mocked(listActions)).toHaveBeenCalledTimes(10)
   })
 })
