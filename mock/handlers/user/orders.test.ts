@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { userPaths as paths } from '@/core/api/paths/user'
 import { apiUrl, signedIn } from '@/test/http'
+import { orderTable } from '../../tables/orders.ts'
 
 async function call(token: string, path: string, body: Record<string, unknown>, method = 'GET') {
   const query = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
@@ -59,5 +60,42 @@ describe('the demo member’s orders', () => {
     for (const rec_id of [301, 302])
       await call(token, paths.commentAdd, { rec_id, rank: 4, content: '好用', pic: [] }, 'POST')
     expect((await detailOf(token, 3)).handler).toBe(4)
+  })
+})
+
+describe('orders placed at checkout', () => {
+  it('show a pickup store, its code and a gift line as checkout keeps them', async () => {
+    const token = signedIn(2)
+    orderTable.orders.push({
+      order_id: 90,
+      order_sn: 'CHECKOUT90',
+      user_id: 2,
+      add_time: 1748736000,
+      order_status: 0,
+      pay_status: 2,
+      shipping_status: 0,
+      total_cents: 299_00,
+      store_id: 1,
+      address_id: 0,
+      consignee: null,
+      goods: [
+        { goods_id: 5, goods_name: '耳机', goods_thumb: '', goods_number: 1, goods_price_cents: 299_00 },
+        {
+          goods_id: 29,
+          goods_name: '牙刷',
+          goods_thumb: '',
+          goods_number: 1,
+          goods_price_cents: 0,
+          goods_attr: '赠品',
+        },
+      ],
+    })
+    const [row] = (await call(token, paths.orderList, { page: 1, size: 10, status: 0, type: 'type' })).data
+    expect(row).toMatchObject({ order_id: 90, is_store_order: 1 })
+    expect(row.order_goods.map((g: { is_gift: number }) => g.is_gift)).toEqual([0, 1])
+    const detail = await detailOf(token, 90)
+    expect(detail.offline_store.stores_name).toBe('Tovana张江自提点')
+    expect(detail.pick_code).toMatch(/^\d{6}$/)
+    expect(detail).toMatchObject({ shipping_id: 0, consignee: '' })
   })
 })
