@@ -17,6 +17,10 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/scan/scan',
   'pagesB/accountsafe/accountsafe',
   'pagesB/accountsafe/paypwd/paypwd',
+  'pagesB/order/order',
+  'pagesB/orderDetail/orderDetail',
+  'pagesB/comment/comment',
+  'pagesB/commentDetail/commentDetail',
   // one route per line
 ])
 
