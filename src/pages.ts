@@ -11,6 +11,9 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/privacy/privacy',
   'pages/splash/splash',
   'pages/web-view/web-view',
+  'pages/user/user',
+  'pagesB/profile/profile',
+  'pagesB/address/address',
   // one route per line
 ])
 
