@@ -11,4 +11,5 @@ export {
   waitForRoute,
 } from './app.ts'
 export { setScenario, skipLaunchScreens, storeBeforeLoad, type FixtureScenario } from './fixture.ts'
+export { signInAs } from './member.ts'
 export { default as assert } from 'node:assert/strict'
