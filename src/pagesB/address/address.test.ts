@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { navigateTo, setStorageSync, useKit, showLoading, showModal, showToast } from '@/kit'
-import { mountScreen, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { fill, firstArgs, payloadsOf } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { userPaths } from '@/core/api/paths/user'
@@ -25,13 +24,6 @@ const Caller = defineComponent({ render: () => h('div', { class: 'caller' }) })
 afterEach(() => {
   vi.clearAllMocks()
 })
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await vi.dynamicImportSettled()
-    await flushPromises()
-  }
-}
 
 type Book = MountedScreen & { dispatch: ReturnType<typeof vi.spyOn> }
 
