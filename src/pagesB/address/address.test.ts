@@ -193,6 +193,19 @@ describe('address form', () => {
     b.unmount()
   })
 
+  it('closes an open form on the back key, keeping its content, before leaving the screen', async () => {
+    const b = await book('?statetype=true')
+    await fill(b, { consignee: '王小二' })
+    const back = () => tap(document.querySelector(`.kit-page[data-route="${ROUTE}"] .kit-titlebar__back`))
+    await back()
+    expect(b.routes()).toEqual(['pages/checkout/checkout', ROUTE])
+    expect((useKit().topHandle()?.vm as any).infoShow).toBe(false)
+    expect((form(b).querySelector('input[name="consignee"]') as HTMLInputElement).value).toBe('王小二')
+    await back()
+    expect(b.routes()).toEqual(['pages/checkout/checkout'])
+    b.unmount()
+  })
+
   it('goes back after a save when opened only to add an address', async () => {
     const b = await book('?statetype=true')
     expect(regionNames(b)).toEqual(Array(4).fill('--请选择--'))
