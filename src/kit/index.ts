@@ -13,6 +13,7 @@ export {
   switchTab,
   navigateBack,
   onBackKey,
+  openFromAddress,
   getCurrentPages,
   stopPullDownRefresh,
   startPullDownRefresh,

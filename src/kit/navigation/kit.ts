@@ -224,6 +224,9 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): NavResult 
   return useKit().stack.navigateBack(delta)
 }
 
+/** Opens a route an address named, over the current screens (a tab route switches to its tab). */
+export const openFromAddress = (url: string): boolean => useKit().openFromAddress(url)
+
 /** A handler the back key asks first while something (a popup) is open; true keeps the screen. */
 export const onBackKey = (handler: () => boolean): (() => void) => useKit().onBackKey(handler)
 
