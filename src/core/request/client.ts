@@ -2,12 +2,23 @@ import { request, type HttpMethod } from '@/kit'
 import type { ApiReply } from '../api/types'
 import { headersFor, type HeaderSet } from './headers'
 
+/** Only an object with a text status is a reply; null, arrays and bare values are not. */
+export function isEnvelope(body: unknown): boolean {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    typeof (body as { status?: unknown }).status === 'string'
+  )
+}
+
 async function send<T>(method: HttpMethod, url: string, data: unknown, set: HeaderSet): Promise<ApiReply<T>> {
   const res = await request<ApiReply<T>>({
     url,
     method,
     data: (data ?? {}) as Record<string, unknown>,
     header: headersFor(set),
+    accept: isEnvelope,
   })
   return res.data
 }
