@@ -14,6 +14,7 @@ export {
   navigateBack,
   onBackKey,
   openFromAddress,
+  isFromAddress,
   getCurrentPages,
   stopPullDownRefresh,
   startPullDownRefresh,

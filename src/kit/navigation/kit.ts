@@ -227,6 +227,9 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): NavResult 
 /** Opens a route an address named, over the current screens (a tab route switches to its tab). */
 export const openFromAddress = (url: string): boolean => useKit().openFromAddress(url)
 
+/** Whether a screen was opened from an address (a shared link, a reload) rather than by the app. */
+export const isFromAddress = (id: number): boolean => useKit().isFromAddress(id)
+
 /** A handler the back key asks first while something (a popup) is open; true keeps the screen. */
 export const onBackKey = (handler: () => boolean): (() => void) => useKit().onBackKey(handler)
 
