@@ -15,6 +15,7 @@ export {
   onBackKey,
   openFromAddress,
   isFromAddress,
+  topPageId,
   getCurrentPages,
   stopPullDownRefresh,
   startPullDownRefresh,

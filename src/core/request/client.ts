@@ -1,6 +1,7 @@
-import { request, type HttpMethod } from '@/kit'
+import { request, topPageId, type HttpMethod } from '@/kit'
 import type { ApiReply } from '../api/types'
 import { headersFor, type HeaderSet } from './headers'
+import { noteScreenFailure } from './failureNotice'
 
 /** Only an object with a text status is a reply; null, arrays and bare values are not. */
 export function isEnvelope(body: unknown): boolean {
@@ -13,6 +14,8 @@ export function isEnvelope(body: unknown): boolean {
 }
 
 async function send<T>(method: HttpMethod, url: string, data: unknown, set: HeaderSet): Promise<ApiReply<T>> {
+  // The screen on top when the call goes out is the one waiting for it.
+  const pageId = topPageId()
   const res = await request<ApiReply<T>>({
     url,
     method,
@@ -20,6 +23,7 @@ async function send<T>(method: HttpMethod, url: string, data: unknown, set: Head
     header: headersFor(set),
     accept: isEnvelope,
   })
+  if (res.failed && pageId) noteScreenFailure(pageId)
   return res.data
 }
 

@@ -224,6 +224,9 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): NavResult 
   return useKit().stack.navigateBack(delta)
 }
 
+/** The id of the top screen, or 0 before the kit has started. */
+export const topPageId = (): number => current?.stack.top()?.id ?? 0
+
 /** Opens a route an address named, over the current screens (a tab route switches to its tab). */
 export const openFromAddress = (url: string): boolean => useKit().openFromAddress(url)
 
