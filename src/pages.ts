@@ -11,6 +11,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/privacy/privacy',
   'pages/splash/splash',
   'pages/web-view/web-view',
+  'pages/index/index',
   // one route per line
 ])
 
