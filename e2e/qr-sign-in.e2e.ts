@@ -1,0 +1,38 @@
+import QRCode from 'qrcode'
+import { userPaths } from '../src/core/api/paths/user.ts'
+import { DEMO_QR_SID } from '../mock/tables/qrLogins.ts'
+import {
+  assert,
+  openApp,
+  shot,
+  skipLaunchScreens,
+  storeBeforeLoad,
+  test,
+  waitForRoute,
+} from './support/index.ts'
+
+test('a signed-in shopper scans another device’s sign-in code from the home tab', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  const login = await request.post(userPaths.login, { data: { username: 'demo', password: 'demo123' } })
+  const token = ((await login.json()) as { data: string }).data
+  await storeBeforeLoad(context, { token })
+  // The code another device shows: its waiting request and where it came from.
+  const code = JSON.stringify({ sid: DEMO_QR_SID, url: 'https://pc.example/login?from=qr&x=1' })
+  const picture = await QRCode.toBuffer(code, { type: 'png', width: 320, margin: 4 })
+
+  const home = await openApp(page)
+  const chooser = page.waitForEvent('filechooser')
+  await home.locator('.kel-search .nav-bar__left').tap()
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+
+  await waitForRoute(page, 'pages/scan/scan')
+  const address = new URL(page.url())
+  const query = new URLSearchParams(address.hash.split('?')[1])
+  assert.equal(query.get('sid'), DEMO_QR_SID)
+  assert.equal(query.get('url'), 'https://pc.example/login?from=qr&x=1')
+  await shot(page, 'scan-confirmation')
+})
