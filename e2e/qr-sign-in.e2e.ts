@@ -1,38 +1,33 @@
-import QRCode from 'qrcode'
-import { userPaths } from '../src/core/api/paths/user.ts'
-import { DEMO_QR_SID } from '../mock/tables/qrLogins.ts'
 import {
   assert,
   openApp,
   shot,
   skipLaunchScreens,
-  storeBeforeLoad,
+  signInBeforeLoad,
   test,
   waitForRoute,
 } from './support/index.ts'
 
-test('a signed-in shopper scans another device’s sign-in code from the home tab', async ({
+test('a signed-in member confirms a QR sign-in, and the same code is closed afterwards', async ({
   page,
   context,
   request,
 }) => {
   await skipLaunchScreens({ context, request })
-  const login = await request.post(userPaths.login, { data: { username: 'demo', password: 'demo123' } })
-  const token = ((await login.json()) as { data: string }).data
-  await storeBeforeLoad(context, { token })
-  // The code another device shows: its waiting request and where it came from.
-  const code = JSON.stringify({ sid: DEMO_QR_SID, url: 'https://pc.example/login?from=qr&x=1' })
-  const picture = await QRCode.toBuffer(code, { type: 'png', width: 320, margin: 4 })
+  await signInBeforeLoad({ context, request }, 'demo', 'demo123')
 
-  const home = await openApp(page)
-  const chooser = page.waitForEvent('filechooser')
-  await home.locator('.kel-search .nav-bar__left').tap()
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+  const scan = await openApp(page, 'pages/scan/scan?sid=demo-qr-1&url=x')
+  await scan.locator('.scan__picture').evaluate((img: HTMLImageElement) => img.decode())
+  assert.match((await scan.locator('.scan__line').textContent()) ?? '', /登录确认$/)
+  await shot(page, 'confirm-screen')
+  await scan.locator('.scan__confirm').tap()
+  await page.locator('.van-toast', { hasText: '登录成功' }).waitFor()
+  await waitForRoute(page, 'pages/index/index')
+  await shot(page, 'home-after-confirm')
 
-  await waitForRoute(page, 'pages/scan/scan')
-  const address = new URL(page.url())
-  const query = new URLSearchParams(address.hash.split('?')[1])
-  assert.equal(query.get('sid'), DEMO_QR_SID)
-  assert.equal(query.get('url'), 'https://pc.example/login?from=qr&x=1')
-  await shot(page, 'scan-confirmation')
+  const again = await openApp(page, 'pages/scan/scan?sid=demo-qr-1&url=x')
+  await again.locator('.scan__cancel').tap()
+  await page.locator('.van-toast', { hasText: '二维码已失效' }).waitFor()
+  await waitForRoute(page, 'pages/index/index')
+  await shot(page, 'home-after-closed')
 })

@@ -11,6 +11,12 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/privacy/privacy',
   'pages/splash/splash',
   'pages/web-view/web-view',
+  'pages/login/bind/bind',
+  'pages/login/forget/forget',
+  'pages/login/reset/reset',
+  'pages/scan/scan',
+  'pagesB/accountsafe/accountsafe',
+  'pagesB/accountsafe/paypwd/paypwd',
   'pages/index/index',
   // one route per line
 ])

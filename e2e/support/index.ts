@@ -10,5 +10,11 @@ export {
   topPage,
   waitForRoute,
 } from './app.ts'
-export { setScenario, skipLaunchScreens, storeBeforeLoad, type FixtureScenario } from './fixture.ts'
+export {
+  setScenario,
+  signInBeforeLoad,
+  skipLaunchScreens,
+  storeBeforeLoad,
+  type FixtureScenario,
+} from './fixture.ts'
 export { default as assert } from 'node:assert/strict'

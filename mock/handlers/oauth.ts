@@ -37,9 +37,9 @@ export function bindIdentity(
   unionId: unknown,
   mobile: string,
 ): { memberId: number } | { problem: string } {
-  const key = `${String(provider)}|${typeof unionId === 'string' ? unionId : ''}`
   if (typeof unionId !== 'string' || !unionId) return { problem: '缺少第三方授权信息，请重新登录' }
   if (!PROVIDERS.has(String(provider))) return { problem: '不支持的登录方式' }
+  const key = `${String(provider)}|${unionId}`
   if (!oauthTable.announced[key] || boundMember(String(provider), unionId) !== undefined) {
     return { problem: BIND_EXPIRED }
   }
