@@ -24,6 +24,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/user/user',
   'pagesB/profile/profile',
   'pagesB/address/address',
+  'pages/index/index',
   // one route per line
 ])
 

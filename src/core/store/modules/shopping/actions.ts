@@ -4,9 +4,9 @@ import { apiShopping } from '../../../api/shopping'
 import { isSuccess, refusalText, type ApiReply } from '../../../api/types'
 import { isTransportFailure } from '../../../request'
 import { latestReply, takeTicket } from '../../latest'
+import { inKind, loadInto } from '../../load'
 import type { RootState } from '../../root'
 import { isRecord } from '../../records'
-import { inKind } from './replies'
 import type { ShoppingState } from './state'
 import * as T from './types'
 
@@ -23,20 +23,6 @@ const TOTAL_FIELDS = [
   'rate_price',
   'rate_formated',
 ]
-
-/** Loads a list into state when the reply is the newest one for its action. */
-async function loadInto(
-  ctx: Ctx,
-  action: string,
-  mutation: string,
-  call: () => Promise<ApiReply>,
-  asList = true,
-) {
-  const { reply, latest } = await latestReply(ctx.state, action, call)
-  const fits = asList ? Array.isArray(reply.data) : isRecord(reply.data)
-  if (latest && isSuccess(reply) && fits) ctx.commit(mutation, reply.data)
-  return reply
-}
 
 /**
  * A cart call whose reply carries the cart totals. Selection, quantity and first-load replies
