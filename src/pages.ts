@@ -11,6 +11,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/privacy/privacy',
   'pages/splash/splash',
   'pages/web-view/web-view',
+  'pages/search/search',
   // one route per line
 ])
 
