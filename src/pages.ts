@@ -11,7 +11,10 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/privacy/privacy',
   'pages/splash/splash',
   'pages/web-view/web-view',
+  'pages/category/category',
   'pages/search/search',
+  'pages/goodslist/goodslist',
+  'pages/goodslist/videoList',
   // one route per line
 ])
 
