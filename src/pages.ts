@@ -15,6 +15,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/search/search',
   'pages/goodslist/goodslist',
   'pages/goodslist/videoList',
+  'pages/goodslist/videoList',
   // one route per line
 ])
 
