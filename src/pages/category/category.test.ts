@@ -71,6 +71,10 @@ describe('category tab', () => {
       },
     ])
     expect(footer(screen)).toBe('加载更多')
+    // Page 2 brought nothing more: the next end says so and asks nothing.
+    await scrollToEnd(screen)
+    expect(footer(screen)).toBe('没有更多数据了')
+    expect(payloadsOf(dispatch, 'setGoodsList')).toHaveLength(1)
     screen.unmount()
   })
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { callHook, navigateBack, navigateTo, useKit } from '@/kit'
+import { callHook, navigateBack, navigateTo, showToast, useKit } from '@/kit'
 import { categoryPaths } from '@/core/api/paths/category'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { ok, reply, useFixture } from '@/test/http'
+import { fail, ok, reply, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
 import Category from '@/pages/category/category.vue'
 import GoodsList from './goodslist.vue'
@@ -119,6 +119,14 @@ describe('goods list payloads', () => {
     await drawerButton(screen, '关闭')
     expect(bodies.map((b) => b.goods_num)).toEqual(['0', 1, '0'])
     expect(cards(screen)).toBe(4)
+    screen.unmount()
+  })
+
+  it('ends the veil with the refusal shown when the mall refuses the list', async () => {
+    reply('post', categoryPaths.goodsList, () => fail('服务繁忙'))
+    const screen = await open({ keywords: '连衣裙' })
+    expect(screen.el.querySelector('.kel-loading')).toBeNull()
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '服务繁忙', icon: 'none' })
     screen.unmount()
   })
 
