@@ -33,7 +33,7 @@ test('a shopper searches a word, narrows the rows with the filter drawer and cle
   const cards = list.locator('.product-card')
   await list.locator('.product-card__name', { hasText: '法式碎花连衣裙' }).waitFor()
   assert.equal(await cards.count(), 4)
-  assert.equal(await list.locator('.goodslist__search-input').getAttribute('placeholder'), '连衣裙')
+  assert.equal(await list.locator('.search-entry__input').getAttribute('placeholder'), '连衣裙')
   await shot(page, 'results')
 
   await list.locator('.kel-filter__item', { hasText: '价格' }).tap()
