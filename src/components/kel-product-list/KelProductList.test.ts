@@ -98,10 +98,12 @@ describe('kel-product-list cards', () => {
     expect(given.getAttribute('src')).toBe('/static/mock/goods/5.svg')
     expect(given.getAttribute('loading')).toBe('lazy')
     expect($('.kel-product-list--grid')).not.toBeNull()
-    state.props = { list: [], mode: 'list' }
-    await nextTick()
-    expect($('.product-card')).toBeNull()
-    expect($('.kel-not-content')!.textContent).toContain('亲，您还没有相关数据哦！')
+    for (const list of [[], null]) {
+      state.props = { list, mode: 'list' }
+      await nextTick()
+      expect($('.product-card')).toBeNull()
+      expect($('.kel-not-content')!.textContent).toContain('亲，您还没有相关数据哦！')
+    }
   })
 
   it('survives a row without name, picture or ids', async () => {

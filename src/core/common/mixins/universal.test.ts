@@ -2,7 +2,9 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  addressOf,
   getCurrentPages,
+  reLaunch,
   setStorageSync,
   showModal,
   showToast,
@@ -84,7 +86,7 @@ describe('chat entry', () => {
     await vm.onChat(8, 1)
     expect(routes()).toEqual(['pages/goodsDetail/goodsDetail', 'pages/kefu/kefu'])
     expect(top().options).toEqual({ shop_id: '3', goods_id: '12', token: 'a&b=c d' })
-    expect(location.hash).not.toContain('token')
+    expect(addressOf(top())).toBe('#/pages/kefu/kefu?shop_id=3&goods_id=12')
   })
 
   it.each([
@@ -192,6 +194,15 @@ describe('share menu', () => {
     ])
     if (toast) expect(showToast).toHaveBeenCalledWith(toast)
     else expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('closes when its screen goes away', async () => {
+    const { vm } = await mountScreen(Sharing, { route: 'pages/goodsDetail/goodsDetail' })
+    await openMenu(vm)
+    const menu = vm.shareObj
+    reLaunch({ url: '/pages/index/index' })
+    await flushPromises()
+    expect(menu.open).toBe(false)
   })
 
   it('closes on its background without sharing', async () => {

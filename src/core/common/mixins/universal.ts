@@ -85,6 +85,10 @@ export const universal = defineComponent({
       return mobileSiteUrl
     },
   },
+  // A menu never outlives the screen that opened it.
+  beforeUnmount() {
+    this.shareObj?.close()
+  },
   methods: {
     updateText(payload: { attrName: string; newValue: unknown }) {
       return this.$store.dispatch('updateText', payload)
