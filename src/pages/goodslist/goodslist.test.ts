@@ -130,6 +130,17 @@ describe('goods list payloads', () => {
     screen.unmount()
   })
 
+  it('closes an open drawer on back, putting its choices back, and stays on the list', async () => {
+    const screen = await open({ keywords: '连衣裙' })
+    await openDrawer(screen)
+    await tap(screen, '.goods-filter__tag', '仅看有货')
+    expect(callHook(screen.vm, 'onBackPress', { from: 'navigateBack' })).toBe(true)
+    await flushPromises()
+    expect([screen.vm.isPopupVisible, screen.vm.filter.goods_num]).toEqual([false, '0'])
+    expect(callHook(screen.vm, 'onBackPress', { from: 'navigateBack' })).toBeUndefined()
+    screen.unmount()
+  })
+
   it('switches between grid and list keeping the rows', async () => {
     const bodies = recordRequests()
     const screen = await open({ id: '3' })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { getCurrentPages, setStorageSync, showModal, showToast } from '@/kit'
+import { callHook, getCurrentPages, setStorageSync, showModal, showToast } from '@/kit'
 import { goodsPaths } from '@/core/api/paths/goods'
 import { createAppStore } from '@/core/store'
 import { mountScreen, type MountedScreen } from '@/test/screen'
@@ -102,6 +102,9 @@ describe('video goods list', () => {
     await later(350)
     expect(play).toHaveBeenCalledTimes(1)
     expect(screen.el.querySelector<HTMLVideoElement>('#movie')!.getAttribute('preload')).toBe('none')
+    // Back closes the player first, and the video stops.
+    expect(callHook(screen.vm, 'onBackPress', { from: 'navigateBack' })).toBe(true)
+    expect([screen.vm.isPopupVisible, pause.mock.calls.length]).toEqual([false, 2])
     screen.unmount()
   })
 

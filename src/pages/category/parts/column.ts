@@ -1,6 +1,6 @@
 import type { SystemInfo } from '@/kit'
 
-/** The one model whose window reports its height differently: its columns lose 26 px, not the screen's own figure. */
+/** On this model a screen's columns lose 26 px instead of the screen's own figure. */
 const SHORT_MODEL = 'Redmi Note 7'
 const SHORT_MODEL_CUT = 26
 
