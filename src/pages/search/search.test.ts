@@ -61,7 +61,7 @@ describe('the search step', () => {
       ['面霜', '连衣裙', '坚果'],
     ],
     ['an empty field opens the newest recent word', ['连衣裙', '坚果'], '  ', '连衣裙', ['连衣裙', '坚果']],
-    ['an empty field with no recent word does nothing', undefined, '', null, ''],
+    ['only blanks with no recent word do nothing', undefined, '   ', null, ''],
     ['a word with query signs reaches the list whole', undefined, 'a&id=5', 'a&id=5', ['a&id=5']],
   ])('%s', async (_case, recent, typed, opened, stored) => {
     const screen = await open(recent)
