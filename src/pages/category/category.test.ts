@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { resetServices, showToast, useFakeServices } from '@/kit'
 import { categoryPaths } from '@/core/api/paths/category'
+import { createAppStore } from '@/core/store'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { payloadsOf } from '@/test/form'
 import { fail, ok, reply, useFixture } from '@/test/http'
@@ -49,32 +50,37 @@ const rowsOfSize = (n: number) =>
 
 describe('category tab', () => {
   it('asks the first category page 1 with the fixed payload, then pages on at the column end', async () => {
-    const screen = await mountScreen(Category, { route: ROUTE })
-    const dispatch = vi.spyOn(screen.store, 'dispatch')
-    // Page 1 went out before the spy; take the column's end for page 2 and compare both.
+    const store = createAppStore()
+    const dispatch = vi.spyOn(store, 'dispatch')
+    const screen = await mountScreen(Category, { route: ROUTE, store })
     await flushPromises()
     expect(names(screen)).toHaveLength(10)
     expect(footer(screen)).toBe('加载中...')
     await scrollToEnd(screen)
+    const fixed = { brand: '', min: '', max: '', goods_num: '', size: 10 }
+    const order = { sort: 'goods_id', order: 'desc', self: '0' }
+    expect(payloadsOf(dispatch, 'setCategoryList')).toEqual([{ index: 0 }])
     expect(sentWithout(dispatch)).toEqual([
-      {
-        cat_id: 1,
-        brand: '',
-        min: '',
-        max: '',
-        goods_num: '',
-        size: 10,
-        page: 2,
-        sort: 'goods_id',
-        order: 'desc',
-        self: '0',
-      },
+      { cat_id: 1, ...fixed, page: 1, ...order },
+      { cat_id: 1, ...fixed, page: 2, ...order },
+    ])
+    expect(Object.keys(sentWithout(dispatch)[0])).toEqual([
+      'cat_id',
+      'brand',
+      'min',
+      'max',
+      'goods_num',
+      'size',
+      'page',
+      'sort',
+      'order',
+      'self',
     ])
     expect(footer(screen)).toBe('加载更多')
     // Page 2 brought nothing more: the next end says so and asks nothing.
     await scrollToEnd(screen)
     expect(footer(screen)).toBe('没有更多数据了')
-    expect(payloadsOf(dispatch, 'setGoodsList')).toHaveLength(1)
+    expect(payloadsOf(dispatch, 'setGoodsList')).toHaveLength(2)
     screen.unmount()
   })
 
