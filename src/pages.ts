@@ -25,6 +25,11 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/profile/profile',
   'pagesB/address/address',
   'pages/index/index',
+  'pages/category/category',
+  'pages/search/search',
+  'pages/goodslist/goodslist',
+  'pages/goodslist/videoList',
+  'pages/goodslist/videoList',
   // one route per line
 ])
 

@@ -12,6 +12,8 @@ export const shopConfigSeed = () => ({
   shop_title: 'Tovana商城',
   shop_desc: '多商户网上商城：好物、好店、好价',
   shop_keywords: '商城,好物,特卖',
+  // The search tab's hot words, comma-separated.
+  search_keywords: '手机,电饭煲,运动鞋,面霜,坚果',
   shop_logo: picture('shop', 1),
   service_phone: '400-800-1234',
   privacy: PRIVACY_ARTICLE_ID,

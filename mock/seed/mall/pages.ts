@@ -75,6 +75,7 @@ export function homePage(row: GoodsRow): VisualModuleSeed[] {
           item(picture('banner', 1), '限时秒杀', '/pagesA/seckill/seckill'),
           item(picture('banner', 2), '领券中心', '/pagesA/coupon/coupon'),
           item(picture('banner', 3), '拼团', '/pagesA/team/team'),
+          item(picture('banner', 4), '视频专区', '/pages/goodslist/videoList'),
         ],
       },
     },
