@@ -1,5 +1,7 @@
 import { defineTable } from '../state.ts'
 import { orderSeed } from '../seed/user.ts'
+import { goodsPicture, goodsSeed } from '../seed/mall/goods.ts'
+import { teamOrderRows } from '../seed/mall/team.ts'
 
 /**
  * An order as the demo mall keeps it. Checkout creates orders; the member's order screens read
@@ -42,7 +44,10 @@ export interface OrderRecord {
 }
 
 export const orderTable = defineTable(() => ({
-  orders: orderSeed() as OrderRecord[],
+  orders: [
+    ...orderSeed(),
+    ...teamOrderRows((id) => goodsSeed.find((g) => g.goods_id === id)!, goodsPicture),
+  ] as OrderRecord[],
   nextOrderId: 4,
 }))
 

@@ -12,6 +12,7 @@ import { userTable } from './table.ts'
 import { paramsOf } from '../../support/params.ts'
 import { memberGet, memberPost } from './support.ts'
 import { orderStage } from './orders.ts'
+import { openTeamsOf } from '../../tables/teams.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -43,7 +44,7 @@ function memberInfo(memberId: number) {
     confirmed_count: count('shipped'),
     not_comment: uncommented,
     return_count: userTable.refunds.filter((r) => r.user_id === memberId && r.status < 3).length,
-    team_num: 0,
+    team_num: openTeamsOf(memberId),
     is_drp: m.is_drp,
     is_share: 0,
     is_team: 1,
