@@ -7,9 +7,14 @@ import { signedIn } from './http'
 
 export type AppStore = ReturnType<typeof createAppStore>
 
-/** A store of a member signed in on the phone (demo is 1, buyer 2). */
-export function memberStore(memberId = 1): AppStore {
+/** Signs a member in on the phone (demo is 1, buyer 2); every store's calls then carry their token. */
+export function signInAs(memberId: number): void {
   setStorageSync('token', signedIn(memberId))
+}
+
+/** A store of a member signed in on the phone. */
+export function memberStore(memberId = 1): AppStore {
+  signInAs(memberId)
   return createAppStore()
 }
 
