@@ -4,6 +4,8 @@ import type { APIRequestContext, BrowserContext } from 'playwright-core'
 export interface FixtureScenario {
   /** How many splash advertisements the demo mall offers (null: the seeded three). */
   splashAds?: number | null
+  /** demo's reseller shop: active (seeded), none, review, refused or closed. */
+  drpStanding?: 'active' | 'none' | 'review' | 'refused' | 'closed'
 }
 
 export async function setScenario(request: APIRequestContext, scenario: FixtureScenario): Promise<void> {

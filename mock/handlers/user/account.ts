@@ -13,6 +13,7 @@ import { paramsOf } from '../../support/params.ts'
 import { memberGet, memberPost } from './support.ts'
 import { orderStage } from './orders.ts'
 import { openTeamsOf } from '../../tables/teams.ts'
+import { drpProfileOf } from '../../tables/drp.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -45,11 +46,10 @@ function memberInfo(memberId: number) {
     not_comment: uncommented,
     return_count: userTable.refunds.filter((r) => r.user_id === memberId && r.status < 3).length,
     team_num: openTeamsOf(memberId),
-    is_drp: m.is_drp,
+    ...drpProfileOf(m.user_id),
     is_share: 0,
     is_team: 1,
     is_bargain: 1,
-    drp_shop: { audit: 0, membership_status: 0 },
   }
 }
 
