@@ -2,6 +2,7 @@ import { defineTable } from '../state.ts'
 import { orderSeed } from '../seed/user.ts'
 import { goodsPicture, goodsSeed } from '../seed/mall/goods.ts'
 import { teamOrderRows } from '../seed/mall/team.ts'
+import { crowdOrderRows } from '../seed/mall/crowdfunding.ts'
 
 /**
  * An order as the demo mall keeps it. Checkout creates orders; the member's order screens read
@@ -47,6 +48,7 @@ export const orderTable = defineTable(() => ({
   orders: [
     ...orderSeed(),
     ...teamOrderRows((id) => goodsSeed.find((g) => g.goods_id === id)!, goodsPicture),
+    ...crowdOrderRows(),
   ] as OrderRecord[],
   nextOrderId: 4,
 }))
