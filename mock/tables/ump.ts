@@ -1,5 +1,5 @@
 import { defineTable } from '../state.ts'
-import { bidSeed } from '../seed/mall/ump.ts'
+import { bidSeed, presaleSeed, type PresaleSeed } from '../seed/mall/ump.ts'
 
 export const umpTable = defineTable(() => ({
   bids: bidSeed(),
@@ -10,3 +10,13 @@ export const umpTable = defineTable(() => ({
   bonusLeft: {} as Record<number, number>,
   nextBonusId: 1001,
 }))
+
+/** 0 not started, 1 open for booking, 2 ended. */
+export function presaleStatus(act: PresaleSeed): number {
+  const now = Math.floor(Date.now() / 1000)
+  return now < act.start ? 0 : now < act.end ? 1 : 2
+}
+
+/** The running presale of a goods: its cards open the presale page instead of the goods page. */
+export const runningPresaleOf = (goodsId: number) =>
+  presaleSeed.find((a) => a.goods_id === goodsId && presaleStatus(a) === 1)

@@ -4,6 +4,7 @@ import { pathOf } from '../../seed/mall/categories.ts'
 import type { GoodsSeed } from '../../seed/mall/goods.ts'
 import { goodsById, goodsTable, stockOf } from '../../tables/goods.ts'
 import { pageOf } from '../../support/paging.ts'
+import { runningPresaleOf } from '../../tables/ump.ts'
 
 export const PROMOTE_START = 1735689600 // 2025-01-01
 export const PROMOTE_END = 1924992000 // 2031-01-01
@@ -102,7 +103,14 @@ export function listItem(goods: GoodsSeed) {
     sales_volume: salesOf(goods),
     goods_number: totalStock(goods),
     is_promote: goods.promote_cents > 0 ? 1 : 0,
+    ...presaleMark(goods.goods_id),
   }
+}
+
+// A card of a goods on presale opens the presale page.
+function presaleMark(goodsId: number) {
+  const act = runningPresaleOf(goodsId)
+  return act ? { get_presale_activity: { act_id: act.act_id } } : {}
 }
 
 export type SortKey = 'goods_id' | 'last_update' | 'sales_volume' | 'shop_price'

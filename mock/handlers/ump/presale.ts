@@ -4,18 +4,11 @@ import { categories } from '../../seed/mall/categories.ts'
 import { presaleSeed, type PresaleSeed } from '../../seed/mall/ump.ts'
 import { holdCampaignLine } from '../../tables/cart.ts'
 import { goodsById, stockOf } from '../../tables/goods.ts'
+import { presaleStatus } from '../../tables/ump.ts'
 import { ok } from '../../support/reply.ts'
-import { attrText, goodsThumb, normaliseSpec, nowSeconds } from '../goods/catalog.ts'
+import { attrText, goodsThumb, normaliseSpec } from '../goods/catalog.ts'
 import { attrRows, goodsView, idOf, memberPost, openPost, pageRows, quantityOf } from '../campaign/view.ts'
 import { refusedWith } from './refusal.ts'
-
-/** 0 not started, 1 open for booking, 2 ended. */
-export const presaleStatus = (act: PresaleSeed) =>
-  nowSeconds() < act.start ? 0 : nowSeconds() < act.end ? 1 : 2
-
-/** The running presale of a goods, for goods cards that open the presale page instead. */
-export const runningPresaleOf = (goodsId: number) =>
-  presaleSeed.find((a) => a.goods_id === goodsId && presaleStatus(a) === 1)
 
 function presaleGoods(act: PresaleSeed) {
   const goods = goodsById(act.goods_id)!

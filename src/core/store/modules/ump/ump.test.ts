@@ -126,6 +126,16 @@ describe('campaign purchases reach order confirmation at the campaign price', ()
   })
 })
 
+describe('presale in the catalogue', () => {
+  it('marks the goods cards whose presale runs, and no other', async () => {
+    const store = createAppStore()
+    await store.dispatch('setGoodsList', { cat_id: 11, sort: 'goods_id', order: 'asc', size: 10, page: 1 })
+    const marks = stateOf(store, 'category').cateGoodsList.map((g: any) => [g.goods_id, g.get_presale_activity])
+    expect(marks).toContainEqual([1, { act_id: 1 }])
+    expect(marks).toContainEqual([3, undefined])
+  })
+})
+
 describe('auction bids', () => {
   it('takes a bid of at least one step and ends the auction at the buy-out price', async () => {
     const store = memberStore(1)
