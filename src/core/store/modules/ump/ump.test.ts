@@ -130,7 +130,10 @@ describe('presale in the catalogue', () => {
   it('marks the goods cards whose presale runs, and no other', async () => {
     const store = createAppStore()
     await store.dispatch('setGoodsList', { cat_id: 11, sort: 'goods_id', order: 'asc', size: 10, page: 1 })
-    const marks = stateOf(store, 'category').cateGoodsList.map((g: any) => [g.goods_id, g.get_presale_activity])
+    const marks = stateOf(store, 'category').cateGoodsList.map((g: any) => [
+      g.goods_id,
+      g.get_presale_activity,
+    ])
     expect(marks).toContainEqual([1, { act_id: 1 }])
     expect(marks).toContainEqual([3, undefined])
   })
