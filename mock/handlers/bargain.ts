@@ -9,7 +9,16 @@ import { campaignOrderHooks } from '../tables/orders.ts'
 import { shopperOf } from '../tables/teams.ts'
 import { fail, ok, refused } from '../support/reply.ts'
 import { goodsThumb, normaliseSpec, nowSeconds, unitPriceCents } from './goods/catalog.ts'
-import { attrRows, gallery, goodsView, idOf, memberPost, openPost, pageRows } from './campaign/view.ts'
+import {
+  attrRows,
+  gallery,
+  goodsCard,
+  goodsView,
+  idOf,
+  memberPost,
+  openPost,
+  pageRows,
+} from './campaign/view.ts'
 
 const BARGAIN_FLOW = 8
 const NO_ACT = '砍价活动不存在'
@@ -38,9 +47,7 @@ function card(act: BargainSeed) {
   const joined = bargainTable.instances.filter((i) => i.act_id === act.id).length
   return {
     id: act.id,
-    goods_id: goods.goods_id,
-    goods_name: goods.goods_name,
-    goods_thumb: goodsThumb(goods),
+    ...goodsCard(goods.goods_id),
     shop_price: formatCents(startCents(act)),
     target_price: formatCents(act.target_price_cents),
     total_num: act.total_num + joined,

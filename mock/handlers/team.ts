@@ -2,7 +2,6 @@ import type { HttpHandler } from 'msw'
 import { teamPaths as paths } from '../../src/core/api/paths/team.ts'
 import { formatCents, picture, plainCents } from '../seed/helpers.ts'
 import { teamCategories, teamGoodsSeed, type TeamGoodsSeed, type TeamSeed } from '../seed/mall/team.ts'
-import { holdCampaignLine } from '../tables/cart.ts'
 import { goodsById, stockOf } from '../tables/goods.ts'
 import { campaignOrderHooks, ordersOf } from '../tables/orders.ts'
 import {
@@ -20,7 +19,10 @@ import { attrText, goodsThumb, normaliseSpec, nowSeconds } from './goods/catalog
 import {
   attrRows,
   gallery,
+  goodsCard,
   goodsView,
+  holdChoice,
+  optionCents,
   idOf,
   memberPost,
   openPost,
@@ -31,19 +33,14 @@ import {
 const TEAM_FLOW = 7
 const banners = (...n: number[]) => n.map((i) => ({ pic: picture('banner', i) }))
 
-function priceOf(act: TeamGoodsSeed, spec: number[]) {
-  const goods = goodsById(act.goods_id)!
-  const extra = goods.attrs.flatMap((r) => r.options).filter((o) => spec.includes(o.goods_attr_id))
-  return act.team_price_cents + extra.reduce((n, o) => n + o.price_cents, 0)
-}
+const priceOf = (act: TeamGoodsSeed, spec: number[]) =>
+  act.team_price_cents + optionCents(goodsById(act.goods_id)!, spec)
 
 function card(act: TeamGoodsSeed) {
   const goods = goodsById(act.goods_id)!
   return {
     id: act.id,
-    goods_id: goods.goods_id,
-    goods_name: goods.goods_name,
-    goods_thumb: goodsThumb(goods),
+    ...goodsCard(goods.goods_id),
     shop_price: formatCents(goods.price_cents),
     team_price: formatCents(act.team_price_cents),
     team_num: act.team_num,
@@ -202,24 +199,18 @@ export const teamHandlers: HttpHandler[] = [
     const goods = act && goodsById(act.goods_id)
     if (!act || !goods || act.goods_id !== idOf(q.goods_id)) return refused('该拼团活动不存在或已结束')
     const teamId = idOf(q.team_id)
-    const refusal = teamId ? joinRefusal(teamById(teamId), act.id, memberId) : null
-    if (refusal) return refused(refusal)
+    const joinNo = teamId ? joinRefusal(teamById(teamId), act.id, memberId) : null
+    if (joinNo) return refused(joinNo)
     const num = quantityOf(q.num)
     if (!num) return refused('请输入正确的购买数量')
     if (num > act.astrict_num) return refused(`每单限购${act.astrict_num}件`)
-    const choice = normaliseSpec(goods, q.attr_id)
-    if (!choice.ok) return refused(choice.msg)
-    if (stockOf(goods, choice.spec) < num) return refused('库存不足')
-    holdCampaignLine(memberId, {
+    const refusal = holdChoice(memberId, goods, q.attr_id, num, (spec) => priceOf(act, spec), {
       rec_type: TEAM_FLOW,
-      goods_id: goods.goods_id,
-      goods_number: num,
-      spec: choice.spec,
-      price_cents: priceOf(act, choice.spec),
       extension_code: TEAM_CODE,
       extension_id: act.id,
       team_id: teamId,
     })
+    if (refusal) return refused(refusal)
     return ok({ error: 0, rec_type: TEAM_FLOW, t_id: act.id, team_id: teamId })
   }),
 

@@ -52,6 +52,20 @@ export function marketPriceCents(goods: GoodsSeed, spec: readonly number[]): num
   return goods.market_cents + unitPriceCents(goods, spec) - basePriceCents(goods)
 }
 
+/** The attribute rows of a goods as the detail screens read them (AttrGroup), first option checked. */
+export function attrRows(goods: GoodsSeed) {
+  return goods.attrs.map((row) => ({
+    attr_id: row.attr_id,
+    attr_name: row.attr_name,
+    attr_key: row.options.map((o, i) => ({
+      goods_attr_id: o.goods_attr_id,
+      attr_value: o.attr_value,
+      attr_price: plainCents(o.price_cents),
+      attr_checked: i === 0 ? 1 : 0,
+    })),
+  }))
+}
+
 /** "颜色:曜石黑 版本:8GB+128GB" */
 export function attrText(goods: GoodsSeed, spec: readonly number[]): string {
   return goods.attrs

@@ -1,13 +1,21 @@
 import { umpPaths as paths } from '../../../src/core/api/paths/ump.ts'
 import { formatCents } from '../../seed/helpers.ts'
 import { exchangeSeed } from '../../seed/mall/ump.ts'
-import { holdCampaignLine } from '../../tables/cart.ts'
-import { goodsById, stockOf } from '../../tables/goods.ts'
+import { goodsById } from '../../tables/goods.ts'
 import { memberById } from '../../tables/members.ts'
 import { campaignOrderHooks } from '../../tables/orders.ts'
 import { fail, ok } from '../../support/reply.ts'
-import { attrText, goodsThumb, normaliseSpec } from '../goods/catalog.ts'
-import { attrRows, goodsView, idOf, memberPost, openPost, pageRows, quantityOf } from '../campaign/view.ts'
+import { attrText, goodsThumb } from '../goods/catalog.ts'
+import {
+  attrRows,
+  goodsView,
+  holdChoice,
+  idOf,
+  memberPost,
+  openPost,
+  pageRows,
+  quantityOf,
+} from '../campaign/view.ts'
 
 const CODE = 'exchange'
 const offerOf = (goodsId: number) => exchangeSeed.find((e) => e.goods_id === goodsId)
@@ -73,18 +81,12 @@ export const exchangeHandlers = [
     if (!num) return ok({ error: 1, msg: '请输入正确的兑换数量' })
     if ((memberById(memberId)?.pay_points ?? 0) < offer.exchange_integral * num)
       return ok({ error: 1, msg: '积分不足' })
-    const choice = normaliseSpec(goods, q.attr)
-    if (!choice.ok) return ok({ error: 1, msg: choice.msg })
-    if (stockOf(goods, choice.spec) < num) return ok({ error: 1, msg: '库存不足' })
-    holdCampaignLine(memberId, {
+    const refusal = holdChoice(memberId, goods, q.attr, num, () => 0, {
       rec_type: 4,
-      goods_id: goods.goods_id,
-      goods_number: num,
-      spec: choice.spec,
-      price_cents: 0,
       extension_code: CODE,
       extension_id: goods.goods_id,
     })
+    if (refusal) return ok({ error: 1, msg: refusal })
     return ok({ error: 0, msg: '兑换成功' })
   }),
 ]

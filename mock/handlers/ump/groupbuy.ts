@@ -1,13 +1,22 @@
 import { umpPaths as paths } from '../../../src/core/api/paths/ump.ts'
 import { formatCents } from '../../seed/helpers.ts'
 import { groupBuySeed, type GroupBuySeed } from '../../seed/mall/ump.ts'
-import { holdCampaignLine } from '../../tables/cart.ts'
-import { goodsById, stockOf } from '../../tables/goods.ts'
+import { goodsById } from '../../tables/goods.ts'
 import { orderedIn, orderTable } from '../../tables/orders.ts'
 import { ok } from '../../support/reply.ts'
 import { formatDateTime } from '../../../src/core/helpers/dates.ts'
-import { goodsThumb, normaliseSpec, nowSeconds } from '../goods/catalog.ts'
-import { attrRows, goodsView, idOf, memberPost, openPost, pageRows, quantityOf } from '../campaign/view.ts'
+import { nowSeconds } from '../goods/catalog.ts'
+import {
+  attrRows,
+  goodsCard,
+  holdChoice,
+  goodsView,
+  idOf,
+  memberPost,
+  openPost,
+  pageRows,
+  quantityOf,
+} from '../campaign/view.ts'
 import { refusedWith } from './refusal.ts'
 
 const CODE = 'group_buy'
@@ -32,9 +41,7 @@ function row(act: GroupBuySeed) {
   return {
     group_buy_id: act.group_buy_id,
     act_id: act.group_buy_id,
-    goods_id: goods.goods_id,
-    goods_name: goods.goods_name,
-    goods_thumb: goodsThumb(goods),
+    ...goodsCard(goods.goods_id),
     shop_price: formatCents(goods.price_cents),
     price: formatCents(priceOf(act)),
     zhekou: zhekou(act),
@@ -95,18 +102,12 @@ export const groupbuyHandlers = [
     const bought = orderedIn(memberId, CODE, act.group_buy_id)
     if (act.restrict_amount > 0 && bought + number > act.restrict_amount)
       return refusedWith(`每人限购${act.restrict_amount}件，您已购买${bought}件`)
-    const choice = normaliseSpec(goods, q.spec)
-    if (!choice.ok) return refusedWith(choice.msg)
-    if (stockOf(goods, choice.spec) < number) return refusedWith('库存不足')
-    holdCampaignLine(memberId, {
+    const refusal = holdChoice(memberId, goods, q.spec, number, () => priceOf(act), {
       rec_type: 1,
-      goods_id: goods.goods_id,
-      goods_number: number,
-      spec: choice.spec,
-      price_cents: priceOf(act),
       extension_code: CODE,
       extension_id: act.group_buy_id,
     })
+    if (refusal) return refusedWith(refusal)
     return ok({ error: 0, flow_type: 1, extension_id: act.group_buy_id })
   }),
 ]

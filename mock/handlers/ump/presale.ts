@@ -2,21 +2,29 @@ import { umpPaths as paths } from '../../../src/core/api/paths/ump.ts'
 import { formatCents } from '../../seed/helpers.ts'
 import { categories } from '../../seed/mall/categories.ts'
 import { presaleSeed, type PresaleSeed } from '../../seed/mall/ump.ts'
-import { holdCampaignLine } from '../../tables/cart.ts'
-import { goodsById, stockOf } from '../../tables/goods.ts'
+import { goodsById } from '../../tables/goods.ts'
 import { presaleStatus } from '../../tables/ump.ts'
 import { ok } from '../../support/reply.ts'
-import { attrText, goodsThumb, normaliseSpec } from '../goods/catalog.ts'
-import { attrRows, goodsView, idOf, memberPost, openPost, pageRows, quantityOf } from '../campaign/view.ts'
+import { attrText } from '../goods/catalog.ts'
+import {
+  attrRows,
+  goodsCard,
+  holdChoice,
+  goodsView,
+  idOf,
+  memberPost,
+  openPost,
+  optionCents,
+  pageRows,
+  quantityOf,
+} from '../campaign/view.ts'
 import { refusedWith } from './refusal.ts'
 
 function presaleGoods(act: PresaleSeed) {
   const goods = goodsById(act.goods_id)!
   return {
     act_id: act.act_id,
-    goods_id: goods.goods_id,
-    goods_name: goods.goods_name,
-    goods_thumb: goodsThumb(goods),
+    ...goodsCard(goods.goods_id),
     format_shop_price: formatCents(act.price_cents),
     format_market_price: formatCents(goods.market_cents),
     already_over: presaleStatus(act) === 2 ? 1 : 0,
@@ -99,22 +107,19 @@ export const presaleHandlers = [
     const number = quantityOf(q.number)
     if (!number) return refusedWith('请输入正确的购买数量')
     if (goods.minimum > 0 && number < goods.minimum) return refusedWith(`该商品最少购买${goods.minimum}件`)
-    const choice = normaliseSpec(goods, q.goods_spec)
-    if (!choice.ok) return refusedWith(choice.msg)
-    if (stockOf(goods, choice.spec) < number) return refusedWith('库存不足')
-    const extra = goods.attrs
-      .flatMap((r) => r.options)
-      .filter((o) => choice.spec.includes(o.goods_attr_id))
-      .reduce((n, o) => n + o.price_cents, 0)
-    holdCampaignLine(memberId, {
-      rec_type: 5,
-      goods_id: goods.goods_id,
-      goods_number: number,
-      spec: choice.spec,
-      price_cents: act.price_cents + extra,
-      extension_code: 'presale',
-      extension_id: act.act_id,
-    })
+    const refusal = holdChoice(
+      memberId,
+      goods,
+      q.goods_spec,
+      number,
+      (spec) => act.price_cents + optionCents(goods, spec),
+      {
+        rec_type: 5,
+        extension_code: 'presale',
+        extension_id: act.act_id,
+      },
+    )
+    if (refusal) return refusedWith(refusal)
     return ok({ error: 0, presale_id: act.act_id })
   }),
 ]
