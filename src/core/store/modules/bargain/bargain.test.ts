@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
+import { bargainPaths } from '@/core/api/paths/bargain'
+import { fail, ok, reply } from '@/test/http'
 import { checkoutAndPay, memberStore, signInAs, stateOf, type AppStore } from '@/test/campaignRoad'
 import { createAppStore } from '../..'
 
@@ -83,5 +86,28 @@ describe('bargain road', () => {
     const store = memberStore(1)
     await store.dispatch('setBargainMyBuy', { page: 1, size: 10 })
     expect(bargain(store).bargainMyBuyData.map((r: any) => r.id)).toEqual([1])
+  })
+})
+
+describe('bargain replies', () => {
+  it.each([
+    ['setBargainLog', bargainPaths.bargainLog],
+    ['setBargainBid', bargainPaths.bargainBid],
+    ['setBargainBuy', bargainPaths.bargainBuy],
+  ])(
+    '%s answers a failure envelope, no network or no data with a refusal and its text',
+    async (action, path) => {
+      for (const answer of [() => fail('用户未登录', 12), () => HttpResponse.error(), () => ok(null)]) {
+        reply('post', path, answer)
+        const res = await createAppStore().dispatch(action, { id: 1, bs_id: 1 })
+        expect(res.data.error).toBe(1)
+        expect(res.data.msg).toBeTruthy()
+      }
+    },
+  )
+
+  it('never lets a start or a purchase without an instance id pass for a yes', async () => {
+    reply('post', bargainPaths.bargainBuy, () => ok({ error: 0 }))
+    expect((await memberStore(1).dispatch('setBargainBuy', { id: 1, bs_id: 1 })).data.error).toBe(1)
   })
 })
