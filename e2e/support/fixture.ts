@@ -1,4 +1,5 @@
 import type { APIRequestContext, BrowserContext } from 'playwright-core'
+import { userPaths } from '../../src/core/api/paths/user.ts'
 
 /** Parts of the demo mall a browser test can switch for itself; the reset before each test undoes them. */
 export interface FixtureScenario {
@@ -41,4 +42,17 @@ export async function skipLaunchScreens({
 }): Promise<void> {
   await storeBeforeLoad(context, { privacy: true })
   await setScenario(request, { splashAds: 0 })
+}
+
+/** Signs a demo member in through the backend and keeps the token for every page of the context. */
+export async function signInBeforeLoad(
+  { context, request }: { context: BrowserContext; request: APIRequestContext },
+  username = 'demo',
+  password = 'demo123',
+): Promise<string> {
+  const res = await request.post(userPaths.login, { data: { username, password } })
+  const token = (await res.json()).data
+  if (typeof token !== 'string' || !token) throw new Error(`demo sign-in of ${username} refused`)
+  await storeBeforeLoad(context, { token })
+  return token
 }

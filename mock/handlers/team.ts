@@ -127,7 +127,7 @@ export const teamHandlers: HttpHandler[] = [
   memberPost(paths.teamOrder, (q, memberId) => {
     const tab = ORDER_TAB[idOf(q.status)] ?? 0
     const rows = ordersOf(memberId)
-      .filter((o) => o.extension_code === TEAM_CODE && o.order_status !== 2)
+      .filter((o) => Number(o.team_id) > 0 && o.order_status !== 2)
       .map((o) => ({ o, team: teamById(Number(o.team_id)) }))
       .filter(({ team }) => team && teamStatus(team) === tab)
       .sort((a, b) => b.o.add_time - a.o.add_time)

@@ -8,6 +8,7 @@ import { applyDrpScenario } from '../tables/drp.ts'
 import { db } from '../state.ts'
 import { attachChatSocket } from './chatSocket.ts'
 import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
+import { isMobilePath, mobilePage } from './mobilePage.ts'
 
 const OFFERED = ['/api/v4/', '/kefu/']
 /** Browser tests call this between tests so each starts from the seed data. */
@@ -51,6 +52,11 @@ async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Pro
     return
   }
   if (path === SCENARIO_PATH && req.method === 'POST') return scenario(req, res)
+  if (isMobilePath(path) && req.method === 'GET') {
+    res.setHeader('content-type', 'text/html; charset=utf-8')
+    res.end(mobilePage())
+    return
+  }
   if (!OFFERED.some((prefix) => path.startsWith(prefix))) return next()
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`
   const request = await toFetchRequest(req, origin)

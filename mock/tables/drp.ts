@@ -55,13 +55,13 @@ export function standingOf(memberId: number): { error: number; audit: number; ms
   }
 }
 
-/** What the member record says of the member's shop. */
-export function drpProfileOf(memberId: number) {
+/**
+ * The member record's `drp_shop`: an approved shop holds the VIP rule ("我的VIP"); anyone else
+ * (no shop, under review, refused) is offered "立即开通".
+ */
+export function drpShopOf(memberId: number) {
   const shop = shopOf(memberId)
-  return {
-    is_drp: standingOf(memberId).error === 0 ? 1 : 0,
-    drp_shop: { audit: shop?.audit ?? 0, membership_status: shop && shop.status ? 1 : 0 },
-  }
+  return { membership_status: 1, audit: shop?.audit === 1 ? 1 : (shop?.audit ?? 0) }
 }
 
 /** Applies the `drpStanding` key of a fixture scenario; answers the keys it does not know. */

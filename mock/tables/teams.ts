@@ -12,10 +12,10 @@ export const teamTable = defineTable(() => ({ teams: teamSeed(), nextTeamId: 9 }
 export const teamActivity = (tId: number) => teamGoodsSeed.find((a) => a.id === tId)
 export const teamById = (teamId: number) => teamTable.teams.find((t) => t.team_id === teamId)
 
-/** Everyone in a team: those from before the server started, then every member who paid. */
+/** Everyone in a team: those from before the server started, then every member who paid an order of it. */
 export function membersOf(team: TeamSeed): number[] {
   const paid = orderTable.orders
-    .filter((o) => o.extension_code === TEAM_CODE && o.team_id === team.team_id && o.pay_status === 2)
+    .filter((o) => o.team_id === team.team_id && o.pay_status === 2)
     .map((o) => o.user_id)
   return [...new Set([...team.joined, ...paid])]
 }

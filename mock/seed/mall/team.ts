@@ -54,6 +54,7 @@ const rows: Array<[number, number, number, number, number, number, number, numbe
   [10, 32, 41, 45, 5, 10, 1, 0, 0],
   [11, 35, 42, 149, 2, 3, 0, 0, 1],
   [12, 41, 22, 99, 2, 4, 0, 1, 0],
+  [13, 33, 41, 29, 3, 5, 0, 0, 0],
 ]
 
 export const teamGoodsSeed: readonly TeamGoodsSeed[] = rows.map(
@@ -97,60 +98,8 @@ export const teamSeed = (): TeamSeed[] => [
   { team_id: 1, t_id: 1, leader_id: 101, start: fromStart(-3 * HOUR), joined: [101] },
   { team_id: 2, t_id: 3, leader_id: 102, start: fromStart(-1 * HOUR), joined: [102] },
   { team_id: 3, t_id: 10, leader_id: 103, start: fromStart(-5 * HOUR), joined: [103, 104, 105] },
-  { team_id: 4, t_id: 5, leader_id: 104, start: fromStart(-2 * HOUR), joined: [104] },
-  // demo's teams: one open that demo leads, one that succeeded, one that failed, one unpaid.
-  { team_id: 5, t_id: 8, leader_id: 1, start: fromStart(-4 * HOUR), joined: [] },
-  { team_id: 6, t_id: 3, leader_id: 105, start: fromStart(-2 * DAY), joined: [105] },
-  { team_id: 7, t_id: 6, leader_id: 1, start: fromStart(-3 * DAY), joined: [] },
-  { team_id: 8, t_id: 11, leader_id: 1, start: fromStart(-10 * 60), joined: [] },
+  { team_id: 4, t_id: 13, leader_id: 1, start: fromStart(-12 * DAY), joined: [] },
+  // Teams 3 and 4 hold demo's orders of the order seed: one waiting for members, one failed.
+  { team_id: 6, t_id: 3, leader_id: 105, start: fromStart(-2 * DAY), joined: [105, 101] },
+  { team_id: 7, t_id: 5, leader_id: 104, start: fromStart(-2 * HOUR), joined: [104] },
 ]
-
-/** demo's team orders: team, pieces, paid. */
-export const teamOrderSeed: ReadonlyArray<[number, number, boolean]> = [
-  [5, 1, true],
-  [6, 1, true],
-  [7, 1, true],
-  [8, 1, false],
-]
-
-/** Order rows of demo's team purchases, as the order table starts with them. */
-export function teamOrderRows(
-  goodsOf: (goodsId: number) => { goods_name: string; goods_id: number },
-  thumb: (goodsId: number) => string,
-) {
-  const teams = teamSeed()
-  return teamOrderSeed.map(([teamId, pieces, paid], i) => {
-    const team = teams.find((t) => t.team_id === teamId)!
-    const act = teamGoodsSeed.find((a) => a.id === team.t_id)!
-    const goods = goodsOf(act.goods_id)
-    const cents = act.team_price_cents * pieces
-    return {
-      order_id: 201 + i,
-      order_sn: `2025T${String(201 + i).padStart(8, '0')}`,
-      user_id: 1,
-      add_time: team.leader_id === 1 ? team.start : team.start + HOUR,
-      order_status: paid ? 1 : 0,
-      pay_status: paid ? 2 : 0,
-      shipping_status: 0,
-      total_cents: cents,
-      goods: [
-        {
-          goods_id: goods.goods_id,
-          goods_name: goods.goods_name,
-          goods_thumb: thumb(goods.goods_id),
-          goods_number: pieces,
-          goods_price_cents: act.team_price_cents,
-        },
-      ],
-      shop_name: '',
-      pay_name: '在线支付',
-      pay_code: 'onlinepay',
-      pay_id: 1,
-      extension_code: 'team_buy',
-      extension_id: act.id,
-      team_id: team.team_id,
-      flow_type: 7,
-      pay_ticket: `demo-team-${teamId}`,
-    }
-  })
-}

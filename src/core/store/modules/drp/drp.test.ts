@@ -22,12 +22,16 @@ describe('reseller standing', () => {
     ['review', [1, 0, 1]],
     ['refused', [1, 2, 1]],
     ['closed', [3, 1, 3]],
-  ])("keeps the record's error for demo %s, and the member record follows", async (key, expected) => {
-    applyDrpScenario(['drpStanding'], { drpStanding: key })
-    const store = memberStore(1)
-    expect(await standing(store)).toEqual(expected)
-    expect((await store.dispatch('userProfile')).data.is_drp).toBe(key === 'active' ? 1 : 0)
-  })
+  ])(
+    "keeps the record's error for demo %s, and the member record's VIP rule follows",
+    async (key, expected) => {
+      applyDrpScenario(['drpStanding'], { drpStanding: key })
+      const store = memberStore(1)
+      expect(await standing(store)).toEqual(expected)
+      const { drp_shop } = (await store.dispatch('userProfile')).data
+      expect(drp_shop.audit === 1).toBe(key === 'active' || key === 'closed')
+    },
+  )
 
   it('lets buyer join by the free card at once, and charges a points card its own price', async () => {
     const store = memberStore(2)

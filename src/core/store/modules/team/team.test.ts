@@ -38,8 +38,8 @@ describe('team purchase', () => {
   })
 
   it.each([
-    ['a team the member is in', { goods_id: 16, t_id: 8, team_id: 5 }, '您已参加该团'],
-    ['a team that failed', { t_id: 6, goods_id: 13, team_id: 7 }, '该团已结束或已满员'],
+    ['a team the member is in', { goods_id: 32, t_id: 10, team_id: 3 }, '您已参加该团'],
+    ['a team that failed', { t_id: 13, goods_id: 33, team_id: 4 }, '该团已结束或已满员'],
     ['more than an order may hold', { num: 4 }, '每单限购3件'],
     ['an unknown activity', { t_id: 99 }, '该拼团活动不存在或已结束'],
   ])('refuses %s with its text', async (_case, fields, msg) => {
@@ -92,12 +92,9 @@ describe('team lists', () => {
       await store.dispatch('setTeamOrder', { status, page: 1, size: 10 })
       return team(store).teamOrderData.map((o: any) => [o.team_id, o.is_pay])
     }
-    expect(await tab(0)).toEqual([
-      [8, 0],
-      [5, 1],
-    ])
-    expect(await tab(1)).toEqual([[6, 1]])
-    expect(await tab(2)).toEqual([[7, 1]])
+    expect(await tab(0)).toEqual([[3, 1]])
+    expect(await tab(1)).toEqual([])
+    expect(await tab(2)).toEqual([[4, 1]])
     store.commit('memberSignedOut')
     expect(team(store).teamOrderData).toEqual([])
   })

@@ -7,7 +7,7 @@ import { isLogin } from '@/core/session'
 import { userPaths } from '@/core/api/paths/user'
 import { createAppStore } from '@/core/store'
 import { mountScreen } from '@/test/screen'
-import { ok, reply, signedIn, offline } from '@/test/http'
+import { fail, ok, reply, signedIn, offline } from '@/test/http'
 import { MEMBER_SIGNED_OUT } from '.'
 
 // Rows are read loosely here; the module's own types cover the shapes.
@@ -163,6 +163,34 @@ describe('member data needs a member', () => {
   })
 })
 
+describe('bonus and value-card replies', () => {
+  const card = { vc_num: 'VC1', vc_password: 'x' }
+  it.each([
+    ['setAddBonus', userPaths.bonusAdd, { bonus_sn: 'B1', bonus_password: 'x' }, 'code'],
+    ['setAddValueCard', userPaths.valueCardAdd, card, 'error'],
+    ['setDepositValueCard', userPaths.valueCardDeposit, { ...card, vc_id: 3 }, 'error'],
+  ] as const)(
+    '%s gives a refusal or a failure its record, with the server text',
+    async (action, path, payload, kind) => {
+      const text = kind === 'code' ? 'mesg' : 'msg'
+      const store = createAppStore()
+      const signedOut = await store.dispatch(action, payload)
+      expect(signedOut.data).toMatchObject({ [kind]: 1, [text]: expect.any(String) })
+      expect(signedOut.data[text]).not.toBe('')
+      const refused = signedInStore()
+      reply('post', path, () => fail('卡号或密码错误'))
+      expect((await refused.dispatch(action, payload)).data).toEqual({ [kind]: 1, [text]: '卡号或密码错误' })
+      offline('post', path)
+      expect((await refused.dispatch(action, payload)).data).toEqual({
+        [kind]: 1,
+        [text]: '网络异常，请稍后重试',
+      })
+      reply('post', path, () => ok({ [kind]: 0, [text]: '成功' }))
+      expect((await refused.dispatch(action, payload)).data).toEqual({ [kind]: 0, [text]: '成功' })
+    },
+  )
+})
+
 describe('favourites', () => {
   it('toggling a goods twice leaves it as it started, holding one status entry each time', async () => {
     const store = signedInStore()
@@ -267,5 +295,34 @@ describe('paged lists', () => {
     release()
     await older
     expect(userOf(store).userOrderList).toEqual([{ order_id: 222 }])
+  })
+})
+
+describe('order and comment commands refuse in kind', () => {
+  const commands = [
+    ['setDelayOrder', userPaths.orderDelay, { order_id: 2 }],
+    ['setbuyAgain', userPaths.orderBuyAgain, { id: 3 }],
+    [
+      'setAddgoodscomment',
+      userPaths.commentAdd,
+      { id: 41, order_id: 3, rec_id: 301, rank: 5, content: '好' },
+    ],
+  ] as const
+
+  it.each(commands)('%s signed out carries the server text in data.msg', async (action, _path, payload) => {
+    const answer = await createAppStore().dispatch(action, payload)
+    expect(answer.data).toMatchObject({ error: 1, msg: '用户未登录' })
+  })
+
+  it.each(commands)('%s without a network carries the network text', async (action, path, payload) => {
+    offline('post', path)
+    const answer = await signedInStore().dispatch(action, payload)
+    expect(answer.data).toMatchObject({ error: 1, msg: '网络异常，请稍后重试' })
+  })
+
+  it.each(commands)('%s passes an accepted reply through unchanged', async (action, path, payload) => {
+    reply('post', path, () => ok({ error: 0, msg: '好的', cant_buy_goods: [] }))
+    const answer = await signedInStore().dispatch(action, payload)
+    expect(answer).toEqual({ status: 'success', data: { error: 0, msg: '好的', cant_buy_goods: [] } })
   })
 })
