@@ -85,6 +85,7 @@ export const exchangeHandlers = [
       rec_type: 4,
       extension_code: CODE,
       extension_id: goods.goods_id,
+      points: offer.exchange_integral,
     })
     if (refusal) return ok({ error: 1, msg: refusal })
     return ok({ error: 0, msg: '兑换成功' })

@@ -104,7 +104,7 @@ describe('campaign purchases reach order confirmation at the campaign price', ()
     const store = memberStore(1)
     expect((await store.dispatch('setExchangeBuy', { goods_id: 44, num: 2, attr: [] })).data.error).toBe(0)
     const { summary } = await checkoutAndPay(store, 4)
-    expect(summary.total.goods_price_formated).toBe('¥0.00')
+    expect(summary.total).toMatchObject({ goods_price_formated: '¥0.00', exchange_integral: 1600 })
     expect(memberById(1)!.pay_points).toBe(2360 - 1600)
     const buyer = memberStore(2)
     expect((await buyer.dispatch('setExchangeBuy', { goods_id: 44, num: 1, attr: [] })).data).toMatchObject({
