@@ -10,6 +10,7 @@ import { anyOrigin } from '../support/path.ts'
 import { fail, ok } from '../support/reply.ts'
 import type { GoodsSeed } from '../seed/mall/goods.ts'
 import {
+  attrRows,
   attrText,
   basePriceCents,
   findGoods,
@@ -62,16 +63,7 @@ function goodsRecord(goods: GoodsSeed, memberId: number | null) {
     goods_rate: 0,
     formated_goods_rate: formatCents(0),
     cross_border: 0,
-    attr: goods.attrs.map((row) => ({
-      attr_id: row.attr_id,
-      attr_name: row.attr_name,
-      attr_key: row.options.map((o, i) => ({
-        goods_attr_id: o.goods_attr_id,
-        attr_value: o.attr_value,
-        attr_price: plainCents(o.price_cents),
-        attr_checked: i === 0 ? 1 : 0,
-      })),
-    })),
+    attr: attrRows(goods),
     attr_parameter: [
       { attr_name: '品牌', attr_value: goods.brand_name || shop?.shoprz_brandName || 'Tovana' },
       { attr_name: '商品编号', attr_value: `TV${String(goods.goods_id).padStart(6, '0')}` },

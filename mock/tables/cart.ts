@@ -23,6 +23,8 @@ export interface CartLine {
   extension_code?: string
   extension_id?: number
   team_id?: number
+  /** Points each piece of a points-mall line costs. */
+  points?: number
   [field: string]: unknown
 }
 
@@ -56,7 +58,8 @@ export function removeLines(memberId: number, recIds: readonly number[]): number
 }
 
 export type CampaignLine = Pick<CartLine, 'goods_id' | 'goods_number' | 'spec' | 'price_cents'> &
-  Required<Pick<CartLine, 'rec_type' | 'extension_code' | 'extension_id'>> & { team_id?: number }
+  Required<Pick<CartLine, 'rec_type' | 'extension_code' | 'extension_id'>> &
+  Pick<CartLine, 'team_id' | 'points'>
 
 /** A campaign purchase waits as the member's one line of its order type, as buy-now does. */
 export function holdCampaignLine(memberId: number, fields: CampaignLine): CartLine {

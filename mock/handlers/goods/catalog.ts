@@ -5,6 +5,7 @@ import { shopSeed } from '../../seed/mall/shops.ts'
 import type { GoodsSeed } from '../../seed/mall/goods.ts'
 import { goodsById, goodsTable, stockOf } from '../../tables/goods.ts'
 import { pageOf } from '../../support/paging.ts'
+import { runningPresaleOf } from '../../tables/ump.ts'
 
 export const PROMOTE_START = 1735689600 // 2025-01-01
 export const PROMOTE_END = 1924992000 // 2031-01-01
@@ -50,6 +51,20 @@ export function unitPriceCents(goods: GoodsSeed, spec: readonly number[]): numbe
 
 export function marketPriceCents(goods: GoodsSeed, spec: readonly number[]): number {
   return goods.market_cents + unitPriceCents(goods, spec) - basePriceCents(goods)
+}
+
+/** The attribute rows of a goods as the detail screens read them (AttrGroup), first option checked. */
+export function attrRows(goods: GoodsSeed) {
+  return goods.attrs.map((row) => ({
+    attr_id: row.attr_id,
+    attr_name: row.attr_name,
+    attr_key: row.options.map((o, i) => ({
+      goods_attr_id: o.goods_attr_id,
+      attr_value: o.attr_value,
+      attr_price: plainCents(o.price_cents),
+      attr_checked: i === 0 ? 1 : 0,
+    })),
+  }))
 }
 
 /** "颜色:曜石黑 版本:8GB+128GB" */
@@ -103,7 +118,14 @@ export function listItem(goods: GoodsSeed) {
     sales_volume: salesOf(goods),
     goods_number: totalStock(goods),
     is_promote: goods.promote_cents > 0 ? 1 : 0,
+    ...presaleMark(goods.goods_id),
   }
+}
+
+// A card of a goods on presale opens the presale page.
+function presaleMark(goodsId: number) {
+  const act = runningPresaleOf(goodsId)
+  return act ? { get_presale_activity: { act_id: act.act_id } } : {}
 }
 
 export type SortKey = 'goods_id' | 'last_update' | 'sales_volume' | 'shop_price'

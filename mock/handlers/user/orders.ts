@@ -244,9 +244,12 @@ const command = (path: string, allowed: (o: OrderRecord) => boolean, apply: (o: 
     return ok(1)
   })
 
+// Crowdfunding orders are listed by the crowdfunding centre, not among the member's goods orders.
+const inOwnCentre = (o: OrderRecord) => o.extension_code === 'crowd_buy'
+
 function commentLines(memberId: number) {
   return ordersOf(memberId)
-    .filter((o) => orderStage(o) === 'done' && !o.in_recycle_bin && !o.commented)
+    .filter((o) => orderStage(o) === 'done' && !o.in_recycle_bin && !o.commented && !inOwnCentre(o))
     .flatMap((o) => o.goods.map((g, i) => ({ o, g, rec_id: recIdOf(o, i) })))
     .filter(({ rec_id }) => !userTable.comments.some((c) => c.rec_id === rec_id))
 }
@@ -290,7 +293,7 @@ export const orderHandlers = [
   memberGet(paths.orderList, (p, memberId) => {
     const keep = LIST_FILTER[Number(p.status) || 0] ?? LIST_FILTER[0]
     const rows = ordersOf(memberId)
-      .filter(keep)
+      .filter((o) => keep(o) && !inOwnCentre(o))
       .sort((a, b) => b.add_time - a.add_time)
       .map(summary)
     return ok(pageOf(rows, p.page, p.size))
