@@ -20,6 +20,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/user/user',
   'pagesB/profile/profile',
   'pagesB/address/address',
+  'pages/goodsDetail/goodsDetail',
   // one route per line
 ])
 
