@@ -100,11 +100,20 @@ test('a shopper chooses a phone, signs in to buy it, sets the region, takes a co
 
   await goods.locator('.goods-anchors__tab', { hasText: '评论' }).tap()
   const web = await waitForRoute(page, 'pages/web-view/web-view')
-  await web.locator('iframe').waitFor()
+  await web.frameLocator('iframe').locator('#title', { hasText: '商品评价' }).waitFor()
   await shot(page, 'comments')
   await tapBack(page)
   goods = await waitForRoute(page, GOODS)
   await goods.locator('.goods-anchors__tab--active', { hasText: '商品' }).waitFor()
+  // An anchor brings its section to the top of the list, under a still anchor row.
+  await goods.locator('.goods-anchors__tab', { hasText: '详情' }).tap()
+  await goods.locator('.goods-anchors__tab--active', { hasText: '详情' }).waitFor()
+  const [list, section] = await Promise.all([
+    goods.locator('.goods-scroll').boundingBox(),
+    goods.locator('#tab1').boundingBox(),
+  ])
+  assert.equal(Math.round(section!.y), Math.round(list!.y))
+  await shot(page, 'description')
 
   await goods.locator('.goods-bar__btn--buy').tap()
   await waitForRoute(page, 'pages/checkout/checkout')

@@ -38,6 +38,8 @@ async function scenario(req: IncomingMessage, res: ServerResponse): Promise<void
   res.end(JSON.stringify(unknown ? { unknown } : { error: 'body must be a JSON object' }))
 }
 
+const MOBILE_SITE_PATH = '/mobile/'
+
 async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
   const path = (req.url ?? '/').split('?')[0]
   if (path === RESET_PATH && req.method === 'POST') {
@@ -47,6 +49,11 @@ async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Pro
     return
   }
   if (path === SCENARIO_PATH && req.method === 'POST') return scenario(req, res)
+  // The mobile site's stand-in page; its routes live in the address's hash.
+  if (path === MOBILE_SITE_PATH) {
+    req.url = `${MOBILE_SITE_PATH}index.html`
+    return next()
+  }
   if (!OFFERED.some((prefix) => path.startsWith(prefix))) return next()
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`
   const request = await toFetchRequest(req, origin)
