@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import {
   assert,
+  chooseFirstRegion,
   openApp,
   shot,
   skipLaunchScreens,
@@ -11,22 +12,6 @@ import {
 } from './support/index.ts'
 
 const GOODS = 'pages/goodsDetail/goodsDetail'
-
-async function chooseFirst(page: Page, popup: Locator, level: string): Promise<string> {
-  await popup.locator(`.region-rows__row[data-level="${level}"]`).tap()
-  const picker = page.locator('.level-picker:visible')
-  const first = picker.locator('.van-picker-column__item').first()
-  await first.waitFor()
-  const name = (await first.textContent())?.trim() ?? ''
-  await picker.locator('.van-picker__confirm').tap()
-  await page
-    .locator('.van-popup--bottom', { has: page.locator('.level-picker') })
-    .waitFor({ state: 'hidden' })
-  await popup
-    .locator(`.region-rows__row[data-level="${level}"] .region-rows__name`, { hasText: name })
-    .waitFor()
-  return name
-}
 
 const price = (screen: Locator) => screen.locator('.goods-price__now')
 const chip = (screen: Locator, text: string) => screen.locator('.attr-card__chip', { hasText: text })
@@ -79,7 +64,7 @@ test('a shopper chooses a phone, signs in to buy it, sets the region, takes a co
   await popup.waitFor()
   const names = []
   for (const level of ['province', 'city', 'district', 'street'])
-    names.push(await chooseFirst(page, popup, level))
+    names.push(await chooseFirstRegion(page, popup, level))
   await shot(page, 'region-chosen')
   await popup.locator('.region-popup__save').tap()
   await popup.waitFor({ state: 'hidden' })

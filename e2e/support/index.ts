@@ -19,3 +19,4 @@ export {
 } from './fixture.ts'
 export { signInAs } from './member.ts'
 export { default as assert } from 'node:assert/strict'
+export { chooseFirstRegion } from './region.ts'
