@@ -338,6 +338,25 @@ describe('region and freight', () => {
     expect(screen.vm.regionShow).toBe(true)
   })
 
+  it('asks the freight again when shown anew, since another goods screen may have asked its own', async () => {
+    setStorageSync('regionData', {
+      province: { id: 2, name: '北京' },
+      city: { id: 52, name: '北京市' },
+      district: { id: 500, name: '东城区' },
+      street: { id: 5001, name: '东华门街道' },
+    })
+    const screen = await open()
+    const dispatch = vi.spyOn(screen.store, 'dispatch')
+    callHook(screen.vm, 'onShow')
+    await flushPromises()
+    expect(payloadsOf(dispatch, 'setShippingFee')).toEqual([
+      {
+        goods_id: '1',
+        position: JSON.stringify({ province_id: 2, city_id: 52, district_id: 500, street_id: 5001 }),
+      },
+    ])
+  })
+
   it('tells a region the goods cannot reach', async () => {
     reply('post', shoppingPaths.shippingFee, () => ok({ is_shipping: 0, shipping_title: '' }))
     setStorageSync('regionData', {
@@ -390,6 +409,14 @@ describe('promotions, coupons and description', () => {
     expect(html).toContain('好物')
     expect(html).not.toMatch(/script|onerror|javascript:/i)
     expect(html).toContain('width: 100% !important')
+  })
+
+  it('tells a failing video in a modal with only a confirm button', async () => {
+    const screen = await open()
+    await tap($(screen, '.goods-gallery__video'))
+    await vi.waitFor(() => expect($(screen, '#myVideo')).not.toBeNull())
+    $(screen, '#myVideo')!.dispatchEvent(new Event('error'))
+    expect(showModal).toHaveBeenCalledWith({ content: '视频播放异常', showCancel: false })
   })
 
   it('shows the empty state for a goods without parameters', async () => {
