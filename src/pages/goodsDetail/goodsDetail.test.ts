@@ -305,6 +305,13 @@ describe('favourite', () => {
   })
 })
 
+const BEIJING = {
+  province: { id: 2, name: '北京' },
+  city: { id: 52, name: '北京市' },
+  district: { id: 500, name: '东城区' },
+  street: { id: 5001, name: '东华门街道' },
+}
+
 describe('region and freight', () => {
   it('reads the phone region without a street and quotes the freight once', async () => {
     setStorageSync('userRegion', {
@@ -339,12 +346,7 @@ describe('region and freight', () => {
   })
 
   it('asks the freight again when shown anew, since another goods screen may have asked its own', async () => {
-    setStorageSync('regionData', {
-      province: { id: 2, name: '北京' },
-      city: { id: 52, name: '北京市' },
-      district: { id: 500, name: '东城区' },
-      street: { id: 5001, name: '东华门街道' },
-    })
+    setStorageSync('regionData', BEIJING)
     const screen = await open()
     const dispatch = vi.spyOn(screen.store, 'dispatch')
     callHook(screen.vm, 'onShow')
@@ -359,12 +361,7 @@ describe('region and freight', () => {
 
   it('tells a region the goods cannot reach', async () => {
     reply('post', shoppingPaths.shippingFee, () => ok({ is_shipping: 0, shipping_title: '' }))
-    setStorageSync('regionData', {
-      province: { id: 2, name: '北京' },
-      city: { id: 52, name: '北京市' },
-      district: { id: 500, name: '东城区' },
-      street: { id: 5001, name: '东华门街道' },
-    })
+    setStorageSync('regionData', BEIJING)
     const screen = await open()
     expect(text(screen, '.goods-row:has(.goods-red)')).toContain('该地区不支持配送')
   })
