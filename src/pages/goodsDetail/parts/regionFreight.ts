@@ -1,4 +1,5 @@
 import { defineAsyncComponent, defineComponent } from 'vue'
+import { isSet } from './goodsRules'
 import { emptyRegion, regionSplic, restoreRegion, type RegionRecord } from '@/components/region-picker'
 
 /**
@@ -18,6 +19,21 @@ export const regionFreight = defineComponent({
   computed: {
     regionSplic(): string {
       return this.regionText
+    },
+    shippingFeeRecord(): Record<string, any> {
+      return this.$store.state.shopping.shipping_fee ?? {}
+    },
+    freight(): string {
+      const fee = this.shippingFeeRecord
+      return Number(fee.is_shipping) > 0 ? String(fee.shipping_fee_formated ?? '') : '该地区不支持配送'
+    },
+    shippingTitle(): string {
+      const title = this.shippingFeeRecord.shipping_title
+      return Number(this.shippingFeeRecord.is_shipping) > 0 && isSet(title) ? String(title) : ''
+    },
+    importTax(): string {
+      const { goodsInfo } = this as unknown as { goodsInfo: Record<string, any> }
+      return Number(goodsInfo.goods_rate) > 0 ? String(goodsInfo.formated_goods_rate ?? '') : '0'
     },
   },
   watch: {
