@@ -431,6 +431,14 @@ describe('anchors and sharing', () => {
     expect(screen.vm.navActive).toBe(0)
   })
 
+  it('closes an open sheet on the back key before leaving', async () => {
+    const screen = await open()
+    screen.vm.handlePromotion()
+    expect(callHook(screen.vm, 'onBackPress')).toBe(true)
+    expect(screen.vm.promotionShow).toBe(false)
+    expect(callHook(screen.vm, 'onBackPress')).toBeUndefined()
+  })
+
   it('answers the share request with the goods name and route', async () => {
     const screen = await open()
     expect(callHook(screen.vm, 'onShareAppMessage')).toEqual({
