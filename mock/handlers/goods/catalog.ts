@@ -1,6 +1,7 @@
 // How the demo mall presents its goods: prices in cents, formatted only on the way out.
 import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
 import { pathOf } from '../../seed/mall/categories.ts'
+import { promoteWindow } from '../../seed/mall/goodsDetail.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
 import type { GoodsSeed } from '../../seed/mall/goods.ts'
 import { goodsById, goodsTable, stockOf } from '../../tables/goods.ts'
@@ -14,9 +15,21 @@ export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
 }
 
+/** The limited-time window of a goods, in seconds. */
+export function promoteDates(goods: GoodsSeed): [number, number] {
+  return promoteWindow(goods.goods_id, dayStart()) ?? [PROMOTE_START, PROMOTE_END]
+}
+
+// Windows counted from the start of today, so a goods keeps the same dates all day.
+function dayStart(): number {
+  const t = nowSeconds()
+  return t - (t % 86400)
+}
+
 export function basePriceCents(goods: GoodsSeed): number {
   const t = nowSeconds()
-  const promoting = goods.promote_cents > 0 && t >= PROMOTE_START && t < PROMOTE_END
+  const [start, end] = promoteDates(goods)
+  const promoting = goods.promote_cents > 0 && t >= start && t < end
   return promoting ? goods.promote_cents : goods.price_cents
 }
 
