@@ -17,6 +17,9 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/scan/scan',
   'pagesB/accountsafe/accountsafe',
   'pagesB/accountsafe/paypwd/paypwd',
+  'pages/user/user',
+  'pagesB/profile/profile',
+  'pagesB/address/address',
   // one route per line
 ])
 

@@ -17,4 +17,5 @@ export {
   storeBeforeLoad,
   type FixtureScenario,
 } from './fixture.ts'
+export { signInAs } from './member.ts'
 export { default as assert } from 'node:assert/strict'
