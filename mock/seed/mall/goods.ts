@@ -31,6 +31,8 @@ export interface GoodsSeed {
   limit: number
   /** Least a member must buy; 0 none. */
   minimum: number
+  /** 1 for goods sent from abroad, which carry cross-border tax. */
+  cross_border?: number
   is_on_sale: number
   is_best: number
   is_new: number
@@ -236,6 +238,7 @@ const rows: Row[] = [
   [48, '蓝牙运动耳机 挂脖式 防汗', 121, 1, 159, 229, 'none', { stock: 85 }],
   [49, '不粘锅电煮锅 宿舍小电锅', 211, 2, 89, 129, 'none', { stock: 0, is_on_sale: 0 }],
   [50, '真丝眼罩 助眠遮光', 612, 0, 59, 89, 'none', { stock: 200 }],
+  [51, '澳洲进口 全脂奶粉 1kg 跨境直邮', 511, 0, 139, 179, 'none', { stock: 90, cross_border: 1 }],
 ]
 
 function attrsFor(goodsId: number, kind: Kind): AttrRowSeed[] {
