@@ -20,6 +20,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/user/user',
   'pagesB/profile/profile',
   'pagesB/address/address',
+  'pages/cart/cart',
+  'pages/cart/coudan/coudan',
   // one route per line
 ])
 
