@@ -81,7 +81,7 @@ describe('the make-up list', () => {
 
   it('shows no goods of another promotion before its own first reply', async () => {
     const store = createAppStore()
-    store.state.shopping.coudanGoodsList = [{ goods_id: 1, goods_name: '别的活动商品' }]
+    ;(store.state as any).shopping.coudanGoodsList = [{ goods_id: 1, goods_name: '别的活动商品' }]
     reply('post', shoppingPaths.coudanGoodsList, async () => {
       await delay(20)
       return HttpResponse.json({ status: 'failed', errors: { code: 1, message: '活动不存在' } })
