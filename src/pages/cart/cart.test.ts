@@ -126,6 +126,28 @@ describe('selection', () => {
     s.unmount()
   })
 
+  it('stays busy until the newest of two selections answers, and keeps its list', async () => {
+    const s = await cart()
+    reply('post', shoppingPaths.cartChecked, async ({ request }) => {
+      const { rec_id } = (await request.clone().json()) as { rec_id: number[] }
+      if (!rec_id.includes(1)) await delay(30)
+      return undefined
+    })
+    const pillow = () => line(s, '记忆棉枕头').querySelector('.cart-tick')!
+    ;(line(s, '跨境直邮').querySelector('.cart-tick') as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 5))
+    ;(pillow() as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 10))
+    await flushPromises()
+    expect(submitButton(s).getAttribute('aria-busy')).toBe('true')
+    await new Promise((r) => setTimeout(r, 40))
+    await settle()
+    expect(submitButton(s).getAttribute('aria-busy')).toBe('false')
+    expect(pillow().classList.contains('cart-tick--on')).toBe(false)
+    expect(line(s, '跨境直邮').querySelector('.cart-tick--on')).toBeNull()
+    s.unmount()
+  })
+
   it.each([
     [
       'refused',
