@@ -130,14 +130,13 @@ describe('selection', () => {
     const s = await cart()
     reply('post', shoppingPaths.cartChecked, async ({ request }) => {
       const { rec_id } = (await request.clone().json()) as { rec_id: number[] }
-      if (!rec_id.includes(1)) await delay(30)
+      await delay(rec_id.includes(1) ? 10 : 40)
       return undefined
     })
     const pillow = () => line(s, '记忆棉枕头').querySelector('.cart-tick')!
     ;(line(s, '跨境直邮').querySelector('.cart-tick') as HTMLElement).click()
-    await new Promise((r) => setTimeout(r, 5))
     ;(pillow() as HTMLElement).click()
-    await new Promise((r) => setTimeout(r, 10))
+    await new Promise((r) => setTimeout(r, 25))
     await flushPromises()
     expect(submitButton(s).getAttribute('aria-busy')).toBe('true')
     await new Promise((r) => setTimeout(r, 40))
