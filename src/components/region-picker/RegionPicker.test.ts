@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync, showToast } from '@/kit'
-import { mountScreen } from '@/test/screen'
+import { mountScreen, settle } from '@/test/screen'
 import { firstArgs } from '@/test/form'
 import { ok, reply } from '@/test/http'
 import { commonPaths } from '@/core/api/paths/common'
@@ -62,13 +62,6 @@ const pickerItems = () =>
 const selectedItem = () =>
   body().querySelector('.level-picker .van-picker-column__item--selected')?.textContent?.trim()
 
-/** Lets lazily loaded parts and fixture replies arrive. */
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await vi.dynamicImportSettled()
-    await flushPromises()
-  }
-}
 async function tapLevel(level: string) {
   rowOf(level).click()
   await settle()

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { navigateTo, setStorageSync, useKit, showLoading, showModal, showToast } from '@/kit'
-import { mountScreen, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { fill, firstArgs, payloadsOf } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { userPaths } from '@/core/api/paths/user'
@@ -25,13 +24,6 @@ const Caller = defineComponent({ render: () => h('div', { class: 'caller' }) })
 afterEach(() => {
   vi.clearAllMocks()
 })
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await vi.dynamicImportSettled()
-    await flushPromises()
-  }
-}
 
 type Book = MountedScreen & { dispatch: ReturnType<typeof vi.spyOn> }
 
@@ -198,6 +190,19 @@ describe('address form', () => {
     expect(toasts()).toEqual([{ title: '保存失败', icon: 'none' }])
     expect((form(b).querySelector('input[name="consignee"]') as HTMLInputElement).value).toBe('林小满')
     expect(form(b).style.display).not.toBe('none')
+    b.unmount()
+  })
+
+  it('closes an open form on the back key, keeping its content, before leaving the screen', async () => {
+    const b = await book('?statetype=true')
+    await fill(b, { consignee: '王小二' })
+    const back = () => tap(document.querySelector(`.kit-page[data-route="${ROUTE}"] .kit-titlebar__back`))
+    await back()
+    expect(b.routes()).toEqual(['pages/checkout/checkout', ROUTE])
+    expect((useKit().topHandle()?.vm as any).infoShow).toBe(false)
+    expect((form(b).querySelector('input[name="consignee"]') as HTMLInputElement).value).toBe('王小二')
+    await back()
+    expect(b.routes()).toEqual(['pages/checkout/checkout'])
     b.unmount()
   })
 

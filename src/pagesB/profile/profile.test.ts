@@ -11,7 +11,7 @@ import {
   type Base64Result,
   type ChooseResult,
 } from '@/kit'
-import { mountScreen, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { userPaths } from '@/core/api/paths/user'
@@ -35,13 +35,6 @@ afterEach(() => {
   vi.clearAllMocks()
   resetServices()
 })
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await vi.dynamicImportSettled()
-    await flushPromises()
-  }
-}
 
 async function profile(): Promise<MountedScreen & { dispatch: ReturnType<typeof vi.spyOn> }> {
   setStorageSync('token', signedIn())
