@@ -25,7 +25,7 @@ code { display: block; margin-top: 12px; word-break: break-all; font-size: 13px;
 </head>
 <body>
 <h1>商城手机网页（演示）</h1>
-<p>演示商城没有这张网页的内容。您打开的地址：</p>
+<p>演示商城没有这个网页的内容。您打开的地址：</p>
 <code id="address"></code>
 <script>document.getElementById('address').textContent = location.pathname + location.hash</script>
 </body>
