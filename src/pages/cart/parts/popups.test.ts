@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, delay } from 'msw'
-import { getStorageSync, setStorageSync, showToast } from '@/kit'
+import { callHook, getStorageSync, setStorageSync, showToast } from '@/kit'
 import { createAppStore } from '@/core/store'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, type MountedScreen } from '@/test/screen'
@@ -144,6 +144,11 @@ describe('the coupon popup', () => {
     expect(payloadsOf(s.dispatch, 'setCoupons')).toEqual([{ ru_id: 1 }, { ru_id: 1 }])
     expect(text(take())).toBe('已领取')
     expect(inBody('.coupon-card__stamp')).toHaveLength(1)
+    // The back key closes the popup first, then leaves it to the screen.
+    expect(callHook(s.vm, 'onBackPress')).toBe(true)
+    await settle()
+    expect(s.vm.popup('coupon').isOpen()).toBe(false)
+    expect(callHook(s.vm, 'onBackPress')).toBe(false)
     s.unmount()
   })
 })
