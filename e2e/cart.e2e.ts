@@ -161,3 +161,22 @@ test('a visitor fills a cart, signs in as the buyer and settles the ticked lines
   assert.equal(await topPage(page).getAttribute('data-route'), 'pages/checkout/checkout')
   await shot(page, 'checkout')
 })
+
+test('a shared make-up link opens over the home tab, survives a reload and goes back home', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  let coudan = await openApp(page, 'pages/cart/coudan/coudan?act_id=6')
+  await coudan.locator('.product-card').nth(9).waitFor()
+  await coudan.locator('.coudan__mode').tap()
+  await coudan.locator('.kel-product-list--rows').waitFor()
+  await shot(page, 'shared-list')
+  await page.reload()
+  coudan = await waitForRoute(page, 'pages/cart/coudan/coudan')
+  await coudan.locator('.product-card').first().waitFor()
+  await page.goBack()
+  await waitForRoute(page, 'pages/index/index')
+  await shot(page, 'back-home')
+})
