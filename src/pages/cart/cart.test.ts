@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, delay } from 'msw'
-import { getStorageSync, setStorageSync, showModal, showToast } from '@/kit'
+import { callHook, getStorageSync, setStorageSync, showModal, showToast } from '@/kit'
 import { createAppStore } from '@/core/store'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, type MountedScreen } from '@/test/screen'
@@ -104,6 +104,19 @@ describe('the cart tab', () => {
     expect(vi.mocked(showModal)).toHaveBeenCalledWith(expect.objectContaining({ content: '您需要登录会员!' }))
     expect(s.routes()).toEqual([ROUTE, 'pages/login/login'])
     expect(getStorageSync('token')).toBe('')
+    s.unmount()
+  })
+  it('reloads 300 ms after a pull-down and ends the pull-down at once', async () => {
+    const s = await cart()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    callHook(s.vm, 'onPullDownRefresh')
+    vi.advanceTimersByTime(299)
+    expect(payloadsOf(s.dispatch, 'setGoodsCart')).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(payloadsOf(s.dispatch, 'setGoodsCart')).toHaveLength(2)
+    vi.useRealTimers()
+    await settle()
+    expect(payloadsOf(s.dispatch, 'setCartDefault')).toHaveLength(2)
     s.unmount()
   })
 })
