@@ -9,7 +9,7 @@ export const CLIENT_HASH_HEADER = 'X-Client-Hash'
 
 /** Visitors' carts live beside the members' under negative ids, one per client hash. */
 const visitorTable = defineTable(() => ({
-  byHash: {} as Record<string, number>,
+  byHash: new Map<string, number>(),
   nextId: -1,
 }))
 
@@ -17,9 +17,9 @@ const hashOf = (request: Request) => request.headers.get(CLIENT_HASH_HEADER)?.tr
 
 /** Moves a visitor's lines into the member's cart; the same goods and options add up. */
 function joinVisitorCart(hash: string, memberId: number): void {
-  const visitorId = visitorTable.byHash[hash]
+  const visitorId = visitorTable.byHash.get(hash)
   if (visitorId === undefined) return
-  delete visitorTable.byHash[hash]
+  visitorTable.byHash.delete(hash)
   const visitorLines = (cartTable.byMember[visitorId] ?? []).filter((l) => !l.rec_type)
   delete cartTable.byMember[visitorId]
   const lines = allLinesOf(memberId)
@@ -45,7 +45,9 @@ export function cartOwnerOf(request: Request): number | null {
     return memberId
   }
   if (!hash) return null
-  return (visitorTable.byHash[hash] ??= visitorTable.nextId--)
+  let visitorId = visitorTable.byHash.get(hash)
+  if (visitorId === undefined) visitorTable.byHash.set(hash, (visitorId = visitorTable.nextId--))
+  return visitorId
 }
 
 type OwnerResolver = (
