@@ -31,6 +31,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/goodslist/videoList',
   'pages/goodslist/videoList',
   'pages/goodsDetail/goodsDetail',
+  'pages/cart/cart',
+  'pages/cart/coudan/coudan',
   // one route per line
 ])
 

@@ -1,4 +1,5 @@
 import { defineTable } from '../state.ts'
+import { seedCarts, seedGifts } from '../seed/mall/cart.ts'
 
 /** One line of a member's cart; the cart work adds the fields its replies need. */
 export interface CartLine {
@@ -29,10 +30,9 @@ export interface CartLine {
 }
 
 export const cartTable = defineTable(() => ({
-  byMember: {} as Record<number, CartLine[]>,
-  nextRecId: 1,
+  ...seedCarts(),
   /** Gifts chosen per member and promotion: member → act_id → gift goods ids. */
-  gifts: {} as Record<number, Record<number, number[]>>,
+  gifts: seedGifts(),
 }))
 
 /** Goods in a member's cart, as the cart count shows it. */
