@@ -21,6 +21,9 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/orderDetail/orderDetail',
   'pagesB/comment/comment',
   'pagesB/commentDetail/commentDetail',
+  'pages/user/user',
+  'pagesB/profile/profile',
+  'pagesB/address/address',
   // one route per line
 ])
 

@@ -18,4 +18,5 @@ export {
   type FixtureScenario,
 } from './fixture.ts'
 export { asMember } from './member.ts'
+export { signInAs } from './member.ts'
 export { default as assert } from 'node:assert/strict'
