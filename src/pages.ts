@@ -24,6 +24,9 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/user/user',
   'pagesB/profile/profile',
   'pagesB/address/address',
+  'pagesB/afterSales/afterSales',
+  'pagesB/afterSales/applyReturn/applyReturn',
+  'pagesB/afterSales/detail/detail',
   // one route per line
 ])
 
