@@ -232,7 +232,7 @@ function refundDetail(r: RefundRecord, memberId: number) {
     return_status: code.return_status,
     return_status1: code.text,
     refound_status: refunded ? 1 : 0,
-    refound_status1: refunded ? '已退款' : '未退款',
+    refound_status1: refunded ? '已退款' : isMoneyBack(r) ? '未退款' : '无需退款',
     agree_apply: code.agree,
     return_type: r.return_type,
     return_cause: returnReasons.find((c) => c.cause_id === r.cause_id)?.cause_name ?? '',
