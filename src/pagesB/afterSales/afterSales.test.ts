@@ -258,7 +258,7 @@ describe('goods mode', () => {
 
   it('shows nothing of another order held in the store', async () => {
     const store = createAppStore()
-    store.state.user.orderRefound = order([line(1201)])
+    store.commit('orderRefound', order([line(1201)]))
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     reply('get', userPaths.refoundOrder, async () => {
