@@ -90,6 +90,18 @@ describe('the demo after-sales desk', () => {
     expect((await get(token, paths.info, {})).data.return_count).toBe(before + 2)
   })
 
+  it('takes an order that goes back whole only with all its goods, its gift included', async () => {
+    const token = signedIn(1)
+    expect((await get(token, paths.refoundApply, { rec_id: '2001', order_id: 20 })).errors.message).toBe(
+      '该订单的商品须一同申请',
+    )
+    const form = await get(token, paths.refoundApply, { rec_id: '2001,2002,2003', order_id: 20 })
+    expect(form.data.goods_cause.map((t: { cause: number }) => t.cause)).toEqual([0, 1, 2, 3])
+    const sent = await call(token, refoundPaths.submitReturn, exchange({ rec_id: '2001,2002,2003' }))
+    expect(sent.data.code).toBe(0)
+    expect((await call(token, refoundPaths.submitReturn, exchange({ rec_id: '701,701' }))).data.code).toBe(1)
+  })
+
   it('moves a request only from a state that allows it', async () => {
     const token = signedIn(1)
     expect((await call(token, refoundPaths.activate, { ret_id: 1 })).data.code).toBe(1)

@@ -107,23 +107,28 @@ function linesOf(memberId: number, recIds: unknown, orderId?: number) {
   const ids = String(recIds ?? '')
     .split(',')
     .map((id) => idOf(id))
-  if (!ids.length || ids.some((id) => !id)) return '请选择要退换的商品'
+  if (!ids.length || ids.some((id) => !id) || new Set(ids).size !== ids.length) return '请选择要退换的商品'
   const found = ids.map((id) => findLine(memberId, id))
   if (found.some((f) => !f)) return '商品不存在'
   const lines = found as NonNullable<(typeof found)[number]>[]
   const order = lines[0].o
   if (lines.some((l) => l.o !== order) || (orderId !== undefined && order.order_id !== orderId))
     return '商品不属于该订单'
+  const whole = goesBackWhole(order)
+  if (whole && ids.length !== order.goods.length) return '该订单的商品须一同申请'
   for (const { o, g, i } of lines) {
     if (['package_buy', 'virtual_card'].includes(String(o.extension_code ?? ''))) return '该商品不支持售后'
-    if (!servicesOf(o, g).causes.length) return '该商品不支持售后'
+    // A gift goes back with the rest of its order, never alone.
+    if (!servicesOf(o, g).causes.length && !(whole && isGift(g))) return '该商品不支持售后'
     if (asked(recIdOf(o, i))) return '该商品已申请售后'
   }
   return { order, lines }
 }
 
 const typesOf = (lines: Array<{ o: OrderRecord; g: Line }>) =>
-  SERVICE_TYPES.filter((t) => lines.every(({ o, g }) => servicesOf(o, g).causes.includes(t.cause)))
+  SERVICE_TYPES.filter((t) =>
+    lines.filter(({ g }) => !isGift(g)).every(({ o, g }) => servicesOf(o, g).causes.includes(t.cause)),
+  )
 
 function applicationRecord(order: OrderRecord, lines: Array<{ o: OrderRecord; g: Line }>) {
   const c = order.consignee as Record<string, unknown> | null | undefined
