@@ -30,7 +30,7 @@ async function answer(page: Page, text: string): Promise<void> {
 }
 
 async function chooseFirst(page: Page, form: Locator, level: string): Promise<void> {
-  await form.locator(`.apply-return__field[data-level="${level}"]`).tap()
+  await form.locator(`.receiver-block__row[data-level="${level}"]`).tap()
   const picker = page.locator('.level-picker:visible')
   const first = picker.locator('.van-picker-column__item').first()
   await first.waitFor()
@@ -39,7 +39,7 @@ async function chooseFirst(page: Page, form: Locator, level: string): Promise<vo
   await page
     .locator('.van-popup--bottom', { has: page.locator('.level-picker') })
     .waitFor({ state: 'hidden' })
-  await form.locator(`.apply-return__field[data-level="${level}"]`, { hasText: name }).waitFor()
+  await form.locator(`.receiver-block__row[data-level="${level}"]`, { hasText: name }).waitFor()
 }
 
 test('a shopper asks to exchange a goods of a finished order and finds the request on top', async ({
@@ -65,7 +65,8 @@ test('a shopper asks to exchange a goods of a finished order and finds the reque
 
   const form = await waitForRoute(page, FORM)
   assert.match(page.url(), /rec_id=702&order_id=7/)
-  await form.locator('.apply-return__goods', { hasText: '智能IH电饭煲' }).waitFor()
+  await form.locator('.apply-goods__line', { hasText: '智能IH电饭煲' }).waitFor()
+  await shot(page, 'form-open')
   await form.locator('[data-section="type"] button', { hasText: '换货' }).tap()
   await form.locator('[data-section="reason"] button', { hasText: '商品质量问题' }).tap()
   await form.locator('textarea[name="return_brief"]').fill('内胆涂层起皮，想换一个新的')

@@ -101,7 +101,7 @@ describe('opening the application form', () => {
     await flushPromises()
     expect(veil(screen)).toBeNull()
     expect(submitButton(screen).disabled).toBe(false)
-    expect(screen.el.querySelector('.apply-return__notice')!.textContent).toContain('暖居家电专营店')
+    expect(screen.el.querySelector('.apply-goods__notice')!.textContent).toContain('暖居家电专营店')
   })
 
   it('ends the veil and says why on a refusal, leaving the form inert', async () => {
@@ -151,7 +151,7 @@ describe('the region of the receiver', () => {
       return item.textContent?.trim()
     })
     await tap(document.querySelector('.level-picker .van-picker__confirm'))
-    const names = [...screen.el.querySelectorAll('.apply-return__region')].map((n) => n.textContent)
+    const names = [...screen.el.querySelectorAll('.receiver-block__region')].map((n) => n.textContent)
     expect(names).toEqual(['北京', first, '请选择', '请选择'])
     expect(localStorage.getItem('regionData')).toContain('东华门街道')
   })
