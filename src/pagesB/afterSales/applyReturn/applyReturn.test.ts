@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
-import { reLaunch, resetServices, setStorageSync, showModal, showToast, useFakeServices } from '@/kit'
+import {
+  callHook,
+  reLaunch,
+  resetServices,
+  setStorageSync,
+  showModal,
+  showToast,
+  useFakeServices,
+} from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { refoundPaths } from '@/core/api/paths/refound'
 import { mountScreen, type MountedScreen } from '@/test/screen'
@@ -154,6 +162,13 @@ describe('the region of the receiver', () => {
     const names = [...screen.el.querySelectorAll('.receiver-block__region')].map((n) => n.textContent)
     expect(names).toEqual(['北京', first, '请选择', '请选择'])
     expect(localStorage.getItem('regionData')).toContain('东华门街道')
+  })
+
+  it('closes an open region list on the back key before leaving', async () => {
+    const screen = await filled()
+    await tap(screen.el.querySelector('[data-level="province"]'))
+    expect(callHook(screen.vm, 'onBackPress', { from: 'navigateBack' })).toBe(true)
+    expect(callHook(screen.vm, 'onBackPress', { from: 'navigateBack' })).toBe(false)
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
-import { setStorageSync, showModal } from '@/kit'
+import { callHook, setStorageSync, showModal } from '@/kit'
 import { refoundPaths } from '@/core/api/paths/refound'
 import { createAppStore } from '@/core/store'
 import { mountScreen, type MountedScreen } from '@/test/screen'
@@ -122,6 +122,13 @@ describe('request detail', () => {
     expect(modals()).toEqual(['运单号有误'])
     expect(payloadsOf(screen.dispatch, 'setReturnDatail')).toEqual([])
     expect((screen.el.querySelector('[name="express_sn"]') as HTMLInputElement).value).toBe('ZT1')
+  })
+
+  it('closes an open company list on the back key before leaving', async () => {
+    const screen = await open({ ret_id: '3' })
+    await tap(screen.el.querySelector('[data-field="company"]'))
+    expect(callHook(screen.vm, 'onBackPress', { from: 'navigateBack' })).toBe(true)
+    expect(callHook(screen.vm, 'onBackPress', { from: 'navigateBack' })).toBe(false)
   })
 
   it('confirms receipt only after a yes and follows the new state', async () => {
