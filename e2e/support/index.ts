@@ -17,6 +17,5 @@ export {
   storeBeforeLoad,
   type FixtureScenario,
 } from './fixture.ts'
-export { asMember } from './member.ts'
-export { signInAs } from './member.ts'
+export { asMember, signInAs } from './member.ts'
 export { default as assert } from 'node:assert/strict'
