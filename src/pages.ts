@@ -33,6 +33,9 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/goodsDetail/goodsDetail',
   'pages/cart/cart',
   'pages/cart/coudan/coudan',
+  'pagesB/afterSales/afterSales',
+  'pagesB/afterSales/applyReturn/applyReturn',
+  'pagesB/afterSales/detail/detail',
   // one route per line
 ])
 
