@@ -30,6 +30,12 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/goodslist/goodslist',
   'pages/goodslist/videoList',
   'pages/goodslist/videoList',
+  'pagesB/realname/realname',
+  'pagesB/history/history',
+  'pagesB/collectionGoods/collectionGoods',
+  'pagesB/help/help',
+  'pagesB/message/message',
+  'pagesB/affiliate/affiliate',
   // one route per line
 ])
 

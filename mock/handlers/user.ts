@@ -6,6 +6,7 @@ import { orderHandlers } from './user/orders.ts'
 import { walletHandlers } from './user/wallet.ts'
 import { passwordResetHandlers } from './user/passwordReset.ts'
 import { accountSafeHandlers } from './user/accountSafe.ts'
+import { memberDeskHandlers } from './user/memberDesk.ts'
 
 export const userHandlers: HttpHandler[] = [
   ...accountHandlers,
@@ -15,4 +16,5 @@ export const userHandlers: HttpHandler[] = [
   ...walletHandlers,
   ...passwordResetHandlers,
   ...accountSafeHandlers,
+  ...memberDeskHandlers,
 ]

@@ -40,13 +40,13 @@ export interface RefundRecord {
 }
 
 function historyRows() {
-  return historySeed().map((entry) => {
+  return historySeed().map(({ bare, ...entry }) => {
     const goods = goodsById(entry.id)
     return goods
       ? {
           ...entry,
           name: goods.goods_name,
-          img: goodsPicture(goods.goods_id),
+          img: bare ? '' : goodsPicture(goods.goods_id),
           price: formatCents(goods.price_cents),
         }
       : entry
