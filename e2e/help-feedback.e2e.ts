@@ -1,21 +1,8 @@
-import {
-  assert,
-  openApp,
-  shot,
-  signInBeforeLoad,
-  skipLaunchScreens,
-  tapBack,
-  test,
-  topPage,
-  waitForRoute,
-} from './support/index.ts'
+import { asMember, assert, openMemberCentre, shot, tapBack, test, waitForRoute } from './support/index.ts'
 
 test('a member reads a help article and leaves a feedback message', async ({ page, context, request }) => {
-  await skipLaunchScreens({ context, request })
-  await signInBeforeLoad({ context, request })
-  await openApp(page, 'pages/user/user')
-  const centre = topPage(page, 'pages/user/user')
-  await centre.locator('.member-centre__name', { hasText: '林小满' }).waitFor()
+  await asMember({ context, request })
+  const centre = await openMemberCentre(page)
 
   await centre.locator('.member-centre__avatar').tap()
   const profile = await waitForRoute(page, 'pagesB/profile/profile')

@@ -1,15 +1,5 @@
 import type { Page } from 'playwright-core'
-import {
-  assert,
-  openApp,
-  shot,
-  signInBeforeLoad,
-  skipLaunchScreens,
-  tapBack,
-  test,
-  topPage,
-  waitForRoute,
-} from './support/index.ts'
+import { asMember, assert, openMemberCentre, shot, tapBack, test, waitForRoute } from './support/index.ts'
 
 const scrollToEnd = (page: Page) =>
   page.evaluate(() => {
@@ -22,11 +12,8 @@ test('a member clears the browsing history, then pages through and trims the fol
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  await signInBeforeLoad({ context, request })
-  await openApp(page, 'pages/user/user')
-  const centre = topPage(page, 'pages/user/user')
-  await centre.locator('.member-centre__name', { hasText: '林小满' }).waitFor()
+  await asMember({ context, request })
+  const centre = await openMemberCentre(page)
 
   await centre.locator('.member-centre__tile', { hasText: '浏览记录' }).tap()
   const history = await waitForRoute(page, 'pagesB/history/history')

@@ -1,24 +1,12 @@
-import {
-  assert,
-  openApp,
-  shot,
-  signInBeforeLoad,
-  skipLaunchScreens,
-  test,
-  topPage,
-  waitForRoute,
-} from './support/index.ts'
+import { asMember, assert, openMemberCentre, shot, test, waitForRoute } from './support/index.ts'
 
 test('a member opens "我的分享" and sees the invitation picture and the members referred per level', async ({
   page,
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  await signInBeforeLoad({ context, request })
-  await openApp(page, 'pages/user/user')
-  const centre = topPage(page, 'pages/user/user')
-  await centre.locator('.member-centre__name', { hasText: '林小满' }).waitFor()
+  await asMember({ context, request })
+  const centre = await openMemberCentre(page)
 
   await centre.locator('.member-centre__tile', { hasText: '我的分享' }).tap()
   const invite = await waitForRoute(page, 'pagesB/affiliate/affiliate')

@@ -1,13 +1,5 @@
-import {
-  assert,
-  openApp,
-  shot,
-  signInBeforeLoad,
-  skipLaunchScreens,
-  test,
-  topPage,
-  waitForRoute,
-} from './support/index.ts'
+import type { Page } from 'playwright-core'
+import { asMember, assert, openMemberCentre, shot, test, waitForRoute } from './support/index.ts'
 
 // A 2x2 PNG, as a phone's album would hand over.
 const PICTURE = Buffer.from(
@@ -15,16 +7,16 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
+/** The popups' slide and fade have ended. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0)
+
 test('a member submits real-name verification with both ID photos and finds it under review', async ({
   page,
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  await signInBeforeLoad({ context, request })
-  await openApp(page, 'pages/user/user')
-  const centre = topPage(page, 'pages/user/user')
-  await centre.locator('.member-centre__name', { hasText: '林小满' }).waitFor()
+  await asMember({ context, request })
+  const centre = await openMemberCentre(page)
   await centre.locator('.member-centre__avatar').tap()
   const profile = await waitForRoute(page, 'pagesB/profile/profile')
   await profile.locator('.profile__row', { hasText: '实名认证' }).tap()
@@ -41,10 +33,12 @@ test('a member submits real-name verification with both ID photos and finds it u
   await form.locator('[data-row="photos"]').tap()
   const confirm = form.locator('.realname-photos__confirm')
   await confirm.waitFor()
+  await settled(page)
   await shot(page, 'photo-popup')
   await form.locator('.realname-photos__link').tap()
   const rules = page.locator('.realname-rules')
   await rules.locator('.realname-rules__line').nth(5).waitFor()
+  await settled(page)
   await shot(page, 'requirements')
   await rules.locator('.realname-rules__close').tap()
   await rules.waitFor({ state: 'hidden' })
