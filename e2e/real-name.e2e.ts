@@ -42,6 +42,16 @@ test('a member submits real-name verification with both ID photos and finds it u
   await shot(page, 'requirements')
   await rules.locator('.realname-rules__close').tap()
   await rules.waitFor({ state: 'hidden' })
+  // The phone's back key closes the top popup first and leaves the form where it was.
+  await form.locator('.realname-photos__link').tap()
+  await rules.locator('.realname-rules__line').first().waitFor()
+  await page.goBack({ waitUntil: 'commit' })
+  await rules.waitFor({ state: 'hidden' })
+  await page.goBack({ waitUntil: 'commit' })
+  await confirm.waitFor({ state: 'hidden' })
+  assert.equal(await form.locator('input[name="real_name"]').inputValue(), '林小满')
+  await form.locator('[data-row="photos"]').tap()
+  await confirm.waitFor()
   for (const side of ['front_of_id_card', 'reverse_of_id_card']) {
     const chooser = page.waitForEvent('filechooser')
     await form.locator(`.realname-photos__slot[data-side="${side}"]`).tap()

@@ -27,19 +27,18 @@ export interface RealNameForm {
   review_content: string
 }
 
-/** What both save calls send: the record, and the SMS proof the mall checks again. */
-export interface RealNameBody {
-  real_id: number
-  real_name: string
-  self_num: string
-  bank_name: string
-  bank_card: string
-  bank_mobile: string
-  front_of_id_card: Photo
-  reverse_of_id_card: Photo
-  client: string
-  code: string
-}
+type SavedField =
+  | 'real_id'
+  | 'real_name'
+  | 'self_num'
+  | 'bank_name'
+  | 'bank_card'
+  | 'bank_mobile'
+  | 'front_of_id_card'
+  | 'reverse_of_id_card'
+
+/** What both save calls send: the record without the server's fields, and the SMS proof the mall checks again. */
+export type RealNameBody = Pick<RealNameForm, SavedField> & { client: string; code: string }
 
 export const emptyForm = (): RealNameForm => ({
   real_id: 0,
