@@ -36,6 +36,12 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/afterSales/afterSales',
   'pagesB/afterSales/applyReturn/applyReturn',
   'pagesB/afterSales/detail/detail',
+  'pagesB/realname/realname',
+  'pagesB/history/history',
+  'pagesB/collectionGoods/collectionGoods',
+  'pagesB/help/help',
+  'pagesB/message/message',
+  'pagesB/affiliate/affiliate',
   // one route per line
 ])
 

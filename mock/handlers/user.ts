@@ -7,6 +7,7 @@ import { refundHandlers } from './user/refunds.ts'
 import { walletHandlers } from './user/wallet.ts'
 import { passwordResetHandlers } from './user/passwordReset.ts'
 import { accountSafeHandlers } from './user/accountSafe.ts'
+import { memberDeskHandlers } from './user/memberDesk.ts'
 
 export const userHandlers: HttpHandler[] = [
   ...accountHandlers,
@@ -17,4 +18,5 @@ export const userHandlers: HttpHandler[] = [
   ...walletHandlers,
   ...passwordResetHandlers,
   ...accountSafeHandlers,
+  ...memberDeskHandlers,
 ]

@@ -241,12 +241,22 @@ export const helpSeed = () => [
   },
 ]
 
+const hour = 3_600_000
+
+/** Name, picture and price are filled from the goods; `bare` keeps a row without picture. */
 export const historySeed = () => [
   { user_id: 1, id: 12, name: '', img: '', price: '', addtime: base * 1000 },
-  { user_id: 1, id: 39, name: '', img: '', price: '', addtime: base * 1000 - 3_600_000 },
+  { user_id: 1, id: 39, name: '', img: '', price: '', addtime: base * 1000 - hour },
+  { user_id: 1, id: 7, name: '', img: '', price: '', addtime: base * 1000 - 2 * hour },
+  { user_id: 1, id: 24, name: '', img: '', price: '', addtime: base * 1000 - 3 * hour, bare: true },
+  { user_id: 1, id: 45, name: '', img: '', price: '', addtime: base * 1000 - 4 * hour },
+  { user_id: 1, id: 18, name: '', img: '', price: '', addtime: base * 1000 - 5 * hour },
 ]
 
-export const collectedGoodsSeed = (): Record<number, number[]> => ({ 1: [35, 41, 48] })
+// Twelve for the demo, so the list has a second page.
+export const collectedGoodsSeed = (): Record<number, number[]> => ({
+  1: [3, 4, 6, 7, 8, 9, 11, 13, 17, 35, 41, 48],
+})
 export const followedShopsSeed = (): Record<number, number[]> => ({ 1: [1, 5] })
 
 export const returnReasons = [

@@ -30,13 +30,13 @@ export interface CommentRecord {
 export type { RefundRecord } from '../../seed/refunds.ts'
 
 function historyRows() {
-  return historySeed().map((entry) => {
+  return historySeed().map(({ bare, ...entry }) => {
     const goods = goodsById(entry.id)
     return goods
       ? {
           ...entry,
           name: goods.goods_name,
-          img: goodsPicture(goods.goods_id),
+          img: bare ? '' : goodsPicture(goods.goods_id),
           price: formatCents(goods.price_cents),
         }
       : entry

@@ -260,8 +260,9 @@ describe('paged lists', () => {
     expect(held()).toHaveLength(10)
     await store.dispatch('setCollectGoodsList', { page: 2, size: 10 })
     const all = held()
-    expect(all).toHaveLength(18)
-    expect(new Set(all).size).toBe(18)
+    // Nineteen in all: the demo's seeded favourites share eight goods with the fifteen.
+    expect(all).toHaveLength(19)
+    expect(new Set(all).size).toBe(19)
 
     await store.dispatch('setCollectGoodsList', { page: 1, size: 20 })
     expect(held()).toEqual(all)
