@@ -30,6 +30,9 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/goodslist/goodslist',
   'pages/goodslist/videoList',
   'pages/goodslist/videoList',
+  'pages/shop/shopHome/shopHome',
+  'pagesA/topic/topic',
+  'pagesA/topic/detail/detail',
   // one route per line
 ])
 
