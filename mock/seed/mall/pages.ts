@@ -274,6 +274,7 @@ export function topics(row: GoodsRow): TopicSeed[] {
               img: picture('banner', 1),
               announStyleSel: '1',
               showDate: false,
+              announContent: '年货节满299减30，跨店可用；腊八前下单，春节前送达',
               announList: [
                 { title: '年货节满299减30，跨店可用', date: '12-30', url: 'https://example.com/mall/news/4' },
                 { title: '腊八前下单，春节前送达', date: '12-30', url: 'https://example.com/mall/news/5' },
