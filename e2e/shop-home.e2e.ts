@@ -97,6 +97,7 @@ test('a shopper enters a shop from the home tab, browses its goods and follows i
   await login.locator('input[name="password"]').fill('demo123')
   await login.locator('button[type="submit"]').tap()
   shop = await shopReady(page)
+  await page.locator('.kit-page[data-route="pages/login/login"]').waitFor({ state: 'detached' })
   await follow.tap()
   await shop.locator('.kel-shop-menu__item--follow', { hasText: '已关注' }).waitFor()
   assert.equal(await shop.locator('.icon-collection-alt').count(), 1)
