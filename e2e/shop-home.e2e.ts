@@ -3,8 +3,10 @@ import {
   assert,
   currentRoute,
   openApp,
+  shiftSoFar,
   shot,
   skipLaunchScreens,
+  startShiftCount,
   tapBack,
   tapTab,
   test,
@@ -14,22 +16,6 @@ import {
 const HOME = 'pages/index/index'
 const SHOP_HOME = 'pages/shop/shopHome/shopHome'
 const SHOP_GOODS = 'pages/shop/shopGoods/shopGoods'
-
-/** Layout shift recorded from now on, user input excluded. */
-async function startShiftCount(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as Array<
-        PerformanceEntry & { value: number; hadRecentInput: boolean }
-      >)
-        if (!entry.hadRecentInput) w.__shift += entry.value
-    }).observe({ type: 'layout-shift', buffered: false })
-  })
-}
-
-const shiftSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift)
 
 async function shopReady(page: Page) {
   const shop = await waitForRoute(page, SHOP_HOME)

@@ -1,22 +1,18 @@
 import type { Page } from 'playwright-core'
-import { assert, openApp, shot, skipLaunchScreens, tapBack, test, waitForRoute } from './support/index.ts'
+import {
+  assert,
+  openApp,
+  shiftSoFar,
+  shot,
+  skipLaunchScreens,
+  startShiftCount,
+  tapBack,
+  test,
+  waitForRoute,
+} from './support/index.ts'
 
 const LIST = 'pagesA/topic/topic'
 const DETAIL = 'pagesA/topic/detail/detail'
-
-/** Layout shift recorded from now on, user input excluded. */
-async function startShiftCount(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as Array<
-        PerformanceEntry & { value: number; hadRecentInput: boolean }
-      >)
-        if (!entry.hadRecentInput) w.__shift += entry.value
-    }).observe({ type: 'layout-shift', buffered: false })
-  })
-}
 
 const scrollTo = (page: Page, top: number) =>
   page.evaluate(
@@ -49,7 +45,7 @@ test('a shopper opens the topics from the home tab, reads one and goes back to t
   await detail.locator('.kel-loading').waitFor({ state: 'detached' })
   assert.equal(await detail.locator('.kel-search__input').getAttribute('placeholder'), '输入搜索关键词')
   await shot(page, 'topic-top')
-  const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+  const shift = await shiftSoFar(page)
   console.log(`  topic layout shift after the veil: ${shift.toFixed(4)}`)
   assert.ok(shift <= 0.02, `layout shift ${shift}`)
   for (const [name, y] of [

@@ -18,4 +18,5 @@ export {
   type FixtureScenario,
 } from './fixture.ts'
 export { asMember } from './member.ts'
+export { shiftSoFar, startShiftCount } from './layoutShift.ts'
 export { default as assert } from 'node:assert/strict'

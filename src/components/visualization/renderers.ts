@@ -49,6 +49,3 @@ export function rendererOf(table: Readonly<Record<string, Component>>, type: unk
 export const shopRenderers: Readonly<Record<string, Component>> = Object.fromEntries(
   Object.entries(homeRenderers).filter(([type]) => type !== 'search'),
 )
-
-export { default as KelShopSigns } from './shop-signs/Frontend.vue'
-export { default as KelShopMenu } from './shop-menu/Frontend.vue'
