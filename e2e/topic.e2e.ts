@@ -41,7 +41,7 @@ test('a shopper opens the topics from the home tab, reads one and goes back to t
   const detail = await waitForRoute(page, DETAIL)
   assert.match(page.url(), /detail\?type=topic&id=1$/)
   await startShiftCount(page)
-  await detail.locator('.kel-product').waitFor()
+  await detail.locator('.kel-product').first().waitFor()
   await detail.locator('.kel-loading').waitFor({ state: 'detached' })
   assert.equal(await detail.locator('.kel-search__input').getAttribute('placeholder'), '输入搜索关键词')
   await shot(page, 'topic-top')
@@ -59,6 +59,19 @@ test('a shopper opens the topics from the home tab, reads one and goes back to t
   await tapBack(page)
   const again = await waitForRoute(page, LIST)
   assert.deepEqual(await again.locator('.topic__title').allTextContents(), titles)
+
+  // The other finished topics, each with its own modules.
+  for (const [name, selector] of [
+    ['数码焕新周', '.jigsaw__big'],
+    ['暖冬家居节', '.kel-store__card'],
+  ] as const) {
+    await again.locator('.topic__row', { hasText: name }).tap()
+    const other = await waitForRoute(page, DETAIL)
+    await other.locator(selector).first().waitFor()
+    await shot(page, name)
+    await tapBack(page)
+    await waitForRoute(page, LIST)
+  }
 
   // An unfinished topic shows an empty page, not an endless veil.
   await again.locator('.topic__row', { hasText: '敬请期待' }).tap()

@@ -283,6 +283,20 @@ export function topics(row: GoodsRow): TopicSeed[] {
           },
         },
         product(newGoods, row, '1', '1'),
+        {
+          module: 'title',
+          data: {
+            allValue: {
+              styleSel: '1',
+              title: '年货精选',
+              fitTitle: '',
+              position: 'left',
+              bgColor: '#ffffff',
+            },
+            list: [item('', '', '')],
+          },
+        },
+        product(onSale.filter((g) => g.is_best).slice(0, 6), row, '0', '1'),
       ]),
     },
     {
@@ -322,7 +336,19 @@ export function topics(row: GoodsRow): TopicSeed[] {
       topic_img: '',
       data: text([
         { module: 'line', data: { allValue: { lineColor: '#f92028', lineHeight: 2 } } },
-        { module: 'coupon', data: { allValue: {} } },
+        {
+          module: 'title',
+          data: {
+            allValue: {
+              styleSel: '1',
+              title: '暖冬好店',
+              fitTitle: '',
+              position: 'left',
+              bgColor: '#ffffff',
+            },
+            list: [item('', '', '')],
+          },
+        },
         { module: 'store', data: { allValue: { number: 2 } } },
       ]),
     },
