@@ -5,6 +5,8 @@ import { userPaths } from '../../src/core/api/paths/user.ts'
 export interface FixtureScenario {
   /** How many splash advertisements the demo mall offers (null: the seeded three). */
   splashAds?: number | null
+  /** demo's reseller shop: active (seeded), none, review, refused or closed. */
+  drpStanding?: 'active' | 'none' | 'review' | 'refused' | 'closed'
 }
 
 export async function setScenario(request: APIRequestContext, scenario: FixtureScenario): Promise<void> {

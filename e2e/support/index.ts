@@ -20,3 +20,4 @@ export {
 export { asMember } from './member.ts'
 export { shiftSoFar, startShiftCount } from './layoutShift.ts'
 export { default as assert } from 'node:assert/strict'
+export { chooseFirstRegion } from './region.ts'

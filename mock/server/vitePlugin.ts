@@ -4,6 +4,7 @@ import { getResponse } from 'msw'
 import type { Plugin } from 'vite'
 import { handlers } from '../handlers/index.ts'
 import { applyCommonScenario } from '../handlers/common.ts'
+import { applyDrpScenario } from '../tables/drp.ts'
 import { db } from '../state.ts'
 import { attachChatSocket } from './chatSocket.ts'
 import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
@@ -32,7 +33,10 @@ async function scenario(req: IncomingMessage, res: ServerResponse): Promise<void
   }
   const unknown =
     body && typeof body === 'object' && !Array.isArray(body)
-      ? applyCommonScenario(body as Record<string, unknown>)
+      ? applyDrpScenario(
+          applyCommonScenario(body as Record<string, unknown>),
+          body as Record<string, unknown>,
+        )
       : null
   res.setHeader('content-type', 'application/json')
   res.statusCode = unknown && unknown.length === 0 ? 200 : 400
