@@ -5,6 +5,8 @@ import {
   openApp,
   shot,
   skipLaunchScreens,
+  shiftSoFar,
+  startShiftCount,
   tapBack,
   test,
   topPage,
@@ -12,20 +14,6 @@ import {
 } from './support/index.ts'
 
 const HOME = 'pages/index/index'
-
-/** Layout shift the page has recorded since it loaded, user input excluded. */
-async function startShiftCount(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as Array<
-        PerformanceEntry & { value: number; hadRecentInput: boolean }
-      >)
-        if (!entry.hadRecentInput) w.__shift += entry.value
-    }).observe({ type: 'layout-shift', buffered: false })
-  })
-}
 
 /** A finger drag from near the top of the screen downwards, as the pull-down control expects. */
 async function pullDown(page: Page): Promise<void> {
@@ -58,7 +46,7 @@ test('a returning shopper scrolls the home tab and opens what its modules name',
   const placeholder = await home.locator('.kel-search__input').getAttribute('placeholder')
   assert.equal(placeholder, '搜索商品、店铺')
   await shot(page, 'home-top')
-  const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+  const shift = await shiftSoFar(page)
   console.log(`  layout shift after the veil: ${shift.toFixed(4)}`)
   assert.ok(shift <= 0.02, `layout shift ${shift}`)
 

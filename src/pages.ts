@@ -42,6 +42,9 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/help/help',
   'pagesB/message/message',
   'pagesB/affiliate/affiliate',
+  'pages/shop/shopHome/shopHome',
+  'pagesA/topic/topic',
+  'pagesA/topic/detail/detail',
   // one route per line
 ])
 

@@ -18,6 +18,7 @@ export {
   type FixtureScenario,
 } from './fixture.ts'
 export { asMember } from './member.ts'
+export { shiftSoFar, startShiftCount } from './layoutShift.ts'
 export { default as assert } from 'node:assert/strict'
 export { chooseFirstRegion } from './region.ts'
 export { openMemberCentre } from './centre.ts'

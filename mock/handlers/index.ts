@@ -4,6 +4,7 @@ import { userHandlers } from './user.ts'
 import { categoryHandlers } from './category.ts'
 import { goodsHandlers } from './goods.ts'
 import { shopHandlers } from './shop.ts'
+import { shopHomeHandlers } from './shop/shopHome.ts'
 import { shoppingHandlers } from './shopping.ts'
 import { teamHandlers } from './team.ts'
 import { umpHandlers } from './ump.ts'
@@ -23,6 +24,7 @@ export const handlers: HttpHandler[] = [
   ...categoryHandlers,
   ...goodsHandlers,
   ...shopHandlers,
+  ...shopHomeHandlers,
   ...shoppingHandlers,
   ...teamHandlers,
   ...umpHandlers,

@@ -76,6 +76,7 @@ export function homePage(row: GoodsRow): VisualModuleSeed[] {
           item(picture('banner', 2), '领券中心', '/pagesA/coupon/coupon'),
           item(picture('banner', 3), '拼团', '/pagesA/team/team'),
           item(picture('banner', 4), '视频专区', '/pages/goodslist/videoList'),
+          item(picture('banner', 2), '专题', '/pagesA/topic/topic'),
         ],
       },
     },
@@ -154,6 +155,8 @@ export function shopPage(ruId: number, row: GoodsRow): VisualModuleSeed[] | null
   if (!shop) return null
   const goods = goodsSeed.filter((g) => g.user_id === ruId && g.is_on_sale)
   return [
+    // The shop home draws its own search bar, so this entry draws nothing there.
+    { module: 'search', data: { allValue: { searchValue: '搜索本店商品' } } },
     {
       module: 'slide',
       data: {
@@ -189,7 +192,166 @@ export function shopPage(ruId: number, row: GoodsRow): VisualModuleSeed[] | null
         list: [item('', '全部商品', `/pages/shop/shopGoods/shopGoods?ru_id=${ruId}`)],
       },
     },
+    {
+      module: 'nav',
+      data: {
+        allValue: { navStyleSel: '0', rowNumber: 4 },
+        list: [
+          item(picture('goods', ruId + 1), '全部商品', `/pages/shop/shopGoods/shopGoods?ru_id=${ruId}`),
+          item(
+            picture('goods', ruId + 2),
+            '新品上架',
+            `/pages/shop/shopGoods/shopGoods?ru_id=${ruId}&type=store_new`,
+          ),
+          item(
+            picture('goods', ruId + 3),
+            '促销活动',
+            `/pages/shop/shopGoods/shopGoods?ru_id=${ruId}&type=is_promote`,
+          ),
+          item(picture('shop', ruId + 1), '店铺详情', `/pages/shop/shopDetail/shopDetail?id=${ruId}`),
+        ],
+      },
+    },
     product(goods.slice(0, 6), row, '0', '1'),
+    {
+      module: 'title',
+      data: {
+        allValue: {
+          styleSel: '2',
+          title: '掌柜说',
+          fitTitle: '',
+          showDate: true,
+          date: '2026-12-28',
+          position: 'left',
+          bgColor: '',
+          author: shop.shop_name,
+        },
+        list: [item('', '', '')],
+      },
+    },
+    { module: 'count-down', data: { allValue: { number: 4 } } },
     { module: 'blank', data: { allValue: { height: 20, bgColor: '#f4f4f4' } } },
+    { module: 'store', data: { allValue: { number: 3 } } },
+  ]
+}
+
+export interface TopicSeed {
+  topic_id: number
+  title: string
+  topic_img: string
+  /** The topic's modules as the page builder stores them: JSON text, empty for an unfinished page. */
+  data: string
+}
+
+/** Feature pages; their texts show the module looks the home page does not use. */
+export function topics(row: GoodsRow): TopicSeed[] {
+  const onSale = goodsSeed.filter((g) => g.is_on_sale)
+  const newGoods = onSale.filter((g) => g.is_new).slice(0, 6)
+  const text = (modules: VisualModuleSeed[]) => JSON.stringify(modules)
+  return [
+    {
+      topic_id: 1,
+      title: '年货节 · 好物提前囤',
+      topic_img: picture('banner', 2),
+      data: text([
+        { module: 'search', data: { allValue: { searchValue: '搜索年货' } } },
+        {
+          module: 'slide',
+          data: {
+            allValue: { picStyleSel: '1', isMiniList: true },
+            list: [
+              item(picture('banner', 1), '家电焕新', '/pages/goodslist/goodslist?id=2'),
+              item(picture('banner', 3), '服饰上新', '/pages/goodslist/goodslist?id=3'),
+              item(picture('banner', 4), '山野好味道', '/pages/goodslist/goodslist?id=5'),
+              item(picture('banner', 2), '美妆礼盒', '/pages/goodslist/goodslist?id=4'),
+            ],
+          },
+        },
+        {
+          module: 'announcement',
+          data: {
+            allValue: {
+              img: picture('banner', 1),
+              announStyleSel: '1',
+              showDate: false,
+              announContent: '年货节满299减30，跨店可用；腊八前下单，春节前送达',
+              announList: [
+                { title: '年货节满299减30，跨店可用', date: '12-30', url: 'https://example.com/mall/news/4' },
+                { title: '腊八前下单，春节前送达', date: '12-30', url: 'https://example.com/mall/news/5' },
+              ],
+            },
+          },
+        },
+        product(newGoods, row, '1', '1'),
+        {
+          module: 'title',
+          data: {
+            allValue: {
+              styleSel: '1',
+              title: '年货精选',
+              fitTitle: '',
+              position: 'left',
+              bgColor: '#ffffff',
+            },
+            list: [item('', '', '')],
+          },
+        },
+        product(onSale.filter((g) => g.is_best).slice(0, 6), row, '0', '1'),
+      ]),
+    },
+    {
+      topic_id: 2,
+      title: '数码焕新周',
+      topic_img: picture('banner', 1),
+      data: text([
+        {
+          module: 'title',
+          data: {
+            allValue: {
+              styleSel: '0',
+              title: '焕新必买',
+              fitTitle: '旧机换新 最高补贴500',
+              position: 'center',
+            },
+            list: [item('', '', '')],
+          },
+        },
+        {
+          module: 'jigsaw',
+          data: {
+            allValue: { jigsawStyle: '0', bigWidth: 50, rightWidth: '100%', jigsawSpace: true },
+            list: [
+              item(picture('goods', 1), '', '/pages/goodslist/goodslist?id=1'),
+              item(picture('goods', 2), '', '/pages/goodslist/goodslist?id=11'),
+              item(picture('goods', 3), '', '/pages/goodslist/goodslist?id=12'),
+            ],
+          },
+        },
+        product(onSale.filter((g) => g.user_id === 1).slice(0, 4), row, '0', '1'),
+      ]),
+    },
+    {
+      topic_id: 3,
+      title: '暖冬家居节',
+      topic_img: '',
+      data: text([
+        { module: 'line', data: { allValue: { lineColor: '#f92028', lineHeight: 2 } } },
+        {
+          module: 'title',
+          data: {
+            allValue: {
+              styleSel: '1',
+              title: '暖冬好店',
+              fitTitle: '',
+              position: 'left',
+              bgColor: '#ffffff',
+            },
+            list: [item('', '', '')],
+          },
+        },
+        { module: 'store', data: { allValue: { number: 2 } } },
+      ]),
+    },
+    { topic_id: 4, title: '敬请期待', topic_img: picture('banner', 3), data: '' },
   ]
 }

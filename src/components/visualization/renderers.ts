@@ -44,3 +44,8 @@ export const homeRenderers: Readonly<Record<string, Component>> = {
 export function rendererOf(table: Readonly<Record<string, Component>>, type: unknown): Component | null {
   return typeof type === 'string' && Object.hasOwn(table, type) ? table[type] : null
 }
+
+/** A shop's page: the home's types but the search bar, which the shop home places itself. */
+export const shopRenderers: Readonly<Record<string, Component>> = Object.fromEntries(
+  Object.entries(homeRenderers).filter(([type]) => type !== 'search'),
+)

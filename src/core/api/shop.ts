@@ -25,6 +25,12 @@ export const apiShop = {
   getVisualStore: (body: { number?: number | string }): Promise<ApiReply> =>
     directRequest({ method: 'POST', url: base + paths.visualStore, data: body, headers: 'hash' }),
   getVisualSeckill: (): Promise<ApiReply> => requestClient.post(base + paths.visualSeckill, {}),
+  getShopInfo: (query: { ru_id: number | string }): Promise<ApiReply> =>
+    requestClient.get(base + paths.shopInfo, query),
+  getTopicList: (query: { page: number; size: number }): Promise<ApiReply> =>
+    requestClient.get(base + paths.topicList, query),
+  getVisualView: (body: { id: number | string; type: 'topic' }): Promise<ApiReply> =>
+    requestClient.post(base + paths.visualView, body),
   scanCode: (body: { sid?: string; login_time: number }): Promise<ApiReply> =>
     requestClient.post(base + paths.scanCode, body),
 }

@@ -11,4 +11,10 @@ export const shopPaths = {
   visualSeckill: '/api/v4/visual/seckill',
   /** The search bar's scan: a signed-in member hands a scanned sign-in request over. */
   scanCode: '/api/v4/appqrcode/scancode',
+  /** One shop's signboard and menu record: banner, logo, counts, follow flag, hot categories. */
+  shopInfo: '/api/v4/visual/shopinfo',
+  /** The topic banners of the topic list. */
+  topicList: '/api/v4/topic',
+  /** A page-builder page by id and type (a topic): its modules as JSON text. */
+  visualView: '/api/v4/visual/view',
 } as const

@@ -19,12 +19,15 @@ export interface ShopState {
   shopCatList: Row[]
   shopDetail: Row
   shopGoodsList: Row[]
+  /** The signboard and menu record of each shop home, under the shop's ru_id as a text. */
+  shopInfo: Record<string, Row>
 }
 
 type Paged = { rows: unknown; page?: number }
 type Payload = Record<string, any>
 
-const visualModules = (value: unknown): VisualModule[] =>
+/** The well-formed entries of a page's module list; anything else in it is dropped. */
+export const visualModules = (value: unknown): VisualModule[] =>
   Array.isArray(value)
     ? value
         .filter((m): m is VisualModule => isRecord(m) && typeof m.module === 'string')
@@ -45,6 +48,7 @@ export const shop: Module<ShopState, RootState> = {
     shopCatList: [],
     shopDetail: {},
     shopGoodsList: [],
+    shopInfo: {},
   }),
   mutations: {
     [T.HOME_INFO](state, modules: VisualModule[]) {
@@ -65,10 +69,16 @@ export const shop: Module<ShopState, RootState> = {
     [T.SHOP_GOODS_LIST](state, { rows, page }: Paged) {
       state.shopGoodsList = mergePage(state.shopGoodsList, rows, page)
     },
+    [T.SHOP_INFO](state, { ru_id, record }: { ru_id: string; record: Row }) {
+      state.shopInfo = { ...state.shopInfo, [ru_id]: { ...record } }
+    },
     [T.MEMBER_SIGNED_OUT](state) {
       state.shopList = state.shopList.map((row) => ({ ...row, is_collect_shop: 0 }))
       if ('is_collect_shop' in state.shopDetail)
         state.shopDetail = { ...state.shopDetail, is_collect_shop: 0 }
+      state.shopInfo = Object.fromEntries(
+        Object.entries(state.shopInfo).map(([id, record]) => [id, { ...record, is_collect_shop: 0 }]),
+      )
     },
   },
   actions: {
@@ -115,6 +125,16 @@ export const shop: Module<ShopState, RootState> = {
       )
       if (latest && isSuccess(reply) && Array.isArray(reply.data))
         commit(T.SHOP_GOODS_LIST, { rows: reply.data, page: payload.page })
+      return reply
+    },
+    /** Keyed by shop, so two shop homes on the stack never show each other's record. */
+    async [T.SET_SHOP_INFO]({ state, commit }, payload: { ru_id: number | string }) {
+      const ru_id = String(payload?.ru_id ?? '')
+      const { reply, latest } = await latestReply(state, `${T.SET_SHOP_INFO}:${ru_id}`, () =>
+        apiShop.getShopInfo({ ru_id }),
+      )
+      if (latest && isSuccess(reply) && isRecord(reply.data))
+        commit(T.SHOP_INFO, { ru_id, record: reply.data })
       return reply
     },
   },

@@ -84,3 +84,21 @@ describe('page-builder pages', () => {
     expect(modules).toBe(pages['3'])
   })
 })
+
+describe('shop home records', () => {
+  it("keeps each shop's record under its id and only the newest reply per shop", async () => {
+    let calls = 0
+    reply('get', shopPaths.shopInfo, async ({ request }) => {
+      const ru_id = new URL(request.url).searchParams.get('ru_id')
+      const mine = ++calls
+      if (mine === 1) await delay(30)
+      return HttpResponse.json({ status: 'success', data: { ru_id, call: mine } })
+    })
+    const store = createAppStore()
+    const stale = store.dispatch('setShopInfo', { ru_id: '3' })
+    await store.dispatch('setShopInfo', { ru_id: '3' })
+    await store.dispatch('setShopInfo', { ru_id: 4 })
+    await stale
+    expect(shopOf(store).shopInfo).toEqual({ '3': { ru_id: '3', call: 2 }, '4': { ru_id: '4', call: 3 } })
+  })
+})
