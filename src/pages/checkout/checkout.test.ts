@@ -295,3 +295,48 @@ describe('submission', () => {
     expect(s.routes().filter((r) => r === 'pages/paypwd/paypwd')).toHaveLength(2)
   })
 })
+
+describe('pickup time and missing parts of the record', () => {
+  it('sends the chosen pickup window in whole seconds with the text shown', async () => {
+    setStorageSync('token', signedIn(1))
+    await withCart()
+    const ids = await recIds()
+    const s = await mountScreen(Checkout, {
+      route: ROUTE,
+      query: { rec_type: '12', store_id: '1', rec_id: ids.join(','), mobile: '13800138000' },
+    })
+    const dispatch = vi.spyOn(s.store, 'dispatch')
+    await settle()
+    await tap(submitButton(s))
+    expect(toasts()).toContainEqual({ title: '请选择自提时间', icon: 'none' })
+    await tap(s.el.querySelector('.checkout__time'))
+    await tap(document.querySelector('.van-picker__confirm'))
+    expect(s.vm.timeShow).toBe(false)
+    expect(text(s)).toMatch(/\d\d-\d\d\((明天|后天)\)09:00 - 21:00/)
+    await tap(submitButton(s))
+    const [record] = payloadsOf(dispatch, 'setCheckoutSubmit') as any[]
+    expect(record.store_end_time - record.store_start_time).toBe(12 * 3600)
+    expect(new Date(record.store_start_time * 1000).getHours()).toBe(9)
+    expect(record).toMatchObject({
+      store_id: 1,
+      selectTime: s.vm.selectTime,
+      shipping_code: ['store_express', 'store_express'],
+    })
+    expect(s.routes()).toEqual(['pages/done/done'])
+  })
+
+  it('tells of a record without payment ways and keeps ordinary invoices when the VAT query fails', async () => {
+    reply('get', paths.invoiceInfo, () => Response.error())
+    const s = await open()
+    s.store.commit('checkout', { ...s.vm.record, payment_list: undefined })
+    await flushPromises()
+    expect(toasts()).toContainEqual({ title: '未安装支付方式', icon: 'none' })
+    await tap(s.el.querySelector('[data-row="invoice"]'))
+    expect(s.vm.invoice.increment).toBe(false)
+    await tap(
+      [...document.querySelectorAll('.invoice-panel__chip')].find((b) => b.textContent?.includes('增值'))!,
+    )
+    expect(showModal).toHaveBeenCalledWith({ content: '去申请增值税发票' })
+    expect(s.vm.invoice.invoiceType).toBe(false)
+  })
+})

@@ -321,9 +321,6 @@ export const checkoutLogic = defineComponent({
     goodsList(shops: Row[]) {
       this.fillShipping(shops)
     },
-    payment_method(now: unknown, before: unknown) {
-      if (now === '' && before !== '' && this.record) showToast({ title: '未安装支付方式', icon: 'none' })
-    },
     address_id(now: unknown) {
       if (now !== '' && now !== this.prefilledFor) this.prefillRealName(true)
     },
@@ -399,6 +396,8 @@ export const checkoutLogic = defineComponent({
       }
       this.record = value
       this.checkoutDisplay = true
+      // Told once per record, also for the first one.
+      if (!Array.isArray(value.payment_list)) showToast({ title: '未安装支付方式', icon: 'none' })
       if (!this.pay_name) {
         const online = listOf(value.payment_list)
           .filter((p) => p?.pay_code === 'onlinepay')
