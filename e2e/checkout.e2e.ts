@@ -8,6 +8,7 @@ import {
   signInBeforeLoad,
   skipLaunchScreens,
   test,
+  topPage,
   waitForRoute,
 } from './support/index.ts'
 
@@ -32,6 +33,17 @@ test('a member confirms an order of two shops with a coupon, a company invoice a
   assert.equal((await amountOf(page))?.trim(), '¥687.00')
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await shot(page, 'confirmation')
+
+  // The back key closes an open popup first; a reload keeps the shopper on the confirmation.
+  await screen.locator('[data-row="payment"]').tap()
+  const payment = page.locator('[data-popup="payment"]')
+  await payment.waitFor()
+  await page.goBack({ waitUntil: 'commit' })
+  await payment.waitFor({ state: 'hidden' })
+  assert.ok(await topPage(page, ROUTE).isVisible())
+  await page.reload()
+  await waitForRoute(page, ROUTE)
+  await screen.locator('.checkout__submit:not([disabled])').waitFor()
 
   await screen.locator('[data-row="coupon"]').tap()
   const coupons = page.locator('[data-popup="coupon"]')
