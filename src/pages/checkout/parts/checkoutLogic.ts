@@ -321,9 +321,6 @@ export const checkoutLogic = defineComponent({
     goodsList(shops: Row[]) {
       this.fillShipping(shops)
     },
-    address_id(now: unknown) {
-      if (now !== '' && now !== this.prefilledFor) this.prefillRealName(true)
-    },
     surplusSelf(on: boolean, was: boolean) {
       if (was && !on) this.startBalanceClearing()
     },
@@ -404,7 +401,7 @@ export const checkoutLogic = defineComponent({
           .at(-1)
         if (online) this.setPayment(online)
       }
-      this.prefillRealName(false)
+      this.prefillRealName(this.prefilledFor !== undefined && this.address_id !== this.prefilledFor)
       this.disabled = false
       this.loading = false
     },
