@@ -410,3 +410,24 @@ describe('options that lead elsewhere or take back', () => {
     expect(s.vm.checkout_real_name).toBe('周以安')
   })
 })
+
+describe('VIP card and value card', () => {
+  it('takes the free VIP card and gives it back, and pays part with a value card', async () => {
+    const s = await open()
+    await tap(s.el.querySelector('.vip-offer__take'))
+    expect(text(s)).toContain('购买权益卡折扣-¥5.00')
+    expect(text(s)).not.toContain('购买权益卡金额')
+    expect(amount(s)).toBe('¥682.00')
+    await tap(s.el.querySelector('.vip-offer__take'))
+    expect(amount(s)).toBe('¥687.00')
+
+    await tap(s.el.querySelector('[data-row="valueCard"]'))
+    await tap(document.querySelector('[data-popup="valueCard"] [data-entry="1"]'))
+    await tap(
+      document.querySelector('[data-popup="valueCard"]')!.parentElement!.querySelector('.side-panel__ok'),
+    )
+    expect(s.vm.valueCardObject.valueCardContent).toBe('¥326.50')
+    expect(text(s)).toContain('储值卡-¥326.50')
+    expect(amount(s)).toBe('¥360.50')
+  })
+})
