@@ -45,6 +45,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/shop/shopHome/shopHome',
   'pagesA/topic/topic',
   'pagesA/topic/detail/detail',
+  'pages/checkout/checkout',
   // one route per line
 ])
 

@@ -33,4 +33,11 @@ export const apiShopping = {
   getShipping: post(paths.shipping),
   getCheckoutSubmit: post(paths.checkoutSubmit),
   getDoneInfo: get(paths.doneInfo),
+  changeBonus: post(paths.changeBonus),
+  changeCoupon: post(paths.changeCoupon),
+  changeCard: post(paths.changeCard),
+  changeSurplus: post(paths.changeSurplus),
+  changeIntegral: post(paths.changeIntegral),
+  changeMembershipCard: post(paths.changeMembershipCard),
+  getInvoiceInfo: get(paths.invoiceInfo),
 }

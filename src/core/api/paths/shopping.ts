@@ -28,6 +28,8 @@ export const shoppingPaths = {
   changeSurplus: '/api/v4/trade/changesurplus',
   changeIntegral: '/api/v4/trade/changeint',
   changeMembershipCard: '/api/v4/trade/change_membership_card',
+  // The member's VAT invoice qualification, asked when the invoice panel opens.
+  invoiceInfo: '/api/v4/invoice',
   // The cashier's calls: the provider's order text, and the demo provider behind it.
   appPayment: '/api/v4/payment/change_app_payment',
   demoPayPage: '/api/v4/payment/demo/page',
