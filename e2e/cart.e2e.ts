@@ -157,9 +157,11 @@ test('a visitor fills a cart, signs in as the buyer and settles the ticked lines
   await empty.locator('.cart-tick').tap()
   await empty.locator('.cart-tick:not(.cart-tick--on)').waitFor()
   await cart.locator('.checkout-bar__submit:not([aria-busy="true"])').tap()
-  await waitForRoute(page, 'pages/checkout/checkout')
-  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/checkout/checkout')
-  await shot(page, 'checkout')
+  // The buyer has no address yet: order confirmation opens, then sends for the address book.
+  await waitForRoute(page, 'pagesB/address/address')
+  assert.equal(await page.locator('.kit-page[data-route="pages/checkout/checkout"]').count(), 1)
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await shot(page, 'checkout-asks-for-an-address')
 })
 
 test('a shared make-up link opens over the home tab, survives a reload and goes back home', async ({

@@ -28,7 +28,15 @@ export const stateOf = (store: AppStore, mod: string) => (store.state as any)[mo
 export async function checkoutAndPay(store: AppStore, rec_type: number, extra: Record<string, unknown> = {}) {
   await store.dispatch('setShoppingCheckout', { rec_type, ...extra })
   const summary = stateOf(store, 'shopping').checkoutInfo
-  const sn = (await store.dispatch('setCheckoutSubmit', { flow_type: rec_type, pay_id: 1 })).data
+  // The legal name and ID number let imported goods (the auctioned pillow among them) through.
+  const sn = (
+    await store.dispatch('setCheckoutSubmit', {
+      flow_type: rec_type,
+      pay_id: 1,
+      rel_name: '林小满',
+      id_num: '310101199001011234',
+    })
+  ).data
   const order = orderTable.orders.find((o) => o.order_sn === sn)
   if (order)
     await fetch(location.origin + shoppingPaths.demoPay, {
