@@ -31,6 +31,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/goodslist/videoList',
   'pages/goodslist/videoList',
   'pages/paypwd/paypwd',
+  'pages/done/done',
   // one route per line
 ])
 

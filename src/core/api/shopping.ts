@@ -10,6 +10,10 @@ const post = (path: string) => (payload: Payload) =>
   requestClient.post(base + path, payload) as Promise<ApiReply>
 const get = (path: string) => (payload: Payload) =>
   requestClient.get(base + path, payload) as Promise<ApiReply>
+const put = (path: string) => (payload: Payload) =>
+  requestClient.put(base + path, payload) as Promise<ApiReply>
+const del = (path: string) => (payload: Payload) =>
+  requestClient.delete(base + path, payload) as Promise<ApiReply>
 
 export const apiShopping = {
   getAddCart: post(paths.addCart),
@@ -33,4 +37,12 @@ export const apiShopping = {
   getShipping: post(paths.shipping),
   getCheckoutSubmit: post(paths.checkoutSubmit),
   getDoneInfo: get(paths.doneInfo),
+  getAppPayment: get(paths.appPayment),
+  getOfflineStoreList: get(paths.offlineStoreList),
+  getPosition: get(paths.position),
+  getOfflineUpdate: post(paths.offlineUpdate),
+  getInvoice: get(paths.invoice),
+  getInvoiceStore: post(paths.invoiceStore),
+  getInvoiceUpdate: put(paths.invoiceUpdate),
+  getInvoiceDestroy: del(paths.invoiceDestroy),
 }

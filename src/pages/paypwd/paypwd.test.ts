@@ -27,7 +27,7 @@ async function openKeypad(held = '') {
     route: 'pages/checkout/checkout',
     screens: { 'pages/paypwd/paypwd': Keypad },
   })
-  base.store.state.common.trade_pwd = held
+  ;(base.store.state as any).common.trade_pwd = held
   navigateTo({ url: '/pages/paypwd/paypwd' })
   await flushPromises()
   const vm = useKit().topHandle()!.vm as any
@@ -37,7 +37,9 @@ async function openKeypad(held = '') {
     await flushPromises()
   }
   const tap = async (text: string) => {
-    ;[...el.querySelectorAll<HTMLElement>('.paypwd-pad__bar button')].find((b) => b.textContent === text)!.click()
+    ;[...el.querySelectorAll<HTMLElement>('.paypwd-pad__bar button')]
+      .find((b) => b.textContent === text)!
+      .click()
     await flushPromises()
   }
   return {
@@ -47,7 +49,7 @@ async function openKeypad(held = '') {
     press,
     tap,
     beneath: base.vm,
-    held: () => base.store.state.common.trade_pwd,
+    held: () => (base.store.state as any).common.trade_pwd,
     dots: () => el.querySelectorAll('.paypwd-pad__dot').length,
   }
 }
@@ -81,7 +83,8 @@ describe('pay-password keypad', () => {
     await pad.press(5)
     vi.advanceTimersByTime(150)
     await pad.press(6)
-    const marked = () => [...pad.el.querySelectorAll<HTMLElement>('.paypwd-pad__key--checked')].map((k) => k.dataset.key)
+    const marked = () =>
+      [...pad.el.querySelectorAll<HTMLElement>('.paypwd-pad__key--checked')].map((k) => k.dataset.key)
     expect(marked()).toEqual(['5', '6'])
     vi.advanceTimersByTime(60)
     await flushPromises()
