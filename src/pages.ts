@@ -32,6 +32,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/goodslist/videoList',
   'pages/paypwd/paypwd',
   'pages/done/done',
+  'pagesB/invoice/invoice',
   // one route per line
 ])
 
