@@ -33,6 +33,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/paypwd/paypwd',
   'pages/done/done',
   'pagesB/invoice/invoice',
+  'pages/checkout/storelist',
   // one route per line
 ])
 
