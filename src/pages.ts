@@ -34,6 +34,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/done/done',
   'pagesB/invoice/invoice',
   'pages/checkout/storelist',
+  'pages/store/store',
   // one route per line
 ])
 
