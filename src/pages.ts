@@ -30,6 +30,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/goodslist/goodslist',
   'pages/goodslist/videoList',
   'pages/goodslist/videoList',
+  'pages/checkout/checkout',
   'pages/paypwd/paypwd',
   'pages/done/done',
   'pagesB/invoice/invoice',

@@ -4,6 +4,8 @@ import { shoppingPaths as paths } from '@/core/api/paths/shopping'
 import { apiUrl, signedIn } from '@/test/http'
 import { goodsTable } from '../../tables/goods.ts'
 import { orderTable } from '../../tables/orders.ts'
+import { memberById } from '../../tables/members.ts'
+import { setPayPassword } from '../../tables/payPasswords.ts'
 
 async function call(token: string, path: string, body: object = {}, method = 'POST') {
   const url =
@@ -103,5 +105,66 @@ describe('the demo provider', () => {
     expect(
       (await call('', paths.demoPay, { order_sn: sn, ticket: 'guess', outcome: 'success' })).status,
     ).toBe('failed')
+  })
+})
+
+describe('wallet, pickup and invoice at checkout', () => {
+  it('applies the balance in cents up to what is owed and marks a wholly balance-paid order paid', async () => {
+    const { token, summary } = await atCheckout()
+    expect(summary).toMatchObject({ use_surplus: 1, user_money: 1286.5, use_paypwd: 0 })
+    const total = (await call(token, paths.changeSurplus, { surplus: '100.10', shopping_fee: 10 })).data
+    // ¥677 + ¥10 shipping − ¥100.10 balance: the amount already holds the fee.
+    expect(total).toMatchObject({ surplus: 100.1, amount: 586.9 })
+    const all = (await call(token, paths.changeSurplus, { surplus: 5000 })).data
+    expect(all).toMatchObject({ surplus: 687, amount: 0 })
+    const sn = (
+      await call(token, paths.checkoutSubmit, { flow_type: 0, pay_id: 1, is_surplus: 1, surplus: 687 })
+    ).data
+    const order = orderTable.orders.find((o) => o.order_sn === sn)!
+    expect(order).toMatchObject({ pay_status: 2, total_cents: 0 })
+    expect(memberById(1)!.money_cents).toBe(128_650 - 68_700)
+  })
+
+  it.each([
+    [{ pay_id: 2 }, '支付密码错误'],
+    [{ pay_id: 2, pay_pwd: '000000' }, '支付密码错误'],
+    [{ pay_id: 1, is_surplus: 1, surplus: 2000 }, '使用余额超出可用余额'],
+  ])('refuses %j', async (body, msg) => {
+    setPayPassword(1, '135790')
+    const { token } = await atCheckout()
+    expect((await call(token, paths.checkoutSubmit, { flow_type: 0, ...body })).data).toEqual({
+      error: 1,
+      msg,
+    })
+  })
+
+  it('offers store pickup for the platform’s own goods and wants a pickup window', async () => {
+    const token = signedIn(1)
+    await call(token, paths.addCart, { goods_id: 41, num: 1 })
+    const delivery = (await call(token, paths.shoppingCheckout, { rec_type: 0 })).data
+    const ways = (await call(token, paths.shipping, { ru_id: 0 })).data.shipping
+    expect(ways.at(-1)).toMatchObject({ shipping_name: '门店自提', store_type: 1 })
+    const recId = delivery.goods_list[0].goods[0].rec_id
+    const pickup = (await call(token, paths.shoppingCheckout, { rec_type: 12, store_id: 1, rec_id: recId }))
+      .data
+    expect(pickup.goods_list[0].shipping.default_shipping.shipping_code).toBe('store_express')
+    expect(pickup.store_time).toBe('09:00 - 21:00')
+    const submit = { flow_type: 12, store_id: 1, pay_id: 1 }
+    expect((await call(token, paths.checkoutSubmit, submit)).data).toEqual({
+      error: 1,
+      msg: '请选择自提时间',
+    })
+    const sn = (await call(token, paths.checkoutSubmit, { ...submit, store_start_time: 1767600000 })).data
+    expect(orderTable.orders.find((o) => o.order_sn === sn)).toMatchObject({
+      store_id: 1,
+      shipping_fee_cents: 0,
+    })
+  })
+
+  it.each([
+    [1, { user_vat_invoice: '', id: 0 }],
+    [2, { id: 7, audit_status: 1 }],
+  ])('tells member %i about a VAT invoice qualification', async (member, data) => {
+    expect((await call(signedIn(member), paths.invoiceInfo, {}, 'GET')).data).toMatchObject(data)
   })
 })

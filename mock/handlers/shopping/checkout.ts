@@ -16,13 +16,28 @@ import { attrText, goodsThumb, nowSeconds } from '../goods/catalog.ts'
 import { idList } from '../goods/input.ts'
 import { paramsOf } from '../../support/params.ts'
 import { checkQuantity } from './cart.ts'
-import { checkoutTable, type CheckoutChoice } from './checkoutState.ts'
+import { checkoutTable, VIP_OFFER, vatInvoices, type CheckoutChoice } from './checkoutState.ts'
+import { memberById } from '../../tables/members.ts'
+import { payPasswordMatches, payPasswordOf } from '../../tables/payPasswords.ts'
+import { userTable } from '../user/table.ts'
 import { priceLines, type PricedShop } from './pricing.ts'
 
 export const PAYMENT_LIST = [
   { pay_id: 1, pay_code: 'onlinepay', pay_name: '在线支付' },
+  { pay_id: 2, pay_code: 'balance', pay_name: '余额支付' },
   { pay_id: 3, pay_code: 'cod', pay_name: '货到付款' },
 ]
+
+// The platform's own shop lets its goods be collected from a pickup store.
+const STORE_PICKUP = {
+  shipping_id: 9,
+  shipping_code: 'store_express',
+  shipping_name: '门店自提',
+  store_type: 1,
+}
+
+/** 100 points are worth one yuan. */
+const POINT_CENTS = 1
 
 const SHIPPING = [
   { shipping_id: 1, shipping_code: 'express', shipping_name: '快递配送', extra_cents: 0 },
@@ -78,6 +93,12 @@ interface Computed {
   couponCents: number
   couType: number
   amountCents: number
+  /** What the member still pays, shipping included, after card, VIP, points and balance. */
+  dueCents: number
+  cardCents: number
+  vipCents: number
+  points: number
+  surplusCents: number
   pieces: number
   bonusOk: boolean
   couponOk: boolean
@@ -109,6 +130,20 @@ function compute(
   })
   const couponCents = coupon && coupon.coupon.cou_type !== 5 ? coupon.coupon.money_cents : 0
   const bonusCents = bonus?.money_cents ?? 0
+  const member = memberById(memberId)
+  let left = Math.max(0, net - bonusCents - couponCents)
+  const vipCents =
+    choice.vip_id === VIP_OFFER.order_membership_card_id ? Math.min(VIP_OFFER.discount_cents, left) : 0
+  left -= vipCents
+  const points = choice.integral ? Math.min(member?.pay_points ?? 0, Math.floor(left / POINT_CENTS)) : 0
+  left -= points * POINT_CENTS
+  const card = choice.vc_id ? valueCardsOf(memberId).find((v) => v.vid === choice.vc_id) : undefined
+  const cardCents = card ? Math.min(card.card_cents, left) : 0
+  left -= cardCents
+  const shipping = shippingCents.reduce((a, b) => a + b, 0)
+  // The balance pays shipping too, so an amount with balance already holds the fees.
+  const surplusCents = Math.min(choice.surplus_cents ?? 0, member?.money_cents ?? 0, left + shipping)
+  const amountCents = surplusCents > 0 ? left + shipping - surplusCents : left
   return {
     shops,
     shippingCents,
@@ -117,7 +152,12 @@ function compute(
     bonusCents,
     couponCents,
     couType: coupon?.coupon.cou_type ?? 0,
-    amountCents: Math.max(0, net - bonusCents - couponCents),
+    amountCents,
+    dueCents: surplusCents > 0 ? amountCents : amountCents + shipping,
+    cardCents,
+    vipCents,
+    points,
+    surplusCents,
     pieces: lines.reduce((n, l) => n + l.goods_number, 0),
     bonusOk: !choice.bonus_id || !!bonus,
     couponOk: !choice.uc_id || !!coupon,
@@ -126,7 +166,6 @@ function compute(
 
 function totalRecord(c: Computed) {
   const shipping = c.shippingCents.reduce((a, b) => a + b, 0)
-  const zero = formatCents(0)
   return {
     amount: yuan(c.amountCents),
     amount_formated: formatCents(c.amountCents),
@@ -142,17 +181,20 @@ function totalRecord(c: Computed) {
     coupons_money: yuan(c.couponCents),
     coupons_money_formated: formatCents(c.couponCents),
     cou_type: c.couType,
-    card_money: 0,
-    card_money_formated: zero,
-    integral_money: 0,
-    integral_money_formated: zero,
-    surplus: 0,
-    surplus_formated: zero,
+    card_money: yuan(c.cardCents),
+    card_money_formated: formatCents(c.cardCents),
+    card_formated: formatCents(c.cardCents),
+    vc_dis: 0,
+    rate_price: 0,
+    integral_money: yuan(c.points * POINT_CENTS),
+    integral_money_formated: formatCents(c.points * POINT_CENTS),
+    surplus: yuan(c.surplusCents),
+    surplus_formated: formatCents(c.surplusCents),
     exchange_integral: 0,
-    membership_card_buy_money: 0,
-    membership_card_buy_money_formated: zero,
-    membership_card_discount_price: 0,
-    membership_card_discount_price_formated: zero,
+    membership_card_buy_money: c.vipCents ? yuan(VIP_OFFER.buy_cents) : 0,
+    membership_card_buy_money_formated: formatCents(c.vipCents ? VIP_OFFER.buy_cents : 0),
+    membership_card_discount_price: yuan(c.vipCents),
+    membership_card_discount_price_formated: formatCents(c.vipCents),
   }
 }
 
@@ -190,6 +232,7 @@ function checkoutRecord(
   const store = pickupStores.find((s) => s.id === choice.store_id)
   const net = c.goodsCents - c.discountCents
   const goodsLines = c.shops.flatMap((s) => s.groups.flatMap((g) => g.lines))
+  const member = memberById(memberId)
   return {
     flow_type: choice.flow_type,
     goods_list: c.shops.map((s, i) => ({
@@ -197,7 +240,11 @@ function checkoutRecord(
       shop_name: s.shop_name,
       goods_count: s.groups.flatMap((g) => g.lines).reduce((n, p) => n + p.line.goods_number, 0),
       amount: formatCents(s.goodsCents + s.giftCents - s.discountCents),
-      shipping: choice.store_id ? {} : { default_shipping: shippingOption(1, c.shippingCents[i]) },
+      shipping: {
+        default_shipping: choice.store_id
+          ? { ...STORE_PICKUP, shipping_fee: 0, format_shipping_fee: formatCents(0), rate_price: 0 }
+          : shippingOption(1, c.shippingCents[i]),
+      },
       goods: [
         ...s.groups.flatMap((g) =>
           g.lines.map((p) => ({
@@ -249,7 +296,8 @@ function checkoutRecord(
         }
       : {},
     store_time: store?.store_time ?? '',
-    no_day: true,
+    // Goods wanted the next day cannot be readied after 18:00.
+    no_day: new Date().getHours() < 18,
     payment_list: choice.store_id ? PAYMENT_LIST.filter((p) => p.pay_code !== 'cod') : PAYMENT_LIST,
     bonus_list: usableBonuses(memberId, net).map((b) => ({
       bonus_id: b.bonus_id,
@@ -270,18 +318,40 @@ function checkoutRecord(
       cou_goods_name: coupon.goods.length ? '指定商品' : '全店通用',
       cou_end_time: coupon.end,
     })),
-    value_card: [],
-    integral: [],
-    use_surplus: 0,
-    user_money: 0,
-    user_money_formated: formatCents(0),
-    use_paypwd: 0,
+    value_card: valueCardsOf(memberId).map((v) => ({
+      vc_id: v.vid,
+      value_card_sn: v.value_card_sn,
+      card_money: yuan(v.card_cents),
+      end_time: v.end_time,
+    })),
+    integral: member && member.pay_points > 0 ? [pointsOffer(member.pay_points, net)] : [],
+    use_surplus: 1,
+    user_money: yuan(member?.money_cents ?? 0),
+    user_money_formated: formatCents(member?.money_cents ?? 0),
+    use_paypwd: payPasswordOf(memberId) ? 1 : 0,
     cross_border: false,
     invoice_content: ['明细', '办公用品', '电脑配件'],
-    use_membership_card: 0,
-    membership_card_info: {},
+    use_membership_card: 1,
+    membership_card_info: {
+      order_membership_card_id: VIP_OFFER.order_membership_card_id,
+      name: VIP_OFFER.name,
+      membership_card_discount_price: yuan(VIP_OFFER.discount_cents),
+      membership_card_discount_price_formated: formatCents(VIP_OFFER.discount_cents),
+      membership_card_buy_money: yuan(VIP_OFFER.buy_cents),
+      membership_card_buy_money_formated: formatCents(VIP_OFFER.buy_cents),
+      user_membership_card_rights_list: VIP_OFFER.rights,
+    },
     total: totalRecord(c),
   }
+}
+
+function valueCardsOf(memberId: number) {
+  return userTable.valueCards.filter((v) => v.user_id === memberId && v.card_cents > 0)
+}
+
+function pointsOffer(points: number, netCents: number) {
+  const usable = Math.min(points, Math.floor(netCents / POINT_CENTS))
+  return { integral: usable, integral_money_formated: formatCents(usable * POINT_CENTS) }
 }
 
 function currentChoice(memberId: number): { choice: CheckoutChoice; lines: CartLine[] } | null {
@@ -343,7 +413,10 @@ export const checkoutHandlers: HttpHandler[] = [
       const shop = current && priceLines(memberId, current.lines, () => true).find((s) => s.ru_id === ruId)
       if (!shop) return ok({ shipping: [] })
       const base = baseShippingCents(shop)
-      return ok({ shipping: SHIPPING.map((w) => shippingOption(w.shipping_id, base + w.extra_cents)) })
+      const ways: object[] = SHIPPING.map((w) => shippingOption(w.shipping_id, base + w.extra_cents))
+      if (ruId === 0)
+        ways.push({ ...STORE_PICKUP, shipping_fee: 0, format_shipping_fee: formatCents(0), rate_price: 0 })
+      return ok({ shipping: ways })
     }),
   ),
 
@@ -355,22 +428,35 @@ export const checkoutHandlers: HttpHandler[] = [
     anyOrigin(paths.changeCoupon),
     recalculate((choice, q) => (choice.uc_id = Number(q.uc_id) || 0)),
   ),
-  // The demo members hold no value cards, balance, points or VIP offers: these answer the unchanged total.
   http.post(
     anyOrigin(paths.changeCard),
-    recalculate(() => undefined),
+    recalculate((choice, q) => (choice.vc_id = Number(q.vid) || 0)),
   ),
   http.post(
     anyOrigin(paths.changeSurplus),
-    recalculate(() => undefined),
+    recalculate(
+      (choice, q) => (choice.surplus_cents = Math.max(0, Math.round(Number(q.surplus) * 100) || 0)),
+    ),
   ),
   http.post(
     anyOrigin(paths.changeIntegral),
-    recalculate(() => undefined),
+    recalculate((choice, q) => (choice.integral = Number(q.integral_type) === 1)),
   ),
   http.post(
     anyOrigin(paths.changeMembershipCard),
-    recalculate(() => undefined),
+    recalculate((choice, q) => (choice.vip_id = Number(q.order_membership_card_id) || 0)),
+  ),
+
+  http.get(
+    anyOrigin(paths.invoiceInfo),
+    withMember(async (_info, memberId) => {
+      const vat = vatInvoices.rows.find((r) => r.user_id === memberId)
+      return ok(
+        vat
+          ? { id: vat.id, audit_status: vat.audit_status, user_vat_invoice: vat }
+          : { id: 0, user_vat_invoice: '' },
+      )
+    }),
   ),
 
   http.post(
@@ -397,27 +483,41 @@ export const checkoutHandlers: HttpHandler[] = [
       if (storeId && !pickupStores.some((s) => s.id === storeId)) return refused('请选择自提门店')
       const payment = PAYMENT_LIST.find((p) => p.pay_id === Number(q.pay_id))
       if (!payment || (storeId && payment.pay_code === 'cod')) return refused('请选择支付方式')
+      if (storeId && !Number(q.store_start_time)) return refused('请选择自提时间')
+      const member = memberById(memberId)
+      const surplusCents = Number(q.is_surplus) ? Math.round(Number(q.surplus) * 100) || 0 : 0
+      if (surplusCents < 0 || surplusCents > (member?.money_cents ?? 0))
+        return refused('使用余额超出可用余额')
       const choice: CheckoutChoice = {
         flow_type: flowType,
         rec_ids: recIds,
         store_id: storeId,
         bonus_id: Number(q.bonus_id) || 0,
         uc_id: Number(q.uc_id) || 0,
+        surplus_cents: surplusCents,
+        integral: Number(q.use_integral) === 1,
+        vc_id: Number(q.vc_id) || 0,
+        vip_id: Number(q.order_membership_card_id) || 0,
       }
+      const paysFromWallet = payment.pay_code === 'balance' || surplusCents > 0 || !!choice.vc_id
+      if (paysFromWallet && payPasswordOf(memberId) && !payPasswordMatches(memberId, q.pay_pwd))
+        return refused('支付密码错误')
       // Amounts in the submission (goods_amount, surplus…) are never read: the order is priced here.
       const c = compute(memberId, lines, choice, idList(q.shipping))
       if (!c.bonusOk) return refused('所选红包不可用')
       if (!c.couponOk) return refused('所选优惠券不可用')
       const shippingTotal = c.shippingCents.reduce((a, b) => a + b, 0)
+      const byBalance = payment.pay_code === 'balance' ? c.dueCents : 0
+      if (byBalance > (member?.money_cents ?? 0) - c.surplusCents) return refused('余额不足')
       const order: OrderRecord = {
         order_id: orderTable.nextOrderId++,
         order_sn: orderSn(),
         user_id: memberId,
         add_time: nowSeconds(),
         order_status: payment.pay_code === 'cod' ? 1 : 0,
-        pay_status: 0,
+        pay_status: c.dueCents - byBalance <= 0 ? 2 : 0,
         shipping_status: 0,
-        total_cents: c.amountCents + shippingTotal,
+        total_cents: c.dueCents,
         goods: c.shops.flatMap((s) => [
           ...s.groups.flatMap((g) =>
             g.lines.map((p) => ({
@@ -467,6 +567,12 @@ export const checkoutHandlers: HttpHandler[] = [
       const refusal = campaignOrderHooks[order.extension_code as string]?.(order)
       if (refusal) return refused(refusal)
       orderTable.orders.push(order)
+      if (member) {
+        member.money_cents -= c.surplusCents + byBalance
+        member.pay_points -= c.points
+      }
+      const card = valueCardsOf(memberId).find((v) => v.vid === choice.vc_id)
+      if (card) card.card_cents -= c.cardCents
       for (const p of c.shops.flatMap((s) => s.groups.flatMap((g) => g.lines)))
         takeStock(p.goods, p.spec, p.line.goods_number)
       removeLines(

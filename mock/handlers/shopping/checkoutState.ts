@@ -7,7 +7,40 @@ export interface CheckoutChoice {
   store_id: number
   bonus_id: number
   uc_id: number
+  /** Balance asked for, in cents; the server lowers it to what the member holds and owes. */
+  surplus_cents?: number
+  /** Points switched on. */
+  integral?: boolean
+  vc_id?: number
+  /** VIP card offer taken (its id), 0 when not. */
+  vip_id?: number
 }
+
+/** The VIP card the demo offers with an order, and what taking it takes off. */
+export const VIP_OFFER = {
+  order_membership_card_id: 3,
+  name: '高级会员权益卡',
+  discount_cents: 500,
+  buy_cents: 0,
+  rights: [
+    { name: '会员折扣', icon: 'static/vip/icon-vip.png' },
+    { name: '免邮特权', icon: 'static/vip/icon-vip.png' },
+    { name: '专属客服', icon: 'static/vip/icon-vip.png' },
+  ],
+}
+
+/** What a VAT invoice qualification looks like to order confirmation; member 2 holds an approved one. */
+export const vatInvoices = defineTable(() => ({
+  rows: [
+    {
+      id: 7,
+      user_id: 2,
+      company_name: '上海青禾贸易有限公司',
+      tax_id: '91310115MA1K000000',
+      audit_status: 1,
+    },
+  ],
+}))
 
 export interface BonusRecord {
   bonus_id: number

@@ -1,11 +1,11 @@
 import { http, type HttpHandler } from 'msw'
 import { shoppingPaths as paths } from '../../../src/core/api/paths/shopping.ts'
 import { regionNameOf } from '../../seed/common.ts'
-import { invoiceTable, type VatInvoice } from '../../tables/invoices.ts'
 import { withMember } from '../../support/member.ts'
 import { anyOrigin } from '../../support/path.ts'
 import { paramsOf } from '../../support/params.ts'
 import { fail, ok } from '../../support/reply.ts'
+import { vatInvoices } from './checkoutState.ts'
 
 const TEXT_FIELDS = [
   'company_name',
@@ -20,58 +20,41 @@ const TEXT_FIELDS = [
 ] as const
 const REQUIRED = TEXT_FIELDS.filter((f) => f !== 'bank_account')
 const MOBILE = /^1[3-9]\d{9}$/
+const LEVELS = ['province', 'city', 'district', 'street'] as const
+
+/** A qualification as the mall keeps it; order confirmation reads the same rows. */
+type VatInvoice = (typeof vatInvoices.rows)[number] & Record<string, unknown>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const own = (memberId: number) => invoiceTable.records.find((r) => r.user_id === memberId)
+const own = (memberId: number): VatInvoice | undefined =>
+  vatInvoices.rows.find((r: VatInvoice) => r.user_id === memberId)
 
-function shown(record: VatInvoice) {
-  const name = (id: unknown) => (Number(id) ? regionNameOf(id) : '')
-  return {
-    ...record,
-    province_name: name(record.province),
-    city_name: name(record.city),
-    district_name: name(record.district),
-    street_name: name(record.street),
-  }
-}
-
-/** The saved fields of a submission, or the first reason the mall refuses it. */
-function fieldsOf(q: Record<string, unknown>): Omit<VatInvoice, 'id' | 'user_id' | 'audit_status'> | string {
+/** The saved fields of a submission with its region's names, or the first reason the mall refuses it. */
+function fieldsOf(q: Record<string, unknown>): Record<string, unknown> | string {
   if (Number(q.invoice_type) !== 1) return '发票类型错误'
-  const values = Object.fromEntries(TEXT_FIELDS.map((f) => [f, text(q[f])])) as Record<
-    (typeof TEXT_FIELDS)[number],
-    string
-  >
+  const values = Object.fromEntries(TEXT_FIELDS.map((f) => [f, text(q[f])]))
   if (REQUIRED.some((f) => !values[f])) return '请填写完整的发票信息'
   if (!MOBILE.test(values.consignee_mobile_phone)) return '收票人手机号不正确'
-  const id = (v: unknown) => Number(v) || 0
-  return {
-    ...values,
-    province: id(q.province),
-    city: id(q.city),
-    district: id(q.district),
-    street: id(q.street),
+  const region: Record<string, unknown> = {}
+  for (const level of LEVELS) {
+    const id = Number(q[level]) || 0
+    region[level] = id
+    region[`${level}_name`] = id ? regionNameOf(id) : ''
   }
+  return { ...values, ...region }
 }
 
+// The qualification itself is read through order confirmation's handler of the same rows.
 export const invoiceHandlers: HttpHandler[] = [
-  http.get(
-    anyOrigin(paths.invoice),
-    withMember((_info, memberId) => {
-      const record = own(memberId)
-      return ok({ user_vat_invoice: record ? shown(record) : '' })
-    }),
-  ),
-
   http.post(
     anyOrigin(paths.invoiceStore),
     withMember(async ({ request }, memberId) => {
       if (own(memberId)) return fail('您已提交过增值税发票资质')
       const fields = fieldsOf(await paramsOf(request))
       if (typeof fields === 'string') return fail(fields)
-      const record: VatInvoice = { id: invoiceTable.nextId++, user_id: memberId, audit_status: 0, ...fields }
-      invoiceTable.records.push(record)
-      return ok(record.id)
+      const id = Math.max(0, ...vatInvoices.rows.map((r: VatInvoice) => r.id)) + 1
+      vatInvoices.rows.push({ ...fields, id, user_id: memberId, audit_status: 0 } as VatInvoice)
+      return ok(id)
     }),
   ),
 
@@ -96,7 +79,7 @@ export const invoiceHandlers: HttpHandler[] = [
       const record = own(memberId)
       if (!record || record.id !== Number(q.id) || Number(q.invoice_type) !== 1)
         return fail('增值税发票资质不存在')
-      invoiceTable.records = invoiceTable.records.filter((r) => r !== record)
+      vatInvoices.rows = vatInvoices.rows.filter((r: VatInvoice) => r !== record)
       return ok(1)
     }),
   ),

@@ -81,10 +81,10 @@ describe('VAT invoice qualification of the demo mall', () => {
 
   it('keeps one per member: added unreviewed, changed, deleted', async () => {
     const token = signedIn(1)
-    expect((await call(token, paths.invoice, {}, 'GET')).data.user_vat_invoice).toBe('')
+    expect((await call(token, paths.invoiceInfo, {}, 'GET')).data.user_vat_invoice).toBe('')
     const id = (await call(token, paths.invoiceStore, body)).data
     expect((await call(token, paths.invoiceStore, body)).status).toBe('failed')
-    const held = (await call(token, paths.invoice, {}, 'GET')).data.user_vat_invoice
+    const held = (await call(token, paths.invoiceInfo, {}, 'GET')).data.user_vat_invoice
     expect(held).toMatchObject({ id, audit_status: 0, district_name: '浦东新区', street_name: '' })
     expect((await call(token, paths.invoiceUpdate, { ...body, id, tax_id: 'NEW' }, 'PUT')).status).toBe(
       'success',
@@ -92,14 +92,14 @@ describe('VAT invoice qualification of the demo mall', () => {
     expect((await call(token, paths.invoiceDestroy, { id, invoice_type: 1 }, 'DELETE')).status).toBe(
       'success',
     )
-    expect((await call(token, paths.invoice, {}, 'GET')).data.user_vat_invoice).toBe('')
+    expect((await call(token, paths.invoiceInfo, {}, 'GET')).data.user_vat_invoice).toBe('')
   })
 
   it('holds an approved one for the second member and refuses a bad mobile', async () => {
     const token = signedIn(2)
-    expect((await call(token, paths.invoice, {}, 'GET')).data.user_vat_invoice).toMatchObject({
+    expect((await call(token, paths.invoiceInfo, {}, 'GET')).data.user_vat_invoice).toMatchObject({
       audit_status: 1,
-      city_name: '杭州市',
+      company_name: '上海青禾贸易有限公司',
     })
     expect(
       (await call(signedIn(1), paths.invoiceStore, { ...body, consignee_mobile_phone: '123' })).status,

@@ -38,6 +38,34 @@ const tap = async (s: MountedScreen, label: string) => {
 const inputsOpen = (s: MountedScreen) => [...s.el.querySelectorAll('input')].every((i) => !i.disabled)
 const audit = (s: MountedScreen) => s.el.querySelector('.vat-invoice__audit')?.textContent
 
+const STORED = {
+  id: 7,
+  audit_status: 1,
+  company_name: '杭州以安贸易有限公司',
+  tax_id: '91330106MA2B1234XK',
+  company_address: '杭州市西湖区文三路90号',
+  company_telephone: '0571-88001234',
+  bank_of_deposit: '招商银行杭州文三支行',
+  bank_account: '571908765410201',
+  consignee_name: '周以安',
+  consignee_mobile_phone: '13900139000',
+  consignee_address: '文三路90号',
+  province: 5,
+  city: 54,
+  district: 510,
+  street: 0,
+  province_name: '浙江',
+  city_name: '杭州市',
+  district_name: '西湖区',
+  street_name: '',
+}
+
+/** A member whose approved qualification carries every field. */
+async function openStored() {
+  reply('get', shoppingPaths.invoiceInfo, () => ok({ id: 7, audit_status: 1, user_vat_invoice: STORED }))
+  return open(2)
+}
+
 const FILLED = {
   company_name: '上海满满贸易有限公司',
   tax_id: '91310115MA1K4XYZ0A',
@@ -59,7 +87,7 @@ describe('VAT invoice screen states', () => {
   })
 
   it('a stored approved record is read-only with "删除" and "修改"; "修改" opens it with "保存"', async () => {
-    const s = await open(2)
+    const s = await openStored()
     expect((s.el.querySelector('input[name="company_name"]') as HTMLInputElement).value).toBe(
       '杭州以安贸易有限公司',
     )
@@ -77,17 +105,17 @@ describe('VAT invoice screen states', () => {
     [2, '审核未通过'],
     [7, ''],
   ])('audit status %i reads "%s"', async (status, text) => {
-    reply('get', shoppingPaths.invoice, () => ok({ user_vat_invoice: { id: 3, audit_status: status } }))
+    reply('get', shoppingPaths.invoiceInfo, () => ok({ user_vat_invoice: { id: 3, audit_status: status } }))
     const s = await open()
     expect(audit(s)).toBe(text)
     expect(buttons(s)).toEqual(['删除', '修改'])
   })
 
   it('after a failed load stays read-only, and "添加" loads again before anything is sent', async () => {
-    offline('get', shoppingPaths.invoice)
+    offline('get', shoppingPaths.invoiceInfo)
     const s = await open()
     expect([inputsOpen(s), buttons(s)]).toEqual([false, ['添加']])
-    reply('get', shoppingPaths.invoice, () => ok({ user_vat_invoice: '' }))
+    reply('get', shoppingPaths.invoiceInfo, () => ok({ user_vat_invoice: '' }))
     await tap(s, '添加')
     expect(inputsOpen(s)).toBe(true)
   })
@@ -149,7 +177,7 @@ describe('VAT invoice saving', () => {
     '"%s" of a stored record: success icon, and a refusal stays',
     async (label, method, path, okText, icon, failText) => {
       reply(method, path, () => fail('不行'))
-      const s = await open(2)
+      const s = await openStored()
       if (label === '保存') await tap(s, '修改')
       await tap(s, label)
       expect(toasts()).toEqual([{ title: failText, icon: 'none' }])
@@ -167,7 +195,7 @@ describe('VAT invoice saving', () => {
       shoppingPaths.invoiceUpdate,
       async ({ request }) => (bodies.push(await request.json()), ok(1)),
     )
-    const s = await open(2)
+    const s = await openStored()
     s.el.querySelector<HTMLElement>('.vat-invoice__region')!.click()
     await settle()
     document.querySelector<HTMLElement>('.region-popup [data-level="district"]')!.click()
@@ -185,7 +213,7 @@ describe('VAT invoice saving', () => {
     )
     await tap(s, '修改')
     await tap(s, '保存')
-    expect(bodies[0]).toMatchObject({ province: '5', city: '54', street: '' })
+    expect(bodies[0]).toMatchObject({ province: 5, city: 54, street: '' })
     expect(getStorageSync('regionData')).toBe('')
   })
 })

@@ -28,6 +28,8 @@ export const shoppingPaths = {
   changeSurplus: '/api/v4/trade/changesurplus',
   changeIntegral: '/api/v4/trade/changeint',
   changeMembershipCard: '/api/v4/trade/change_membership_card',
+  // The member's VAT invoice qualification, asked when the invoice panel opens.
+  invoiceInfo: '/api/v4/invoice',
   // The cashier's calls: the provider's order text, and the demo provider behind it.
   appPayment: '/api/v4/payment/change_app_payment',
   demoPayPage: '/api/v4/payment/demo/page',
@@ -36,8 +38,7 @@ export const shoppingPaths = {
   offlineStoreList: '/api/v4/offline-store/list',
   position: '/api/v4/misc/position',
   offlineUpdate: '/api/v4/cart/offline/update',
-  // The member's one VAT invoice qualification.
-  invoice: '/api/v4/invoice',
+  // Adding, changing and deleting the member's one VAT invoice qualification.
   invoiceStore: '/api/v4/invoice/store',
   invoiceUpdate: '/api/v4/invoice/update',
   invoiceDestroy: '/api/v4/invoice/destroy',

@@ -70,7 +70,11 @@ export function regionOfInvoice(record: Row): RegionRecord {
   const region = emptyRegion()
   for (const level of ['province', 'city', 'district', 'street'] as const) {
     const name = str(record[`${level}_name`])
-    region[level] = { id: str(record[level]), name: level === 'street' && !name ? RESET : name }
+    const id = record[level]
+    region[level] = {
+      id: typeof id === 'number' ? id : str(id),
+      name: level === 'street' && !name ? RESET : name,
+    }
   }
   return region
 }

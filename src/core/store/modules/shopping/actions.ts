@@ -1,5 +1,5 @@
 import type { ActionContext, ActionTree } from 'vuex'
-import { hideLoading, navigateTo, showToast } from '@/kit'
+import { hideLoading, navigateBack, navigateTo, showToast, topPageId } from '@/kit'
 import { apiShopping } from '../../../api/shopping'
 import { isSuccess, refusalText, type ApiReply } from '../../../api/types'
 import { isTransportFailure } from '../../../request'
@@ -53,6 +53,10 @@ async function cartCall(
   else if (keepBox && data.cart_fav_box !== undefined) keepBox(data.cart_fav_box)
   return { ...reply, data }
 }
+
+// Screens that already sent the member to the address book: coming back still without an
+// address goes back a screen instead of opening the book for ever.
+const sentToAddressBook = new Set<number>()
 
 const isAddressAnswer = (data: unknown) => data === 'address' || (isRecord(data) && data.error === 'address')
 
@@ -136,7 +140,12 @@ export const shoppingActions: ActionTree<ShoppingState, RootState> = {
     if (isSuccess(reply) && isAddressAnswer(data)) {
       commit(T.CHECKOUT, 'address')
       // The screen hides itself for "address"; the address book is opened from here.
-      navigateTo({ url: T.ADDRESS_BOOK_ROUTE })
+      const page = topPageId()
+      if (page && sentToAddressBook.has(page)) navigateBack()
+      else {
+        if (page) sentToAddressBook.add(page)
+        navigateTo({ url: T.ADDRESS_BOOK_ROUTE })
+      }
     } else if (isSuccess(reply) && Array.isArray(data) && data.length === 0) {
       commit(T.CHECKOUT, [])
     } else if (isSuccess(reply) && isRecord(data) && isRecord(data.total) && Array.isArray(data.goods_list)) {

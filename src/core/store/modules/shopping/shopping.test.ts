@@ -11,6 +11,8 @@ vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   hideLoading: vi.fn(),
   navigateTo: vi.fn(),
+  navigateBack: vi.fn(),
+  topPageId: vi.fn(() => 0),
   showToast: vi.fn(),
 }))
 
@@ -201,6 +203,16 @@ describe('order confirmation', () => {
     expect(shoppingOf(store).checkoutInfo).toBe('address')
     expect(kit.navigateTo).toHaveBeenCalledWith({ url: '/pagesB/address/address?type=checkout' })
     expect(kit.hideLoading).toHaveBeenCalled()
+  })
+
+  it('goes back instead of reopening the address book when the screen comes back without an address', async () => {
+    vi.mocked(kit.topPageId).mockReturnValue(41)
+    const store = signedInStore(2)
+    await cartWith(store, [5, 1])
+    await store.dispatch('setShoppingCheckout', { rec_type: 0 })
+    await store.dispatch('setShoppingCheckout', { rec_type: 0 })
+    expect(kit.navigateTo).toHaveBeenCalledTimes(1)
+    expect(kit.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('keeps an empty list when there is nothing to confirm', async () => {
