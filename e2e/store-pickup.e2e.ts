@@ -46,7 +46,7 @@ test('a shopper puts goods on store pickup in a chosen region and reaches pickup
   assert.equal(await screen.locator('input[name="mobile"]').inputValue(), '13800138000')
   await shot(page, 'stores')
 
-  await screen.locator('.store-pickup__submit').tap()
+  await screen.locator('.pickup-foot__submit').tap()
   const checkout = await waitForRoute(page, 'pages/checkout/checkout')
   assert.match(page.url(), /rec_type=12/)
   assert.match(page.url(), /store_id=\d+/)
@@ -78,7 +78,7 @@ test('a shopper chooses store pickup at order confirmation, picks a store near t
   await shot(page, 'stores-near-me')
   await list.locator('.storelist__row .storelist__info').first().tap()
   await list.locator('.storelist__row--active').waitFor()
-  await list.locator('.storelist__submit').tap()
+  await list.locator('.pickup-foot__submit').tap()
 
   const pickup = await waitForRoute(page, 'pages/checkout/checkout')
   assert.match(page.url(), /rec_type=12/)

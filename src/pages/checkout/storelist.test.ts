@@ -70,7 +70,7 @@ const tapStore = async (s: MountedScreen, id: number) => {
   await flushPromises()
 }
 const submit = async (s: MountedScreen) => {
-  s.el.querySelector<HTMLElement>('.storelist__submit')!.click()
+  s.el.querySelector<HTMLElement>('.pickup-foot__submit')!.click()
   await flushPromises()
 }
 const mobile = (s: MountedScreen) => (s.el.querySelector('input[name="mobile"]') as HTMLInputElement).value

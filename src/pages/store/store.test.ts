@@ -58,7 +58,7 @@ const active = (s: MountedScreen) =>
     .filter((c) => c.classList.contains('store-pickup__card--active'))
     .map((c) => c.dataset.store)
 const submit = async (s: MountedScreen) => {
-  s.el.querySelector<HTMLElement>('.store-pickup__submit')!.click()
+  s.el.querySelector<HTMLElement>('.pickup-foot__submit')!.click()
   await flushPromises()
 }
 const GOODS = { id: '5', attr_id: '', num: '1' }
@@ -253,7 +253,7 @@ describe('store pickup: "马上自提"', () => {
   ])('"关闭" on %j relaunches %s', async (query, route, options) => {
     storeReplies({ list: [] })
     const s = await open(query)
-    s.el.querySelector<HTMLElement>('.store-pickup__close')!.click()
+    s.el.querySelector<HTMLElement>('.pickup-foot__close')!.click()
     await flushPromises()
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([[route, options]])
   })

@@ -16,7 +16,8 @@ export type TextField = (typeof TEXT_FIELDS)[number]
 export type InvoiceFields = Record<TextField, string>
 
 export interface FieldRow {
-  name: TextField
+  /** A text field, or 'region' for the row that opens the region popup. */
+  name: TextField | 'region'
   label: string
   placeholder: string
   type?: string
@@ -36,11 +37,18 @@ export const CONSIGNEE_ROWS: FieldRow[] = [
   { name: 'consignee_mobile_phone', label: '手机号', placeholder: '请输入收票人手机号', type: 'tel' },
 ]
 
-export const ADDRESS_ROW: FieldRow = {
-  name: 'consignee_address',
-  label: '详细地址',
-  placeholder: '请输入详细地址',
-}
+export const INVOICE_CARDS: Array<{ title: string; rows: FieldRow[]; audit?: boolean }> = [
+  { title: '增票资质信息', rows: COMPANY_ROWS },
+  {
+    title: '票据收件信息',
+    rows: [
+      ...CONSIGNEE_ROWS,
+      { name: 'region', label: '所在地区', placeholder: '' },
+      { name: 'consignee_address', label: '详细地址', placeholder: '请输入详细地址' },
+    ],
+    audit: true,
+  },
+]
 
 export const INVOICE_RULES: FormRule[] = [
   { name: 'company_name', checkType: 'notnull', errorMsg: '请填写单位名称' },
@@ -79,7 +87,7 @@ export function regionOfInvoice(record: Row): RegionRecord {
   return region
 }
 
-export function saveBody(id: unknown, fields: InvoiceFields, region: RegionRecord): Row {
+export function saveBody(id: unknown, fields: Partial<InvoiceFields>, region: RegionRecord): Row {
   return {
     id,
     ...fields,
