@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { resetServices, setStorageSync, showToast, useFakeServices, type FakeServices } from '@/kit'
+import { callHook, resetServices, setStorageSync, showToast, useFakeServices, type FakeServices } from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs } from '@/test/form'
@@ -113,6 +113,17 @@ describe('cashier: which view an order gets', () => {
     expect(veiled(s)).toBe(false)
     expect(toasts()).toContainEqual({ title: '订单不存在', icon: 'none' })
     expect(s.el.querySelector('.kel-not-content, .not-content')).not.toBeNull()
+  })
+
+  it('asks for its own order again when shown over another order’s record', async () => {
+    doneInfo({ pay_code: 'balance' })
+    const s = await open()
+    ;(s.store.state as any).shopping.doneinfo = { order_sn: 'other', pay_code: 'cod' }
+    await flushPromises()
+    callHook(s.vm, 'onShow')
+    await flushPromises()
+    expect((s.store.state as any).shopping.doneinfo.order_sn).toBe(SN)
+    expect(text(s, '.cashier__title')).toBe('订单支付成功')
   })
 
   it('ends the veil when the record cannot be fetched', async () => {
