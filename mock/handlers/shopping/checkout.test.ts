@@ -168,3 +168,23 @@ describe('wallet, pickup and invoice at checkout', () => {
     expect((await call(signedIn(member), paths.invoiceInfo, {}, 'GET')).data).toMatchObject(data)
   })
 })
+
+describe('imported and bulky goods', () => {
+  it('taxes imported goods, wants the legal name, and orders only the lines a courier takes', async () => {
+    const token = signedIn(1)
+    await call(token, paths.addCart, { goods_id: 42, num: 1 })
+    await call(token, paths.addCart, { goods_id: 43, num: 1 })
+    const summary = (await call(token, paths.shoppingCheckout, { rec_type: 0 })).data
+    expect(summary.cross_border).toBe(true)
+    expect(summary.noshipping_list.map((l: { goods_id: number }) => l.goods_id)).toEqual([43])
+    expect(summary.goods_list[0].shipping.default_shipping.rate_price).toBe(18.11)
+    const submit = { flow_type: 0, pay_id: 1, cart_value: summary.isshipping_list }
+    expect((await call(token, paths.checkoutSubmit, submit)).data).toMatchObject({ error: 1 })
+    const sn = (
+      await call(token, paths.checkoutSubmit, { ...submit, rel_name: '林小满', id_num: '310115199001011234' })
+    ).data
+    expect(orderTable.orders.find((o) => o.order_sn === sn)!.goods.map((g) => g.goods_id)).toEqual([42])
+    const left = (await call(token, paths.goodsCart, {}, 'GET')).data
+    expect(JSON.stringify(left)).toContain('可折叠收纳箱')
+  })
+})

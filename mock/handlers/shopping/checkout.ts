@@ -36,6 +36,23 @@ const STORE_PICKUP = {
   store_type: 1,
 }
 
+// Imported goods pay cross-border tax and need the buyer's legal name; bulky goods no courier takes.
+const CROSS_BORDER_GOODS = [42]
+const TAX_PERCENT = 9.1
+const NO_COURIER_GOODS = [43]
+
+const taxCentsOf = (lines: PricedShop['groups'][number]['lines']) =>
+  Math.round(
+    (lines
+      .filter((p) => CROSS_BORDER_GOODS.includes(p.goods.goods_id))
+      .reduce((n, p) => n + p.subtotalCents, 0) *
+      TAX_PERCENT) /
+      100,
+  )
+const linesOfShop = (shop: PricedShop) => shop.groups.flatMap((g) => g.lines)
+const reachable = (shop: PricedShop) =>
+  linesOfShop(shop).some((p) => !NO_COURIER_GOODS.includes(p.goods.goods_id))
+
 /** 100 points are worth one yuan. */
 const POINT_CENTS = 1
 
@@ -96,6 +113,7 @@ interface Computed {
   /** What the member still pays, shipping included, after card, VIP, points and balance. */
   dueCents: number
   cardCents: number
+  taxCents: number
   vipCents: number
   points: number
   surplusCents: number
@@ -123,7 +141,7 @@ function compute(
     : undefined
   const pickup = choice.store_id > 0
   const shippingCents = shops.map((s, i) => {
-    if (pickup) return 0
+    if (pickup || !reachable(s)) return 0
     if (coupon?.coupon.cou_type === 5 && coupon.coupon.ru_id === s.ru_id) return 0
     const way = SHIPPING.find((w) => w.shipping_id === shippingIds[i]) ?? SHIPPING[0]
     return baseShippingCents(s) + way.extra_cents
@@ -131,7 +149,8 @@ function compute(
   const couponCents = coupon && coupon.coupon.cou_type !== 5 ? coupon.coupon.money_cents : 0
   const bonusCents = bonus?.money_cents ?? 0
   const member = memberById(memberId)
-  let left = Math.max(0, net - bonusCents - couponCents)
+  const taxCents = pickup ? 0 : shops.reduce((n, s) => n + taxCentsOf(linesOfShop(s)), 0)
+  let left = Math.max(0, net - bonusCents - couponCents) + taxCents
   const vipCents =
     choice.vip_id === VIP_OFFER.order_membership_card_id ? Math.min(VIP_OFFER.discount_cents, left) : 0
   left -= vipCents
@@ -155,6 +174,7 @@ function compute(
     amountCents,
     dueCents: surplusCents > 0 ? amountCents : amountCents + shipping,
     cardCents,
+    taxCents,
     vipCents,
     points,
     surplusCents,
@@ -185,7 +205,7 @@ function totalRecord(c: Computed) {
     card_money_formated: formatCents(c.cardCents),
     card_formated: formatCents(c.cardCents),
     vc_dis: 0,
-    rate_price: 0,
+    rate_price: yuan(c.taxCents),
     integral_money: yuan(c.points * POINT_CENTS),
     integral_money_formated: formatCents(c.points * POINT_CENTS),
     surplus: yuan(c.surplusCents),
@@ -243,7 +263,9 @@ function checkoutRecord(
       shipping: {
         default_shipping: choice.store_id
           ? { ...STORE_PICKUP, shipping_fee: 0, format_shipping_fee: formatCents(0), rate_price: 0 }
-          : shippingOption(1, c.shippingCents[i]),
+          : reachable(s)
+            ? { ...shippingOption(1, c.shippingCents[i]), rate_price: yuan(taxCentsOf(linesOfShop(s))) }
+            : undefined,
       },
       goods: [
         ...s.groups.flatMap((g) =>
@@ -280,12 +302,12 @@ function checkoutRecord(
         ),
       ],
     })),
-    isshipping_list: goodsLines.map((p) => ({
-      rec_id: p.line.rec_id,
-      goods_id: p.goods.goods_id,
-      goods_name: p.goods.goods_name,
-    })),
-    noshipping_list: [],
+    isshipping_list: goodsLines
+      .filter((p) => choice.store_id || !NO_COURIER_GOODS.includes(p.goods.goods_id))
+      .map(lineRef),
+    noshipping_list: choice.store_id
+      ? []
+      : goodsLines.filter((p) => NO_COURIER_GOODS.includes(p.goods.goods_id)).map(lineRef),
     consignee: address ? consigneeOf(address) : {},
     store: store
       ? {
@@ -329,7 +351,7 @@ function checkoutRecord(
     user_money: yuan(member?.money_cents ?? 0),
     user_money_formated: formatCents(member?.money_cents ?? 0),
     use_paypwd: payPasswordOf(memberId) ? 1 : 0,
-    cross_border: false,
+    cross_border: goodsLines.some((p) => CROSS_BORDER_GOODS.includes(p.goods.goods_id)),
     invoice_content: ['明细', '办公用品', '电脑配件'],
     use_membership_card: 1,
     membership_card_info: {
@@ -344,6 +366,12 @@ function checkoutRecord(
     total: totalRecord(c),
   }
 }
+
+const lineRef = (p: PricedShop['groups'][number]['lines'][number]) => ({
+  rec_id: p.line.rec_id,
+  goods_id: p.goods.goods_id,
+  goods_name: p.goods.goods_name,
+})
 
 function valueCardsOf(memberId: number) {
   return userTable.valueCards.filter((v) => v.user_id === memberId && v.card_cents > 0)
@@ -466,8 +494,24 @@ export const checkoutHandlers: HttpHandler[] = [
       const flowType = Number(q.flow_type) || 0
       const held = checkoutTable.choices[memberId]
       const recIds = held && held.flow_type === flowType ? held.rec_ids : []
-      const lines = linesFor(memberId, flowType, recIds)
+      const storeIdAsked = flowType === 12 ? Number(q.store_id) || held?.store_id || 0 : 0
+      // A delivery order holds the lines it lists as deliverable; bulky goods never go by courier.
+      const listed = Array.isArray(q.cart_value)
+        ? q.cart_value.map((v: unknown) =>
+            Number(typeof v === 'object' && v ? (v as { rec_id?: unknown }).rec_id : v),
+          )
+        : null
+      const lines = linesFor(memberId, flowType, recIds).filter(
+        (l) => storeIdAsked || !listed || listed.includes(l.rec_id),
+      )
       if (!lines.length) return refused('没有可以结算的商品')
+      if (!storeIdAsked && lines.some((l) => NO_COURIER_GOODS.includes(l.goods_id)))
+        return refused('有商品无法配送到该地址')
+      if (
+        lines.some((l) => CROSS_BORDER_GOODS.includes(l.goods_id)) &&
+        !(String(q.rel_name ?? '').trim() && String(q.id_num ?? '').trim())
+      )
+        return refused('跨境商品需填写真实姓名和身份证号')
       for (const line of lines) {
         const priced = priceLines(memberId, [line], () => true)[0]?.groups[0]?.lines[0]
         if (!priced) return refused('商品不存在或已删除')

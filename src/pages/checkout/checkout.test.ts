@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callHook, hideLoading, setStorageSync, showModal, showToast } from '@/kit'
+import { callHook, getCurrentPages, hideLoading, setStorageSync, showModal, showToast } from '@/kit'
 import { shoppingPaths as paths } from '@/core/api/paths/shopping'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
@@ -293,5 +293,141 @@ describe('submission', () => {
     await tap(submitButton(s))
     expect(payloadsOf(dispatch, 'setCheckoutSubmit')).toHaveLength(1)
     expect(s.routes().filter((r) => r === 'pages/paypwd/paypwd')).toHaveLength(2)
+  })
+})
+
+describe('pickup time and missing parts of the record', () => {
+  it('sends the chosen pickup window in whole seconds with the text shown', async () => {
+    setStorageSync('token', signedIn(1))
+    await withCart()
+    const ids = await recIds()
+    const s = await mountScreen(Checkout, {
+      route: ROUTE,
+      query: { rec_type: '12', store_id: '1', rec_id: ids.join(','), mobile: '13800138000' },
+    })
+    const dispatch = vi.spyOn(s.store, 'dispatch')
+    await settle()
+    await tap(submitButton(s))
+    expect(toasts()).toContainEqual({ title: '请选择自提时间', icon: 'none' })
+    await tap(s.el.querySelector('.checkout__time'))
+    await tap(document.querySelector('.van-picker__confirm'))
+    expect(s.vm.timeShow).toBe(false)
+    expect(text(s)).toMatch(/\d\d-\d\d\((明天|后天)\)09:00 - 21:00/)
+    await tap(submitButton(s))
+    const [record] = payloadsOf(dispatch, 'setCheckoutSubmit') as any[]
+    expect(record.store_end_time - record.store_start_time).toBe(12 * 3600)
+    expect(new Date(record.store_start_time * 1000).getHours()).toBe(9)
+    expect(record).toMatchObject({
+      store_id: 1,
+      selectTime: s.vm.selectTime,
+      shipping_code: ['store_express', 'store_express'],
+    })
+    expect(s.routes()).toEqual(['pages/done/done'])
+  })
+
+  it('tells of a record without payment ways and keeps ordinary invoices when the VAT query fails', async () => {
+    reply('get', paths.invoiceInfo, () => Response.error())
+    const s = await open()
+    s.store.commit('checkout', { ...s.vm.record, payment_list: undefined })
+    await flushPromises()
+    expect(toasts()).toContainEqual({ title: '未安装支付方式', icon: 'none' })
+    await tap(s.el.querySelector('[data-row="invoice"]'))
+    expect(s.vm.invoice.increment).toBe(false)
+    await tap(
+      [...document.querySelectorAll('.invoice-panel__chip')].find((b) => b.textContent?.includes('增值'))!,
+    )
+    expect(showModal).toHaveBeenCalledWith({ content: '去申请增值税发票' })
+    expect(s.vm.invoice.invoiceType).toBe(false)
+  })
+})
+
+describe('options that lead elsewhere or take back', () => {
+  it('lists shipping ways last first; store pickup opens the store list for the shop and closes the popup', async () => {
+    setStorageSync('token', signedIn(1))
+    await memberFetch('POST', paths.addCart, { goods_id: 41, num: 2, spec: [] })
+    const s = await mountScreen(Checkout, { route: ROUTE })
+    await settle()
+    await s.vm.feeHandle(0)
+    await settle()
+    expect(s.vm.shippingItems.map((i: { text: string }) => i.text)).toEqual(['门店自提', 'EMS', '快递配送'])
+    s.vm.shipping_select(1)
+    expect(s.vm.feeShow).toBe(true)
+    expect(s.vm.shipping_name[0]).toBe('EMS')
+    s.vm.shipping_select(0)
+    await settle()
+    expect(s.vm.feeShow).toBe(false)
+    const [line] = s.vm.record.goods_list[0].goods
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/checkout/storelist',
+      options: { goods_id: '41', goods_number: '2', rec_id: String(line.rec_id) },
+    })
+  })
+
+  it('takes back points and balance when another payment way is chosen', async () => {
+    const s = await open()
+    const sent: Array<[string, unknown]> = []
+    reply('post', paths.changeIntegral, async ({ request }) => {
+      const body = (await request.json()) as any
+      sent.push(['points', body.integral_type])
+      return ok({ ...body.total, card_money: 0 })
+    })
+    reply('post', paths.changeSurplus, async ({ request }) => {
+      const body = (await request.json()) as any
+      sent.push(['balance', body.surplus])
+      return ok({ ...body.total, surplus: 0, card_money: 0 })
+    })
+    await s.vm.integralSelfHandle(true)
+    s.vm.surplusSelfHandle(true)
+    await flushPromises()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    s.vm.payment_method_select(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await settle()
+    expect(sent).toEqual([
+      ['points', 1],
+      ['points', 0],
+      ['balance', 0],
+    ])
+    expect(s.el.querySelector('.balance-card')).toBeNull()
+  })
+
+  it('prefills the legal name only while empty or when the consignee changes', async () => {
+    const s = await open()
+    const consignee = { ...s.vm.record.consignee, rel_name: '林小满', id_num: '310115199001011234' }
+    s.store.commit('checkout', { ...s.vm.record, consignee })
+    await flushPromises()
+    expect(s.vm.checkout_real_name).toBe('林小满')
+    s.vm.checkout_real_name = '林晓满'
+    s.store.commit('checkout', { ...s.vm.record, consignee })
+    await flushPromises()
+    expect(s.vm.checkout_real_name).toBe('林晓满')
+    s.store.commit('checkout', {
+      ...s.vm.record,
+      consignee: { ...consignee, address_id: 999, rel_name: '周以安' },
+    })
+    await flushPromises()
+    expect(s.vm.checkout_real_name).toBe('周以安')
+  })
+})
+
+describe('VIP card and value card', () => {
+  it('takes the free VIP card and gives it back, and pays part with a value card', async () => {
+    const s = await open()
+    await tap(s.el.querySelector('.vip-offer__take'))
+    expect(text(s)).toContain('购买权益卡折扣-¥5.00')
+    expect(text(s)).not.toContain('购买权益卡金额')
+    expect(amount(s)).toBe('¥682.00')
+    await tap(s.el.querySelector('.vip-offer__take'))
+    expect(amount(s)).toBe('¥687.00')
+
+    await tap(s.el.querySelector('[data-row="valueCard"]'))
+    await tap(document.querySelector('[data-popup="valueCard"] [data-entry="1"]'))
+    await tap(
+      document.querySelector('[data-popup="valueCard"]')!.parentElement!.querySelector('.side-panel__ok'),
+    )
+    expect(s.vm.valueCardObject.valueCardContent).toBe('¥326.50')
+    expect(text(s)).toContain('储值卡-¥326.50')
+    expect(amount(s)).toBe('¥360.50')
   })
 })
