@@ -46,6 +46,11 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/topic/topic',
   'pagesA/topic/detail/detail',
   'pages/checkout/checkout',
+  'pages/paypwd/paypwd',
+  'pages/done/done',
+  'pagesB/invoice/invoice',
+  'pages/checkout/storelist',
+  'pages/store/store',
   // one route per line
 ])
 

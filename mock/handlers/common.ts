@@ -67,7 +67,7 @@ function splashAds() {
   return limit === null ? commonTable.splashAds : commonTable.splashAds.slice(0, limit)
 }
 
-function locate(lat: number, lng: number) {
+export function locate(lat: number, lng: number) {
   const districts = commonTable.regions.filter((r) => r.level === 3 && r.lat !== undefined)
   const distance = (r: (typeof districts)[number]) => (r.lat! - lat) ** 2 + (r.lng! - lng) ** 2
   const district = districts.reduce((best, r) => (distance(r) < distance(best) ? r : best))

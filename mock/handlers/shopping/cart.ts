@@ -141,6 +141,8 @@ export const cartHandlers: HttpHandler[] = [
       const check = checkQuantity(memberId, goods, choice.spec, num)
       if (!check.ok) return refused(check.msg)
       cartTable.byMember[memberId] = allLinesOf(memberId).filter((l) => l.rec_type !== 12)
+      // Cart lines put on pickup before are not part of this pickup.
+      for (const line of cartLinesOf(memberId)) delete line.store_id
       addLine(memberId, goods, choice.spec, num, {
         rec_type: 12,
         store_id: store.id,

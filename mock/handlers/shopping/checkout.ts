@@ -71,7 +71,7 @@ function linesFor(memberId: number, flowType: number, recIds: number[]): CartLin
   if (flowType === 12)
     return recIds.length
       ? cartLinesOf(memberId).filter((l) => recIds.includes(l.rec_id))
-      : allLinesOf(memberId).filter((l) => l.rec_type === 12)
+      : allLinesOf(memberId).filter((l) => l.rec_type === 12 || (!l.rec_type && Number(l.store_id) > 0))
   if (flowType === 0) return cartLinesOf(memberId).filter((l) => l.is_checked === 1)
   // A campaign purchase (group purchase, auction, points, presale, flash sale, team, bargain).
   if (CAMPAIGN_TYPES.includes(flowType)) return allLinesOf(memberId).filter((l) => l.rec_type === flowType)

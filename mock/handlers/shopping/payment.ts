@@ -56,6 +56,8 @@ export const paymentHandlers: HttpHandler[] = [
       if (order.pay_status === 2) return fail('该订单已支付')
       if (!PROVIDERS.has(String(q.pay_code))) return fail('暂不支持该支付方式')
       order.pay_provider = String(q.pay_code)
+      // Orders placed before the demo provider existed get their ticket on first use.
+      order.pay_ticket ??= `demo-${Math.random().toString(36).slice(2, 12)}`
       const page = new URL(paths.demoPayPage, request.url)
       page.searchParams.set('order_sn', order.order_sn)
       page.searchParams.set('ticket', String(order.pay_ticket ?? ''))

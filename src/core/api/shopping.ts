@@ -10,6 +10,10 @@ const post = (path: string) => (payload: Payload) =>
   requestClient.post(base + path, payload) as Promise<ApiReply>
 const get = (path: string) => (payload: Payload) =>
   requestClient.get(base + path, payload) as Promise<ApiReply>
+const put = (path: string) => (payload: Payload) =>
+  requestClient.put(base + path, payload) as Promise<ApiReply>
+const del = (path: string) => (payload: Payload) =>
+  requestClient.delete(base + path, payload) as Promise<ApiReply>
 
 export const apiShopping = {
   getAddCart: post(paths.addCart),
@@ -40,4 +44,11 @@ export const apiShopping = {
   changeIntegral: post(paths.changeIntegral),
   changeMembershipCard: post(paths.changeMembershipCard),
   getInvoiceInfo: get(paths.invoiceInfo),
+  getAppPayment: get(paths.appPayment),
+  getOfflineStoreList: get(paths.offlineStoreList),
+  getPosition: get(paths.position),
+  getOfflineUpdate: post(paths.offlineUpdate),
+  getInvoiceStore: post(paths.invoiceStore),
+  getInvoiceUpdate: put(paths.invoiceUpdate),
+  getInvoiceDestroy: del(paths.invoiceDestroy),
 }

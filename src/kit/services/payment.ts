@@ -15,7 +15,7 @@ export interface PayOptions {
 export type PayResult = { ok: true } | Failure | { ok: false; reason: 'opened'; message: string }
 
 export interface PaymentService {
-  /** Providers that can pay natively on this device. */
+  /** Providers this device can pay with (a browser through the server's hosted pay page). */
   getProviders(): Promise<PaymentProvider[]>
   pay(options: PayOptions): Promise<PayResult>
 }
@@ -36,7 +36,7 @@ export function createBrowserPayment(globals: ServiceGlobals = {}): PaymentServi
   const { window: win } = browserGlobals(globals)
   return {
     async getProviders() {
-      return []
+      return ['alipay', 'wxpay']
     },
     async pay({ orderInfo }) {
       const page = hostedPage(orderInfo)

@@ -6,7 +6,7 @@ afterEach(() => resetServices())
 describe('browser services', () => {
   it('say what a browser cannot do instead of throwing', async () => {
     installBrowserServices({ window: { open: vi.fn() } as never })
-    expect(await services.payment.getProviders()).toEqual([])
+    expect(await services.payment.getProviders()).toEqual(['alipay', 'wxpay'])
     expect(await services.payment.pay({ provider: 'wxpay', orderInfo: 'appid=wx1&sign=abc' })).toMatchObject({
       ok: false,
       reason: 'unavailable',

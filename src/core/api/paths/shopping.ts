@@ -34,4 +34,12 @@ export const shoppingPaths = {
   appPayment: '/api/v4/payment/change_app_payment',
   demoPayPage: '/api/v4/payment/demo/page',
   demoPay: '/api/v4/payment/demo/pay',
+  // Store pickup: the stores near a region or position, and cart lines put on pickup.
+  offlineStoreList: '/api/v4/offline-store/list',
+  position: '/api/v4/misc/position',
+  offlineUpdate: '/api/v4/cart/offline/update',
+  // Adding, changing and deleting the member's one VAT invoice qualification.
+  invoiceStore: '/api/v4/invoice/store',
+  invoiceUpdate: '/api/v4/invoice/update',
+  invoiceDestroy: '/api/v4/invoice/destroy',
 } as const

@@ -1,0 +1,95 @@
+import type { Locator, Page } from 'playwright-core'
+import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
+import {
+  asMember,
+  assert,
+  openApp,
+  shot,
+  signInBeforeLoad,
+  skipLaunchScreens,
+  test,
+  waitForRoute,
+} from './support/index.ts'
+
+async function pickLevel(page: Page, popup: Locator, level: string, name: string) {
+  await popup.locator(`[data-level="${level}"]`).tap()
+  const item = page.locator('.level-picker .van-picker-column__item', { hasText: name })
+  await item.waitFor()
+  await item.tap()
+  await page.locator('.level-picker .van-picker-column__item--selected', { hasText: name }).waitFor()
+  await page.locator('.level-picker .van-picker__confirm').tap()
+  await popup.locator(`[data-level="${level}"]`, { hasText: name }).waitFor()
+}
+
+test('a shopper puts goods on store pickup in a chosen region and reaches pickup confirmation', async ({
+  page,
+  context,
+  request,
+}) => {
+  await asMember({ context, request })
+  const screen = await openApp(page, 'pages/store/store?id=41&num=1')
+  assert.equal(await screen.locator('.store-pickup__card').count(), 0)
+  await shot(page, 'no-region')
+
+  await screen.locator('.store-pickup__head').tap()
+  const popup = page.locator('.region-popup')
+  await popup.waitFor()
+  await pickLevel(page, popup, 'province', '上海')
+  await pickLevel(page, popup, 'city', '上海市')
+  await pickLevel(page, popup, 'district', '浦东新区')
+  await shot(page, 'region-chosen')
+  await popup.locator('.region-popup__save').tap()
+  await popup.waitFor({ state: 'hidden' })
+
+  await screen.locator('.store-pickup__card--active').waitFor()
+  assert.equal((await screen.locator('.store-pickup__region').textContent())?.trim(), '上海 上海市 浦东新区')
+  assert.equal(await screen.locator('input[name="mobile"]').inputValue(), '13800138000')
+  await shot(page, 'stores')
+
+  await screen.locator('.pickup-foot__submit').tap()
+  const checkout = await waitForRoute(page, 'pages/checkout/checkout')
+  assert.match(page.url(), /rec_type=12/)
+  assert.match(page.url(), /store_id=\d+/)
+  await checkout.locator('text=门店').first().waitFor()
+  await shot(page, 'pickup-confirmation')
+})
+
+test('a shopper chooses store pickup at order confirmation, picks a store near them and pays at the cashier', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  const token = await signInBeforeLoad({ context, request })
+  await request.post(shoppingPaths.addCart, { headers: { token }, data: { goods_id: 41, num: 1 } })
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 31.2035, longitude: 121.5908 })
+
+  const checkout = await openApp(page, 'pages/checkout/checkout')
+  await checkout.locator('.shop-block__fee').first().tap()
+  const ways = page.locator('[data-popup="fee"]')
+  await ways.locator('.choice-popup__item', { hasText: '门店自提' }).waitFor()
+  await shot(page, 'shipping-ways')
+  await ways.locator('.choice-popup__item', { hasText: '门店自提' }).tap()
+
+  const list = await waitForRoute(page, 'pages/checkout/storelist')
+  await list.locator('.storelist__row').first().waitFor()
+  assert.equal(await list.locator('input[name="mobile"]').inputValue(), '13800138000')
+  await shot(page, 'stores-near-me')
+  await list.locator('.storelist__row .storelist__info').first().tap()
+  await list.locator('.storelist__row--active').waitFor()
+  await list.locator('.pickup-foot__submit').tap()
+
+  const pickup = await waitForRoute(page, 'pages/checkout/checkout')
+  assert.match(page.url(), /rec_type=12/)
+  await pickup.locator('.checkout__badge', { hasText: '自提点' }).waitFor()
+  await pickup.locator('.checkout__row', { hasText: '自提时间' }).tap()
+  await page.locator('.time-selector .van-picker__confirm').tap()
+  await pickup.locator('.checkout__time', { hasNotText: '请选择' }).waitFor()
+  await shot(page, 'pickup-time-chosen')
+
+  await pickup.locator('.checkout__submit').tap()
+  const cashier = await waitForRoute(page, 'pages/done/done')
+  await cashier.locator('.cashier__price').waitFor()
+  await shot(page, 'cashier')
+})
