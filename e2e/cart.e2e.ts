@@ -9,7 +9,6 @@ import {
   tapBack,
   tapTab,
   test,
-  topPage,
   waitForRoute,
 } from './support/index.ts'
 
