@@ -11,6 +11,16 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/privacy/privacy',
   'pages/splash/splash',
   'pages/web-view/web-view',
+  'pages/login/bind/bind',
+  'pages/login/forget/forget',
+  'pages/login/reset/reset',
+  'pages/scan/scan',
+  'pagesB/accountsafe/accountsafe',
+  'pagesB/accountsafe/paypwd/paypwd',
+  'pagesB/order/order',
+  'pagesB/orderDetail/orderDetail',
+  'pagesB/comment/comment',
+  'pagesB/commentDetail/commentDetail',
   // one route per line
 ])
 

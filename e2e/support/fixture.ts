@@ -40,3 +40,15 @@ export async function skipLaunchScreens({
   await storeBeforeLoad(context, { privacy: true })
   await setScenario(request, { splashAds: 0 })
 }
+
+/** Signs a demo member in through the backend and keeps the token for every page of the context. */
+export async function signInBeforeLoad(
+  { context, request }: { context: BrowserContext; request: APIRequestContext },
+  username: string,
+  password: string,
+): Promise<void> {
+  const res = await request.post('/api/v4/user/login', { data: { username, password } })
+  const token = (await res.json()).data
+  if (typeof token !== 'string' || !token) throw new Error(`demo sign-in of ${username} refused`)
+  await storeBeforeLoad(context, { token })
+}

@@ -10,5 +10,12 @@ export {
   topPage,
   waitForRoute,
 } from './app.ts'
-export { setScenario, skipLaunchScreens, storeBeforeLoad, type FixtureScenario } from './fixture.ts'
+export {
+  setScenario,
+  signInBeforeLoad,
+  skipLaunchScreens,
+  storeBeforeLoad,
+  type FixtureScenario,
+} from './fixture.ts'
+export { asMember } from './member.ts'
 export { default as assert } from 'node:assert/strict'

@@ -15,6 +15,7 @@ import { discoverHandlers } from './discover.ts'
 import { crowdfundingHandlers } from './crowdfunding.ts'
 import { kefuHandlers } from './kefu.ts'
 import { oauthHandlers } from './oauth.ts'
+import { qrLoginHandlers } from './qrLogin.ts'
 
 export const handlers: HttpHandler[] = [
   ...commonHandlers,
@@ -33,4 +34,5 @@ export const handlers: HttpHandler[] = [
   ...crowdfundingHandlers,
   ...kefuHandlers,
   ...oauthHandlers,
+  ...qrLoginHandlers,
 ]

@@ -4,6 +4,8 @@ import { addressHandlers } from './user/addresses.ts'
 import { collectHandlers } from './user/collect.ts'
 import { orderHandlers } from './user/orders.ts'
 import { walletHandlers } from './user/wallet.ts'
+import { passwordResetHandlers } from './user/passwordReset.ts'
+import { accountSafeHandlers } from './user/accountSafe.ts'
 
 export const userHandlers: HttpHandler[] = [
   ...accountHandlers,
@@ -11,4 +13,6 @@ export const userHandlers: HttpHandler[] = [
   ...orderHandlers,
   ...collectHandlers,
   ...walletHandlers,
+  ...passwordResetHandlers,
+  ...accountSafeHandlers,
 ]

@@ -1,4 +1,4 @@
-import { money, picture } from './helpers.ts'
+import { money } from './helpers.ts'
 import { regionIdsOf } from './common.ts'
 
 /** A demo member as the mall keeps it; the password is compared here and never sent back. */
@@ -78,101 +78,7 @@ export const addressSeed = () => [
   },
 ]
 
-const DAY = 86400
 const base = 1748736000 // 2025-06-01 08:00 in Beijing
-
-export const orderSeed = () => [
-  {
-    order_id: 1,
-    order_sn: '2025060112000101',
-    user_id: 1,
-    add_time: base + 2 * DAY,
-    order_status: 1,
-    pay_status: 0,
-    shipping_status: 0,
-    total_cents: 398_00,
-    ru_id: 1,
-    shop_name: '星河数码旗舰店',
-    address_id: 1,
-    shipping_name: '顺丰速运',
-    shipping_fee_cents: 0,
-    pay_name: '支付宝',
-    goods: [
-      {
-        goods_id: 48,
-        goods_name: '蓝牙运动耳机 挂脖式 防汗',
-        goods_thumb: picture('goods', 48),
-        goods_number: 2,
-        goods_price_cents: 159_00,
-      },
-      {
-        goods_id: 37,
-        goods_name: '云南小粒咖啡豆 中度烘焙 454g',
-        goods_thumb: picture('goods', 37),
-        goods_number: 1,
-        goods_price_cents: 80_00,
-      },
-    ],
-  },
-  {
-    order_id: 2,
-    order_sn: '2025052810300202',
-    user_id: 1,
-    add_time: base - 4 * DAY,
-    order_status: 1,
-    pay_status: 2,
-    shipping_status: 1,
-    total_cents: 188_00,
-    ru_id: 5,
-    shop_name: '山野良品食品店',
-    address_id: 1,
-    shipping_name: '中通快递',
-    shipping_fee_cents: 0,
-    pay_name: '微信支付',
-    invoice_no: 'ZT7561234098',
-    goods: [
-      {
-        goods_id: 35,
-        goods_name: '普洱熟茶 七子饼 357g',
-        goods_thumb: picture('goods', 35),
-        goods_number: 1,
-        goods_price_cents: 188_00,
-      },
-    ],
-  },
-  {
-    order_id: 3,
-    order_sn: '2025051509150303',
-    user_id: 1,
-    add_time: base - 17 * DAY,
-    order_status: 5,
-    pay_status: 2,
-    shipping_status: 2,
-    total_cents: 218_00,
-    ru_id: 0,
-    shop_name: 'Tovana自营',
-    address_id: 2,
-    shipping_name: '京东物流',
-    shipping_fee_cents: 0,
-    pay_name: '余额支付',
-    goods: [
-      {
-        goods_id: 41,
-        goods_name: '慢回弹记忆棉枕头 护颈',
-        goods_thumb: picture('goods', 41),
-        goods_number: 1,
-        goods_price_cents: 129_00,
-      },
-      {
-        goods_id: 45,
-        goods_name: '免手洗平板拖把 带桶 家用',
-        goods_thumb: picture('goods', 45),
-        goods_number: 1,
-        goods_price_cents: 89_00,
-      },
-    ],
-  },
-]
 
 export const bonusSeed = () => [
   {

@@ -1,5 +1,5 @@
 import { defineTable } from '../state.ts'
-import { orderSeed } from '../seed/user.ts'
+import { orderSeed } from '../seed/orders.ts'
 
 /**
  * An order as the demo mall keeps it. Checkout creates orders; the member's order screens read
@@ -25,6 +25,10 @@ export interface OrderRecord {
     goods_number: number
     goods_price_cents: number
     goods_attr?: string
+    /** 1 a gift that came with the order. */
+    is_gift?: number
+    /** The goods an accessory line was bought with; 0 none. */
+    parent_id?: number
   }>
   /** Selling shop; 0 the platform. */
   ru_id?: number
@@ -38,12 +42,25 @@ export interface OrderRecord {
   in_recycle_bin?: number
   /** Automatic receipt delayed once already. */
   delayed?: number
+  /** Pickup store (its id in the pickup stores); 0 a delivered order. */
+  store_id?: number
+  pick_code?: string
+  /** 1 once the pickup code has expired. */
+  store_stop?: number
+  select_time?: string
+  team_id?: number
+  /** 1 when the order's buying team failed. */
+  failure?: number
+  extension_code?: string
+  /** 1 every line of the order has been commented (seeded so). */
+  commented?: number
+  invoice?: { type: number; payee?: string; content?: string }
   [field: string]: unknown
 }
 
 export const orderTable = defineTable(() => ({
   orders: orderSeed() as OrderRecord[],
-  nextOrderId: 4,
+  nextOrderId: 22,
 }))
 
 export function ordersOf(memberId: number): OrderRecord[] {

@@ -1,6 +1,7 @@
 // How the demo mall presents its goods: prices in cents, formatted only on the way out.
 import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
 import { pathOf } from '../../seed/mall/categories.ts'
+import { shopSeed } from '../../seed/mall/shops.ts'
 import type { GoodsSeed } from '../../seed/mall/goods.ts'
 import { goodsById, goodsTable, stockOf } from '../../tables/goods.ts'
 import { pageOf } from '../../support/paging.ts'
@@ -98,7 +99,7 @@ export function listItem(goods: GoodsSeed) {
     market_price: plainCents(goods.market_cents),
     market_price_formated: formatCents(goods.market_cents),
     user_id: goods.user_id,
-    self_run: goods.user_id === 0 ? 1 : 0,
+    self_run: goods.user_id === 0 || shopSeed(goods.user_id)?.self_run === 1 ? 1 : 0,
     sales_volume: salesOf(goods),
     goods_number: totalStock(goods),
     is_promote: goods.promote_cents > 0 ? 1 : 0,

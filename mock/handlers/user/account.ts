@@ -8,6 +8,7 @@ import { addMember, memberByCredentials, memberById, memberByMobile } from '../.
 import { ordersOf } from '../../tables/orders.ts'
 import { couponsTakenBy } from '../../tables/goods.ts'
 import { smsCodeProblem } from '../common.ts'
+import { bindIdentity } from '../oauth.ts'
 import { userTable } from './table.ts'
 import { paramsOf } from '../../support/params.ts'
 import { memberGet, memberPost } from './support.ts'
@@ -67,12 +68,12 @@ export const accountHandlers = [
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
     const problem = smsCodeProblem({ client: p.client, mobile, code: p.code })
     if (problem) return fail(problem)
-    const known = memberByMobile(mobile)
-    if (p.type && p.unionid) {
-      const member = known ?? addMember({ mobile })
-      member.unionid = String(p.unionid)
-      return ok(signIn(member.user_id))
+    // A provider code makes it a binding, whether or not an identity came with it.
+    if (p.type !== undefined) {
+      const bound = bindIdentity(p.type, p.unionid, mobile)
+      return 'problem' in bound ? fail(bound.problem) : ok(signIn(bound.memberId))
     }
+    const known = memberByMobile(mobile)
     if (Number(p.allow_login) === 1) return ok(signIn((known ?? addMember({ mobile })).user_id))
     if (known) return fail('该手机号已注册')
     const pwd = typeof p.pwd === 'string' ? p.pwd : ''

@@ -1,20 +1,24 @@
+import { http, HttpResponse } from 'msw'
+import { anyOrigin } from '../../support/path.ts'
 import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
 import { formatCents, plainCents } from '../../seed/helpers.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
-import { ordersOf, type OrderRecord } from '../../tables/orders.ts'
+import { orderTable, ordersOf, type OrderRecord } from '../../tables/orders.ts'
 import { addressTable } from '../../tables/addresses.ts'
 import { cartTable } from '../../tables/cart.ts'
 import { goodsById } from '../../tables/goods.ts'
 import { returnReasons } from '../../seed/user.ts'
 import { regionNameOf } from '../../seed/common.ts'
+import { pickupStores } from '../../seed/mall/stores.ts'
 import { userTable } from './table.ts'
 import { idOf, memberGet, memberPost, printTime, type Params } from './support.ts'
 import { pageOf } from '../../support/paging.ts'
 
-export type OrderStage = 'cancelled' | 'unpaid' | 'paid' | 'shipped' | 'done'
+export type OrderStage = 'cancelled' | 'invalid' | 'unpaid' | 'paid' | 'shipped' | 'done'
 
 export function orderStage(o: OrderRecord): OrderStage {
   if (o.order_status === 2) return 'cancelled'
+  if (o.order_status === 3) return 'invalid'
   if (o.order_status === 5 || o.shipping_status === 2) return 'done'
   if (o.pay_status !== 2) return 'unpaid'
   return o.shipping_status === 1 ? 'shipped' : 'paid'
@@ -22,24 +26,37 @@ export function orderStage(o: OrderRecord): OrderStage {
 
 const STAGE_TEXT: Record<OrderStage, string> = {
   cancelled: '已取消',
+  invalid: '无效订单',
   unpaid: '待付款',
   paid: '待发货',
   shipped: '待收货',
   done: '已完成',
 }
 
-// The order action code: 1 cancel, 2 confirm receipt, 0 (list) or 3 (detail) comment, 6 confirmed, 7 cancelled.
+const recIdOf = (o: OrderRecord, line: number) => o.order_id * 100 + line + 1
+const cents = (o: OrderRecord, key: string) => Number(o[`${key}_cents`] ?? 0)
+const goodsAmount = (o: OrderRecord) => o.goods.reduce((n, g) => n + g.goods_price_cents * g.goods_number, 0)
+const isCod = (o: OrderRecord) => o.pay_name === '货到付款'
+const isPickup = (o: OrderRecord) => Number(o.store_id ?? 0) > 0
+// Checkout keeps a promotion's gift as a line marked "赠品".
+const isGift = (g: OrderRecord['goods'][number]) => (g.is_gift ?? (g.goods_attr === '赠品' ? 1 : 0)) > 0
+
+function isCommented(o: OrderRecord): boolean {
+  if (o.commented) return true
+  return o.goods.every((_, i) => userTable.comments.some((c) => c.rec_id === recIdOf(o, i)))
+}
+
+// The order action code: 1 cancel, 2 confirm receipt, 0 (list) or 3 (detail) comment, 4 done and
+// commented, 6 confirmed, 7 cancelled, 8 invalid.
 function handlerOf(o: OrderRecord, view: 'list' | 'detail'): number {
   const stage = orderStage(o)
   if (stage === 'cancelled') return 7
+  if (stage === 'invalid') return 8
   if (stage === 'unpaid') return 1
   if (stage === 'shipped') return 2
-  if (stage === 'done') return view === 'list' ? 0 : 3
+  if (stage === 'done') return isCommented(o) ? 4 : view === 'list' ? 0 : 3
   return 6
 }
-
-const recIdOf = (o: OrderRecord, line: number) => o.order_id * 100 + line + 1
-const goodsAmount = (o: OrderRecord) => o.goods.reduce((n, g) => n + g.goods_price_cents * g.goods_number, 0)
 
 const LIST_FILTER: Record<number, (o: OrderRecord) => boolean> = {
   0: (o) => !o.in_recycle_bin,
@@ -49,9 +66,22 @@ const LIST_FILTER: Record<number, (o: OrderRecord) => boolean> = {
   4: (o) => Boolean(o.in_recycle_bin),
 }
 
+/** Flags both views share; integers, as the mall sends them. */
+function flags(o: OrderRecord) {
+  const stage = orderStage(o)
+  return {
+    handler: 0,
+    failure: Number(o.failure ?? 0),
+    extension_code: String(o.extension_code ?? ''),
+    team_id: Number(o.team_id ?? 0),
+    delay: stage === 'shipped' ? 1 : 0,
+  }
+}
+
 function summary(o: OrderRecord) {
   const stage = orderStage(o)
   return {
+    ...flags(o),
     order_id: o.order_id,
     order_sn: o.order_sn,
     shop_name: o.shop_name ?? 'Tovana自营',
@@ -62,19 +92,16 @@ function summary(o: OrderRecord) {
       goods_id: g.goods_id,
       goods_thumb: g.goods_thumb,
       goods_name: g.goods_name,
-      is_gift: 0,
+      is_gift: isGift(g) ? 1 : 0,
     })),
     order_goods_num: o.goods.length,
     handler: handlerOf(o, 'list'),
     handler_return: stage === 'done' || stage === 'shipped' ? 1 : 0,
-    online_pay: stage === 'unpaid' ? 1 : 0,
-    failure: 0,
+    online_pay: stage === 'unpaid' && !isCod(o) && o.total_cents > 0 ? 1 : 0,
     is_restore: o.in_recycle_bin ? 1 : 0,
-    order_del: stage === 'done' || stage === 'cancelled' ? 1 : 0,
+    order_del: ['done', 'cancelled', 'invalid'].includes(stage) ? 1 : 0,
     delay: stage === 'shipped' && !o.delayed ? 1 : 0,
-    extension_code: String(o.extension_code ?? ''),
-    team_id: Number(o.team_id ?? 0),
-    is_store_order: Number(o.is_store_order ?? 0),
+    is_store_order: isPickup(o) ? 1 : 0,
   }
 }
 
@@ -85,27 +112,79 @@ function addressText(addressId: number | undefined) {
   return { consignee: a.consignee, mobile: a.mobile, address: `${region.join(' ')} ${a.address}`.trim() }
 }
 
-function detail(o: OrderRecord) {
-  const stage = orderStage(o)
+/** Who the order ships to as it was placed; a later change in the address book does not move it. */
+function consigneeText(o: OrderRecord) {
+  const c = o.consignee as Record<string, any> | null | undefined
+  if (!c || typeof c !== 'object')
+    return isPickup(o) ? { consignee: '', mobile: '', address: '' } : addressText(o.address_id)
+  const region = ['province_name', 'city_name', 'district_name', 'street_name']
+    .map((k) => c[k])
+    .filter(Boolean)
+  return {
+    consignee: String(c.consignee ?? ''),
+    mobile: String(c.mobile ?? ''),
+    address: `${region.join(' ')} ${c.address ?? ''}`.trim(),
+  }
+}
+
+function offlineStore(o: OrderRecord) {
+  const store = pickupStores.find((s) => s.id === Number(o.store_id))
+  if (!store) return null
+  return {
+    stores_name: store.stores_name,
+    stores_tel: store.stores_tel,
+    stores_opening_hours: store.store_time,
+    stores_address: `${store.address} ${store.stores_address}`,
+  }
+}
+
+export const TRACKING_PATH = '/api/v4/order/tracking'
+
+function trackerOf(o: OrderRecord, request: Request): string {
+  if (!o.invoice_no || isPickup(o)) return ''
+  return `${new URL(request.url).origin}${TRACKING_PATH}?order_sn=${encodeURIComponent(o.order_sn)}`
+}
+
+// A pickup code the counter can read out; stable per order.
+const pickCodeOf = (o: OrderRecord) =>
+  isPickup(o) ? String(o.pick_code ?? String((o.order_id * 7919) % 1_000_000).padStart(6, '0')) : ''
+
+function delayType(o: OrderRecord) {
+  return o.delayed ? '已申请延长收货' : '申请'
+}
+
+function invoiceOf(o: OrderRecord) {
+  const inv = o.invoice
+  if (!inv) return { can_invoice: 0, invoice_type: 0, inv_payee: '', inv_content: '' }
+  return {
+    can_invoice: 1,
+    invoice_type: Number(inv.type),
+    inv_payee: String(inv.payee ?? ''),
+    inv_content: String(inv.content ?? ''),
+  }
+}
+
+function detail(o: OrderRecord, request: Request) {
   const goodsCents = goodsAmount(o)
   const feeCents = o.shipping_fee_cents ?? 0
   const paidCents = o.pay_status === 2 ? o.total_cents : 0
+  const pickup = isPickup(o)
+  const store = pickup ? offlineStore(o) : null
   return {
+    ...flags(o),
     order_id: o.order_id,
     order_sn: o.order_sn,
     add_time: printTime(o.add_time),
     handler: handlerOf(o, 'detail'),
-    failure: 0,
-    extension_code: String(o.extension_code ?? ''),
-    team_id: Number(o.team_id ?? 0),
+    shop_id: Number(o.ru_id ?? 0),
     shop_name: o.shop_name ?? 'Tovana自营',
-    ...addressText(o.address_id),
-    shipping_id: 1,
+    ...consigneeText(o),
+    shipping_id: pickup ? 0 : 1,
     shipping_name: o.shipping_name ?? '快递配送',
     shipping_fee_formated: formatCents(feeCents),
-    tracker: o.invoice_no ? `${o.shipping_name ?? ''} ${o.invoice_no}` : '',
+    tracker: trackerOf(o, request),
     pay_name: o.pay_name ?? '在线支付',
-    pay_code: 'online',
+    pay_code: isCod(o) ? 'cod' : 'online',
     goods: o.goods.map((g, i) => ({
       rec_id: recIdOf(o, i),
       goods_id: g.goods_id,
@@ -114,45 +193,42 @@ function detail(o: OrderRecord) {
       goods_attr: g.goods_attr ?? '',
       goods_number: g.goods_number,
       goods_price_formated: formatCents(g.goods_price_cents),
-      parent_id: 0,
-      is_gift: 0,
+      parent_id: Number(g.parent_id ?? 0),
+      is_gift: isGift(g) ? 1 : 0,
     })),
-    main_count: o.goods.reduce((n, g) => n + g.goods_number, 0),
+    // The order is not split into parcels, so the buyer's message shows.
+    main_count: 0,
     goods_amount: plainCents(goodsCents),
     goods_amount_formated: formatCents(goodsCents),
-    discount: '0.00',
-    discount_formated: formatCents(0),
+    discount: plainCents(cents(o, 'discount')),
+    discount_formated: formatCents(cents(o, 'discount')),
     total_amount: plainCents(o.total_cents - paidCents),
     money_paid: plainCents(paidCents),
     money_paid_formated: formatCents(paidCents),
-    surplus: '0.00',
-    surplus_formated: formatCents(0),
-    integral: 0,
-    integral_money: '0.00',
-    bonus: '0.00',
-    bonus_id: 0,
-    coupons: '0.00',
-    coupons_type: 0,
-    card_amount: '0.00',
-    vc_id: 0,
-    rate: '0.00',
-    rate_fee: '0.00',
-    membership_card_id: 0,
-    membership_card_buy_money_formated: formatCents(0),
-    membership_card_discount_price_formated: formatCents(0),
-    presale_final_pay: 0,
-    exchange_goods: 0,
-    can_invoice: stage === 'done' ? 1 : 0,
-    invoice_type: 0,
-    inv_payee: '',
-    inv_content: '',
+    surplus: plainCents(cents(o, 'surplus')),
+    surplus_formated: formatCents(cents(o, 'surplus')),
+    integral: Number(o.integral ?? 0),
+    integral_money: formatCents(cents(o, 'integral_money')),
+    bonus: formatCents(cents(o, 'bonus')),
+    bonus_id: Number(o.bonus_id ?? 0),
+    coupons: formatCents(cents(o, 'coupons')),
+    coupons_type: Number(o.coupons_type ?? 0),
+    card_amount: formatCents(cents(o, 'card')),
+    vc_id: Number(o.vc_id ?? 0),
+    rate: formatCents(cents(o, 'rate')),
+    rate_fee: plainCents(cents(o, 'rate')),
+    membership_card_id: Number(o.membership_card_id ?? 0),
+    membership_card_buy_money_formated: formatCents(cents(o, 'membership_card')),
+    membership_card_discount_price_formated: formatCents(cents(o, 'membership_discount')),
+    presale_final_pay: Number(o.presale_final_pay ?? 0),
+    exchange_goods: Number(o.exchange_goods ?? 0),
+    ...invoiceOf(o),
     postscript: String(o.postscript ?? ''),
-    delay: stage === 'shipped' && !o.delayed ? 1 : 0,
-    delay_type: '',
-    offline_store: null,
-    pick_code: '',
-    selectTime: '',
-    store_stop: 0,
+    delay_type: orderStage(o) === 'shipped' ? delayType(o) : '',
+    offline_store: store,
+    pick_code: pickCodeOf(o),
+    selectTime: String(o.select_time ?? ''),
+    store_stop: Number(o.store_stop ?? 0),
   }
 }
 
@@ -170,7 +246,7 @@ const command = (path: string, allowed: (o: OrderRecord) => boolean, apply: (o: 
 
 function commentLines(memberId: number) {
   return ordersOf(memberId)
-    .filter((o) => orderStage(o) === 'done' && !o.in_recycle_bin)
+    .filter((o) => orderStage(o) === 'done' && !o.in_recycle_bin && !o.commented)
     .flatMap((o) => o.goods.map((g, i) => ({ o, g, rec_id: recIdOf(o, i) })))
     .filter(({ rec_id }) => !userTable.comments.some((c) => c.rec_id === rec_id))
 }
@@ -183,7 +259,34 @@ function findLine(memberId: number, recId: number) {
 
 const REFUND_STATUS = ['已申请', '已同意', '已退款', '已完成']
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** The courier's tracking page, as the mall serves it for the web page screen. */
+function trackingPage(o: OrderRecord | undefined): Response {
+  const steps = o
+    ? [
+        `${printTime(o.add_time + 3600)} 【${o.shipping_name ?? '快递'}】已揽收`,
+        `${printTime(o.add_time + 86400)} 快件已到达转运中心`,
+        o.shipping_status === 2 ? `${printTime(o.add_time + 2 * 86400)} 已签收` : '快件正在派送中',
+      ]
+    : []
+  const body = o
+    ? `<h1>${escapeHtml(o.shipping_name ?? '快递')} ${escapeHtml(String(o.invoice_no ?? ''))}</h1><ol>${steps
+        .map((step) => `<li>${escapeHtml(step)}</li>`)
+        .join('')}</ol>`
+    : '<h1>暂无物流信息</h1>'
+  return new HttpResponse(
+    `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>订单跟踪</title><body style="font:15px/1.6 sans-serif;padding:12px">${body}</body></html>`,
+    { headers: { 'content-type': 'text/html; charset=utf-8' } },
+  )
+}
+
 export const orderHandlers = [
+  http.get(anyOrigin(TRACKING_PATH), ({ request }) => {
+    const sn = new URL(request.url).searchParams.get('order_sn') ?? ''
+    return trackingPage(orderTable.orders.find((o) => o.order_sn === sn && o.invoice_no))
+  }),
+
   memberGet(paths.orderList, (p, memberId) => {
     const keep = LIST_FILTER[Number(p.status) || 0] ?? LIST_FILTER[0]
     const rows = ordersOf(memberId)
@@ -193,9 +296,9 @@ export const orderHandlers = [
     return ok(pageOf(rows, p.page, p.size))
   }),
 
-  memberGet(paths.orderDetail, (p, memberId) => {
+  memberGet(paths.orderDetail, (p, memberId, request) => {
     const order = ownOrder(memberId, p)
-    return order ? ok(detail(order)) : fail('订单不存在')
+    return order ? ok(detail(order, request)) : fail('订单不存在')
   }),
 
   command(
@@ -213,7 +316,7 @@ export const orderHandlers = [
   ),
   command(
     paths.orderDelete,
-    (o) => !o.in_recycle_bin && ['done', 'cancelled'].includes(orderStage(o)),
+    (o) => !o.in_recycle_bin && ['done', 'cancelled', 'invalid'].includes(orderStage(o)),
     (o) => (o.in_recycle_bin = 1),
   ),
   command(
@@ -286,15 +389,19 @@ export const orderHandlers = [
     const found = findLine(memberId, recId)
     const content = typeof p.content === 'string' ? p.content.trim() : ''
     if (!found || orderStage(found.o) !== 'done') return refused('该商品不能评论')
-    if (userTable.comments.some((c) => c.rec_id === recId)) return refused('已评论过该商品')
+    if (found.o.commented || userTable.comments.some((c) => c.rec_id === recId))
+      return refused('已评论过该商品')
     if (!content) return refused('评论内容不能为空')
+    if (String(p.content).length > 100) return refused('评论内容不能超过100字')
+    const rank = Number(p.rank)
+    if (!Number.isInteger(rank) || rank < 1 || rank > 5) return refused('请选择评论星级')
     const pic = Array.isArray(p.pic) ? p.pic.filter((x: unknown) => typeof x === 'string').slice(0, 9) : []
     userTable.comments.push({
       user_id: memberId,
       order_id: found.o.order_id,
       rec_id: recId,
       goods_id: found.g.goods_id,
-      rank: Number(p.rank) || 5,
+      rank,
       content,
       pic,
     })

@@ -16,6 +16,8 @@ export interface ShopSeed {
   /** Followers other than the demo members. */
   base_gaze: number
   scores: [number, number, number]
+  /** 1 when the platform runs this seller's shop itself, so its goods count as the platform's own. */
+  self_run?: 0 | 1
 }
 
 // ru_id 0 is the platform's own shop; it is not listed in the shop street.
@@ -64,6 +66,7 @@ export const shops: readonly ShopSeed[] = [
     lng: '120.0251',
     base_gaze: 1266,
     scores: [4.6, 4.8, 4.5],
+    self_run: 1,
   },
   {
     ru_id: 3,

@@ -1,5 +1,6 @@
-import { defineAsyncComponent } from 'vue'
+import { createApp, defineAsyncComponent, type App } from 'vue'
 import { actionSheetState } from './actionSheetState'
+import { shareMenuState, type ShareMenuItem } from './shareMenuState'
 
 export type ToastIcon = 'none' | 'success' | 'loading' | 'error'
 
@@ -104,6 +105,64 @@ export function showActionSheet({ itemList, title }: ActionSheetOptions): Promis
       },
     })
   })
+}
+
+export type { ShareMenuItem }
+
+export interface ShareMenuOptions {
+  items: ShareMenuItem[]
+  /** Called with the tapped item's index; never when the menu is dismissed or replaced. */
+  onSelect(index: number): void
+}
+
+/** The open share menu; a tap on an item, on the background or a newer menu ends it. */
+export interface ShareMenu {
+  readonly open: boolean
+  close(): void
+}
+
+let shareHostModule: Promise<typeof import('./ShareMenuHost.vue')> | null = null
+let shareHost: { app: App; el: HTMLElement } | null = null
+
+// The share sheet mounts itself on first use, inside the app's column when there is one, and again
+// whenever its element has left the document (a new app took the page).
+async function ensureShareHost(): Promise<void> {
+  shareHostModule ??= import('./ShareMenuHost.vue')
+  const { default: Host } = await shareHostModule
+  const doc = globalThis.document
+  if (!doc || shareHost?.el.isConnected) return
+  shareHost?.app.unmount()
+  const el = doc.createElement('div')
+  el.className = 'kit-share-menu-host'
+  ;(doc.getElementById('app') ?? doc.body).appendChild(el)
+  const app = createApp(Host)
+  app.mount(el)
+  shareHost = { app, el }
+}
+
+let activeShareMenu: ShareMenu | null = null
+
+export function showShareMenu({ items, onSelect }: ShareMenuOptions): ShareMenu {
+  activeShareMenu?.close()
+  let open = true
+  const finish = (index: number) => {
+    if (!open) return
+    open = false
+    if (activeShareMenu === menu) activeShareMenu = null
+    shareMenuState.show = false
+    shareMenuState.select = undefined
+    if (index >= 0) onSelect(index)
+  }
+  const menu: ShareMenu = {
+    get open() {
+      return open
+    },
+    close: () => finish(-1),
+  }
+  activeShareMenu = menu
+  Object.assign(shareMenuState, { show: true, items: [...items], select: finish })
+  void ensureShareHost()
+  return menu
 }
 
 /** Mounted by the shell once a sheet has been asked for. */

@@ -2,3 +2,10 @@
 export const oauthPaths = {
   checkAuth: '/api/v4/oauth/check/auth',
 } as const
+
+/** The forgotten-password road, asked before sign-in. */
+export const passwordPaths = {
+  /** Whether a member holds the given number. */
+  memberCheck: '/api/v4/user/profile/basic',
+  reset: '/api/v4/user/reset',
+} as const

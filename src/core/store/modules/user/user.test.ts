@@ -269,3 +269,32 @@ describe('paged lists', () => {
     expect(userOf(store).userOrderList).toEqual([{ order_id: 222 }])
   })
 })
+
+describe('order and comment commands refuse in kind', () => {
+  const commands = [
+    ['setDelayOrder', userPaths.orderDelay, { order_id: 2 }],
+    ['setbuyAgain', userPaths.orderBuyAgain, { id: 3 }],
+    [
+      'setAddgoodscomment',
+      userPaths.commentAdd,
+      { id: 41, order_id: 3, rec_id: 301, rank: 5, content: '好' },
+    ],
+  ] as const
+
+  it.each(commands)('%s signed out carries the server text in data.msg', async (action, _path, payload) => {
+    const answer = await createAppStore().dispatch(action, payload)
+    expect(answer.data).toMatchObject({ error: 1, msg: '用户未登录' })
+  })
+
+  it.each(commands)('%s without a network carries the network text', async (action, path, payload) => {
+    offline('post', path)
+    const answer = await signedInStore().dispatch(action, payload)
+    expect(answer.data).toMatchObject({ error: 1, msg: '网络异常，请稍后重试' })
+  })
+
+  it.each(commands)('%s passes an accepted reply through unchanged', async (action, path, payload) => {
+    reply('post', path, () => ok({ error: 0, msg: '好的', cant_buy_goods: [] }))
+    const answer = await signedInStore().dispatch(action, payload)
+    expect(answer).toEqual({ status: 'success', data: { error: 0, msg: '好的', cant_buy_goods: [] } })
+  })
+})

@@ -3,6 +3,7 @@ import { apiUser, type ApiReply } from '@/core/api'
 import type { RootState } from '../../../root'
 import { recordOr } from '../../../records'
 import { refundForm, type UserState } from '../state'
+import { inKind } from '../../shopping/replies'
 import * as T from '../types'
 import { memberReply, pageOf } from './support'
 
@@ -30,8 +31,10 @@ export const orderActions: ActionTree<UserState, RootState> = {
   [T.SET_RECEIVED_ORDER]: (_ctx, payload: OrderId) => apiUser.getReceivedOrder(payload),
   [T.SET_DELETE_ORDER]: (_ctx, payload: OrderId) => apiUser.getDeleteOrder(payload),
   [T.SET_RESTORE_ORDER]: (_ctx, payload: OrderId) => apiUser.getRestoreOrder(payload),
-  [T.SET_DELAY_ORDER]: (_ctx, payload: OrderId) => apiUser.getDelayOrder(payload),
-  [T.SET_BUY_AGAIN]: (_ctx, payload: { id: number | string }) => apiUser.getbuyAgain(payload),
+  // Callers read `data.error` and `data.msg`: a signed-out or failed reply carries them too.
+  [T.SET_DELAY_ORDER]: async (_ctx, payload: OrderId) => inKind(await apiUser.getDelayOrder(payload)),
+  [T.SET_BUY_AGAIN]: async (_ctx, payload: { id: number | string }) =>
+    inKind(await apiUser.getbuyAgain(payload)),
 
   async [T.SET_COMMENT_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
     const { reply, keep } = await memberReply(state, T.SET_COMMENT_LIST, () =>
@@ -47,7 +50,8 @@ export const orderActions: ActionTree<UserState, RootState> = {
     return reply
   },
 
-  [T.SET_ADD_GOODS_COMMENT]: (_ctx, payload: Payload) => apiUser.getAddgoodscomment(payload),
+  [T.SET_ADD_GOODS_COMMENT]: async (_ctx, payload: Payload) =>
+    inKind(await apiUser.getAddgoodscomment(payload)),
 
   async [T.SET_REFOUND_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
     const { reply, keep } = await memberReply(state, T.SET_REFOUND_LIST, () =>

@@ -1,0 +1,33 @@
+import {
+  assert,
+  openApp,
+  shot,
+  skipLaunchScreens,
+  signInBeforeLoad,
+  test,
+  waitForRoute,
+} from './support/index.ts'
+
+test('a signed-in member confirms a QR sign-in, and the same code is closed afterwards', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  await signInBeforeLoad({ context, request }, 'demo', 'demo123')
+
+  const scan = await openApp(page, 'pages/scan/scan?sid=demo-qr-1&url=x')
+  await scan.locator('.scan__picture').evaluate((img: HTMLImageElement) => img.decode())
+  assert.match((await scan.locator('.scan__line').textContent()) ?? '', /登录确认$/)
+  await shot(page, 'confirm-screen')
+  await scan.locator('.scan__confirm').tap()
+  await page.locator('.van-toast', { hasText: '登录成功' }).waitFor()
+  await waitForRoute(page, 'pages/index/index')
+  await shot(page, 'home-after-confirm')
+
+  const again = await openApp(page, 'pages/scan/scan?sid=demo-qr-1&url=x')
+  await again.locator('.scan__cancel').tap()
+  await page.locator('.van-toast', { hasText: '二维码已失效' }).waitFor()
+  await waitForRoute(page, 'pages/index/index')
+  await shot(page, 'home-after-closed')
+})

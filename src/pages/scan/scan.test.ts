@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { getCurrentPages, setStorageSync, showToast } from '@/kit'
+import { APP_NAME } from '@/pages'
+import { mountScreen, type MountedScreen } from '@/test/screen'
+import { firstArgs } from '@/test/form'
+import { db, fail, offline, ok, reply, signedIn } from '@/test/http'
+import { DEMO_QR_SID, qrLoginOf } from '~mock/tables/qrLogins'
+import { qrLoginPaths } from './parts/paths'
+import Scan from './scan.vue'
+
+vi.mock('@/kit', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('@/kit')>()
+  return { ...kit, showToast: vi.fn() }
+})
+
+const ROUTE = 'pages/scan/scan'
+
+afterEach(() => {
+  vi.clearAllMocks()
+  vi.restoreAllMocks()
+})
+
+const toasts = () => firstArgs(vi.mocked(showToast))
+const confirmButton = (s: MountedScreen) => s.el.querySelector('.scan__confirm') as HTMLButtonElement
+const cancelButton = (s: MountedScreen) => s.el.querySelector('.scan__cancel') as HTMLButtonElement
+
+async function open(query: Record<string, string> = { sid: DEMO_QR_SID, url: 'https://pc.example/qr' }) {
+  return mountScreen(Scan, { route: ROUTE, query })
+}
+
+async function tap(button: HTMLButtonElement) {
+  button.click()
+  await flushPromises()
+}
+
+/** Where the stack ended: the only route with its query, or the scan screen still on top. */
+const landing = () => getCurrentPages().map((p) => ({ route: p.route, options: p.options }))
+
+describe('QR sign-in confirmation', () => {
+  it.each([
+    ['confirm', 1, [{ route: 'pages/index/index', options: {} }]],
+    ['confirm', 0, [{ route: 'pages/index/index', options: { type: 'scan' } }]],
+    ['cancel', 1, [{ route: 'pages/index/index', options: { type: 'scan' } }]],
+    ['cancel', 0, [{ route: ROUTE, options: { sid: DEMO_QR_SID, url: 'https://pc.example/qr' } }]],
+  ] as const)('after %s answered with error %s, lands on %j', async (action, error, pages) => {
+    const path = action === 'confirm' ? qrLoginPaths.confirm : qrLoginPaths.cancel
+    reply('post', path, () => ok({ error, message: `答复${error}` }))
+    const screen = await open()
+    await tap(action === 'confirm' ? confirmButton(screen) : cancelButton(screen))
+    expect(toasts()).toEqual([{ title: `答复${error}`, icon: 'none' }])
+    expect(landing()).toEqual(pages)
+    screen.unmount()
+  })
+
+  it('sends the request id, the type, the stored token and whole seconds, with the full header set, once per tap burst', async () => {
+    const token = signedIn(1)
+    setStorageSync('token', token)
+    setStorageSync('client_hash', 'hash-1')
+    vi.spyOn(Date, 'now').mockReturnValue(1_767_000_000_987)
+    const seen: Array<{ headers: Headers; body: any }> = []
+    let answer: () => void = () => undefined
+    reply('post', qrLoginPaths.confirm, async ({ request }) => {
+      seen.push({ headers: request.headers, body: await request.json() })
+      await new Promise<void>((resolve) => (answer = resolve))
+      return ok({ error: 0, message: '登录成功' })
+    })
+    const screen = await open()
+    confirmButton(screen).click()
+    confirmButton(screen).click()
+    cancelButton(screen).click()
+    await flushPromises()
+    answer()
+    await flushPromises()
+
+    expect(seen).toHaveLength(1)
+    expect(seen[0].body).toEqual({ sid: DEMO_QR_SID, type: 'app_login', token, login_time: 1_767_000_000 })
+    expect(Number.isInteger(seen[0].body.login_time)).toBe(true)
+    expect(seen[0].headers.get('token')).toBe(token)
+    expect(seen[0].headers.get('x-client-hash')).toBe('hash-1')
+    screen.unmount()
+  })
+
+  it("signs the other device in with a session of its own, and the same code can't be used again", async () => {
+    const token = signedIn(1)
+    setStorageSync('token', token)
+    const first = await open({ sid: DEMO_QR_SID })
+    await tap(confirmButton(first))
+    expect(toasts()).toEqual([{ title: '登录成功', icon: 'none' }])
+    const login = qrLoginOf(DEMO_QR_SID)!
+    expect(login).toMatchObject({ status: 'signed-in', member_id: 1 })
+    expect(login.device_token).not.toBe(token)
+    expect(db.sessions[login.device_token]).toBe(1)
+    first.unmount()
+
+    vi.mocked(showToast).mockClear()
+    const again = await open({ sid: DEMO_QR_SID })
+    await tap(cancelButton(again))
+    expect(toasts()).toEqual([{ title: '二维码已失效，请在电脑上刷新二维码', icon: 'none' }])
+    expect(landing()).toEqual([{ route: 'pages/index/index', options: { type: 'scan' } }])
+    again.unmount()
+  })
+
+  it.each([
+    ['a refused envelope', () => fail('服务繁忙'), [{ title: '服务繁忙', icon: 'none' }]],
+    ['an envelope without a record', () => ok(null), [{ title: '操作失败', icon: 'none' }]],
+  ])('stays after %s and can still answer', async (_case, resolver, shown) => {
+    reply('post', qrLoginPaths.confirm, resolver)
+    const screen = await open()
+    await tap(confirmButton(screen))
+    expect(toasts()).toEqual(shown)
+    expect(screen.routes()).toEqual([ROUTE])
+    expect(confirmButton(screen).disabled).toBe(false)
+    screen.unmount()
+  })
+
+  it('stays without a toast of its own after a transport failure', async () => {
+    offline('post', qrLoginPaths.cancel)
+    const screen = await open()
+    await tap(cancelButton(screen))
+    expect(toasts()).toEqual([])
+    expect(screen.routes()).toEqual([ROUTE])
+    screen.unmount()
+  })
+
+  it.each([
+    ['the stored app name', JSON.stringify({ name: '好物商城', version: '1.2.0' }), '好物商城登录确认'],
+    ['the app name of the build when none is stored', undefined, `${APP_NAME}登录确认`],
+    ['the app name of the build when the record is unreadable', '{name:', `${APP_NAME}登录确认`],
+  ])('names %s', async (_case, stored, line) => {
+    if (stored !== undefined) setStorageSync('wgtinfo', stored)
+    const screen = await open({ sid: 'x' })
+    expect(screen.el.querySelector('.scan__line')?.textContent).toBe(line)
+    screen.unmount()
+  })
+})
