@@ -18,14 +18,17 @@ test('a shopper taps through the five tabs, opens a pushed screen and comes back
   request,
 }) => {
   await skipLaunchScreens({ context, request })
-  await openApp(page)
+  const home = await openApp(page)
+  // The home tab is the mall's own page: its search bar and modules.
+  await home.locator('.kel-search .kel-search__field').waitFor()
+  await home.locator('.kel-title__text', { hasText: '今日推荐' }).waitFor()
   await shot(page, 'home')
   for (const [text, route, title] of [
-    ['分类', 'pages/category/category', '分类页'],
-    ['搜索', 'pages/search/search', '搜索页'],
+    ['分类', 'pages/category/category', '手机数码'],
+    ['搜索', 'pages/search/search', '热门搜索'],
     ['购物车', 'pages/cart/cart', '购物车'],
     ['我', 'pages/user/user', '会员中心'],
-    ['首页', 'pages/index/index', 'Tovana'],
+    ['首页', 'pages/index/index', '今日推荐'],
   ]) {
     await tapTab(page, text)
     assert.equal(currentRoute(page), route)

@@ -5,9 +5,12 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 
 const BUDGET_KB = { js: 90, css: 30 }
+// The home tab's own chunk with what it pulls in beyond the start-up files.
+const HOME_BUDGET_KB = 25
+const HOME_SCREEN = 'src/pages/index/index.vue'
 const dist = 'dist'
 
-await build({ logLevel: 'warn' })
+const output = await build({ logLevel: 'warn' })
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const tags = html.match(/<(script|link)\b[^>]*>/g) ?? []
@@ -43,6 +46,35 @@ for (const kind of ['js', 'css']) {
   console.log(
     `${kind.toUpperCase()} ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB[kind]} KB)${over ? ' OVER BUDGET' : ''}`,
   )
+}
+const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output ?? [])
+const byName = new Map(chunks.map((c) => [c.fileName, c]))
+const home = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(HOME_SCREEN))
+if (home) {
+  const initial = new Set([...files.js, ...files.css].map((a) => a.replace(/^\//, '')))
+  const seen = new Set()
+  const visit = (name) => {
+    if (seen.has(name) || initial.has(name)) return
+    seen.add(name)
+    const chunk = byName.get(name)
+    for (const css of chunk?.viteMetadata?.importedCss ?? []) if (!initial.has(css)) seen.add(css)
+    for (const next of chunk?.imports ?? []) visit(next)
+  }
+  visit(home.fileName)
+  let total = 0
+  for (const name of seen) {
+    const bytes = gzipSync(readFileSync(join(dist, name))).length
+    total += bytes
+    console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  /${name}`)
+  }
+  const kb = total / 1024
+  const over = kb > HOME_BUDGET_KB
+  overBudget ||= over
+  console.log(
+    `HOME ${kb.toFixed(1)} KB gzip, JS and CSS (budget ${HOME_BUDGET_KB} KB)${over ? ' OVER BUDGET' : ''}`,
+  )
+} else {
+  console.log(`no chunk found for ${HOME_SCREEN}`)
 }
 if (files.js.size === 0) {
   console.log('no script found in dist/index.html')

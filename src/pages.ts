@@ -21,6 +21,15 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/orderDetail/orderDetail',
   'pagesB/comment/comment',
   'pagesB/commentDetail/commentDetail',
+  'pages/user/user',
+  'pagesB/profile/profile',
+  'pagesB/address/address',
+  'pages/index/index',
+  'pages/category/category',
+  'pages/search/search',
+  'pages/goodslist/goodslist',
+  'pages/goodslist/videoList',
+  'pages/goodslist/videoList',
   // one route per line
 ])
 

@@ -1,4 +1,5 @@
 import type { APIRequestContext, BrowserContext } from 'playwright-core'
+import { userPaths } from '../../src/core/api/paths/user.ts'
 
 /** Parts of the demo mall a browser test can switch for itself; the reset before each test undoes them. */
 export interface FixtureScenario {
@@ -44,11 +45,12 @@ export async function skipLaunchScreens({
 /** Signs a demo member in through the backend and keeps the token for every page of the context. */
 export async function signInBeforeLoad(
   { context, request }: { context: BrowserContext; request: APIRequestContext },
-  username: string,
-  password: string,
-): Promise<void> {
-  const res = await request.post('/api/v4/user/login', { data: { username, password } })
+  username = 'demo',
+  password = 'demo123',
+): Promise<string> {
+  const res = await request.post(userPaths.login, { data: { username, password } })
   const token = (await res.json()).data
   if (typeof token !== 'string' || !token) throw new Error(`demo sign-in of ${username} refused`)
   await storeBeforeLoad(context, { token })
+  return token
 }

@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { categoryPaths } from '../../src/core/api/paths/category.ts'
-import { childrenOf, type CategorySeed } from '../seed/mall/categories.ts'
+import { categories, childrenOf, pathOf, type CategorySeed } from '../seed/mall/categories.ts'
 import { goodsSeed } from '../seed/mall/goods.ts'
 import { anyOrigin } from '../support/path.ts'
 import { ok } from '../support/reply.ts'
@@ -8,6 +8,8 @@ import { couponById } from './goods/coupons.ts'
 import { basePriceCents, inCategory, listItem, onSale, sortAndPage, totalStock } from './goods/catalog.ts'
 import { idList } from './goods/input.ts'
 import { paramsOf } from '../support/params.ts'
+import { brandIdOf, brandsOf } from './goods/brands.ts'
+import type { GoodsSeed } from '../seed/mall/goods.ts'
 
 interface CategoryNode extends CategorySeed {
   child: CategoryNode[]
@@ -20,6 +22,12 @@ function subtree(parentId: number): CategoryNode[] {
 const asYuanCents = (raw: unknown) =>
   raw === '' || raw === undefined || raw === null ? null : Math.round(Number(raw) * 100)
 
+/** A goods' own name, its brand and the names of its categories: what a search word may match. */
+function searchText(goods: GoodsSeed): string {
+  const names = pathOf(goods.cat_id).map((id) => categories.find((c) => c.cat_id === id)?.cat_name ?? '')
+  return [goods.goods_name, goods.brand_name, ...names].join(' ').toLowerCase()
+}
+
 /** Goods of a category, a search word or a coupon, with the filters of the sort bar and drawer. */
 function goodsList(q: Record<string, any>) {
   const words: string[] = (Array.isArray(q.keywords) ? q.keywords : q.keywords ? [q.keywords] : [])
@@ -29,14 +37,12 @@ function goodsList(q: Record<string, any>) {
   const coupon = couponById(Number(q.cou_id) || 0)
   const min = asYuanCents(q.min)
   const max = asYuanCents(q.max)
+  const brands = idList(q.brand)
   const list = goodsSeed.filter((g) => {
     if (!onSale(g)) return false
     if (catId && !inCategory(g, catId)) return false
-    if (
-      words.length &&
-      !words.some((w) => g.goods_name.toLowerCase().includes(w) || g.brand_name.toLowerCase().includes(w))
-    )
-      return false
+    if (words.length && !words.some((w) => searchText(g).includes(w))) return false
+    if (brands.length && !brands.includes(brandIdOf(g) ?? 0)) return false
     if (coupon && (coupon.ru_id !== g.user_id || (coupon.goods.length && !coupon.goods.includes(g.goods_id))))
       return false
     const price = basePriceCents(g)
@@ -47,8 +53,6 @@ function goodsList(q: Record<string, any>) {
     if (q.intro === 'promote' && !g.promote_cents) return false
     return true
   })
-  // Brand ids belong to the brand catalogue; the demo goods carry only a brand name, so a brand filter keeps all.
-  void idList(q.brand)
   return sortAndPage(list, q.sort, q.order, q.page, q.size).map(listItem)
 }
 
@@ -62,4 +66,8 @@ export const categoryHandlers: HttpHandler[] = [
   http.post(anyOrigin(categoryPaths.goodsList), async ({ request }) =>
     ok(goodsList(await paramsOf(request))),
   ),
+  http.post(anyOrigin(categoryPaths.brandList), async ({ request }) => {
+    const catId = Number((await paramsOf(request)).cat_id) || 0
+    return ok(brandsOf(goodsSeed.filter((g) => onSale(g) && (!catId || inCategory(g, catId)))))
+  }),
 ]

@@ -32,7 +32,9 @@ describe('common handlers', () => {
     db.reset()
     const { data } = await get(commonPaths.splashAdPosition)
     expect(data.total).toBe(3)
-    expect(data.list.every((ad: { ad_link: string }) => ad.ad_link.startsWith('/pages'))).toBe(true)
+    expect(data.list.every((ad: { ad_link: string }) => new URL(ad.ad_link).pathname === '/mobile/')).toBe(
+      true,
+    )
   })
 
   it('holds four levels down to a street under every province', () => {

@@ -82,8 +82,9 @@ function locate(lat: number, lng: number) {
 export const commonHandlers: HttpHandler[] = [
   http.get(anyOrigin(commonPaths.shopConfig), () => ok({ ...commonTable.shopConfig })),
 
-  http.get(anyOrigin(commonPaths.splashAdPosition), () => {
-    const list = splashAds()
+  http.get(anyOrigin(commonPaths.splashAdPosition), ({ request }) => {
+    const { origin } = new URL(request.url)
+    const list = splashAds().map((ad) => ({ ...ad, ad_link: new URL(ad.ad_link, origin).href }))
     return ok({ total: list.length, list })
   }),
 

@@ -26,6 +26,7 @@ import {
 } from './goods/catalog.ts'
 import { couponOffer, receiveCoupon, shopCoupons } from './goods/coupons.ts'
 import { paramsOf } from '../support/params.ts'
+import { videoHandlers } from './goods/video.ts'
 
 const NO_GOODS = '商品不存在或已删除'
 
@@ -159,4 +160,5 @@ export const goodsHandlers: HttpHandler[] = [
     const goods = findGoods((await paramsOf(request)).goods_id)
     return goods ? ok(picture('banner', goods.goods_id)) : fail(NO_GOODS)
   }),
+  ...videoHandlers,
 ]

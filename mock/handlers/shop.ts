@@ -11,6 +11,12 @@ import { anyOrigin } from '../support/path.ts'
 import { fail, ok } from '../support/reply.ts'
 import { basePriceCents, inCategory, listItem, sortAndPage } from './goods/catalog.ts'
 import { pageOf } from '../support/paging.ts'
+import { formatCents } from '../seed/helpers.ts'
+import { seckillGoods, seckillSlots } from '../seed/mall/seckill.ts'
+import { goodsById } from '../tables/goods.ts'
+import { scanQrLogin } from '../tables/qrLogins.ts'
+import { withMember } from '../support/member.ts'
+import { goodsThumb, nowSeconds } from './goods/catalog.ts'
 import { paramsOf } from '../support/params.ts'
 
 const NO_SHOP = '店铺不存在'
@@ -137,4 +143,38 @@ export const shopHandlers: HttpHandler[] = [
         }),
     )
   }),
+
+  // The count-down strip: the goods of the slot running now and when it ends.
+  http.post(anyOrigin(shopPaths.visualSeckill), () => {
+    const now = nowSeconds()
+    const slot = seckillSlots.find((s) => !s.tomorrow && s.begin <= now && now < s.end)
+    if (!slot) return ok({ list: [], end_time: 0 })
+    const list = seckillGoods
+      .filter((g) => g.slot_id === slot.id)
+      .flatMap((g) => {
+        const goods = goodsById(g.goods_id)
+        if (!goods) return []
+        return [
+          {
+            id: g.id,
+            goods_thumb: goodsThumb(goods),
+            title: goods.goods_name,
+            price_formated: formatCents(g.sec_price_cents),
+            market_price_formated: formatCents(goods.market_cents),
+          },
+        ]
+      })
+    return ok({ list, end_time: slot.end })
+  }),
+
+  // A member's phone scanned another device's sign-in code; only a waiting request is taken.
+  http.post(
+    anyOrigin(shopPaths.scanCode),
+    withMember(async ({ request }, memberId) => {
+      const { sid } = await paramsOf(request)
+      return scanQrLogin(sid, memberId)
+        ? ok({ error: 0, msg: '扫码成功' })
+        : fail('二维码已失效，请在电脑上刷新二维码')
+    }),
+  ),
 ]

@@ -1,3 +1,4 @@
 import type { HttpHandler } from 'msw'
+import { seckillHandlers } from './ump/seckill.ts'
 
-export const umpHandlers: HttpHandler[] = []
+export const umpHandlers: HttpHandler[] = [...seckillHandlers]

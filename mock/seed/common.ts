@@ -12,6 +12,8 @@ export const shopConfigSeed = () => ({
   shop_title: 'Tovana商城',
   shop_desc: '多商户网上商城：好物、好店、好价',
   shop_keywords: '商城,好物,特卖',
+  // The search tab's hot words, comma-separated.
+  search_keywords: '手机,电饭煲,运动鞋,面霜,坚果',
   shop_logo: picture('shop', 1),
   service_phone: '400-800-1234',
   privacy: PRIVACY_ARTICLE_ID,
@@ -31,9 +33,10 @@ export const shopConfigSeed = () => ({
 })
 
 export const splashAdsSeed = () => [
-  { ad_id: 101, ad_name: '新品上市', ad_code: picture('splash', 1), ad_link: '/pages/goodslist/goodslist' },
-  { ad_id: 102, ad_name: '限时秒杀', ad_code: picture('splash', 2), ad_link: '/pagesA/seckill/seckill' },
-  { ad_id: 103, ad_name: '品牌特卖', ad_code: picture('splash', 3), ad_link: '/pages/brand/brand' },
+  // Pages of the mall's mobile site; the reply gives them the mall's origin.
+  { ad_id: 101, ad_name: '新品上市', ad_code: picture('splash', 1), ad_link: '/mobile/#/goods/list?tag=new' },
+  { ad_id: 102, ad_name: '限时秒杀', ad_code: picture('splash', 2), ad_link: '/mobile/#/seckill' },
+  { ad_id: 103, ad_name: '品牌特卖', ad_code: picture('splash', 3), ad_link: '/mobile/#/brand' },
 ]
 
 /** A district with its centre (gcj02) and its streets. */

@@ -17,6 +17,17 @@ export interface MemberSeed {
   pay_points: number
   is_drp: number
   unionid?: string
+  /** Flags and the reseller shop record the member centre reads. */
+  memberInfo?: MemberFlags
+}
+
+export interface MemberFlags {
+  is_share: number
+  is_team: number
+  is_bargain: number
+  /** Team orders still waiting for their team. */
+  team_num: number
+  drp_shop: { membership_status: number; audit: number }
 }
 
 export const memberSeed = (): MemberSeed[] => [
@@ -33,7 +44,14 @@ export const memberSeed = (): MemberSeed[] => [
     money_cents: 128_650,
     frozen_cents: 0,
     pay_points: 2360,
-    is_drp: 0,
+    is_drp: 1,
+    memberInfo: {
+      is_share: 1,
+      is_team: 1,
+      is_bargain: 1,
+      team_num: 1,
+      drp_shop: { membership_status: 0, audit: 0 },
+    },
   },
   {
     user_id: 2,
@@ -48,7 +66,14 @@ export const memberSeed = (): MemberSeed[] => [
     money_cents: 0,
     frozen_cents: 0,
     pay_points: 0,
-    is_drp: 0,
+    is_drp: 1,
+    memberInfo: {
+      is_share: 0,
+      is_team: 1,
+      is_bargain: 1,
+      team_num: 0,
+      drp_shop: { membership_status: 1, audit: 0 },
+    },
   },
 ]
 

@@ -56,7 +56,17 @@ describe('fixture backend over HTTP', () => {
     expect((await res.json()).data.shop_title).toBe('Tovana商城')
   })
 
-  it.each([['/api/v4/no/such/path'], ['/src/main.ts'], ['/api/v4x/shop/config']])(
+  it('answers every address of the mobile site with one small page, not the app', async () => {
+    for (const path of ['/mobile/', '/mobile/goods/comment/8?from=app']) {
+      const res = await fetch(origin + path)
+      expect(res.headers.get('content-type')).toContain('text/html')
+      const html = await res.text()
+      expect(html).toContain('<title>商城手机网页（演示）</title>')
+      expect(html).not.toContain('/src/main.ts')
+    }
+  })
+
+  it.each([['/api/v4/no/such/path'], ['/src/main.ts'], ['/api/v4x/shop/config'], ['/mobilex']])(
     'leaves %s to the next middleware',
     async (path) => {
       const res = await fetch(origin + path)

@@ -7,6 +7,7 @@ import { applyCommonScenario } from '../handlers/common.ts'
 import { db } from '../state.ts'
 import { attachChatSocket } from './chatSocket.ts'
 import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
+import { isMobilePath, mobilePage } from './mobilePage.ts'
 
 const OFFERED = ['/api/v4/', '/kefu/']
 /** Browser tests call this between tests so each starts from the seed data. */
@@ -47,6 +48,11 @@ async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Pro
     return
   }
   if (path === SCENARIO_PATH && req.method === 'POST') return scenario(req, res)
+  if (isMobilePath(path) && req.method === 'GET') {
+    res.setHeader('content-type', 'text/html; charset=utf-8')
+    res.end(mobilePage())
+    return
+  }
   if (!OFFERED.some((prefix) => path.startsWith(prefix))) return next()
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`
   const request = await toFetchRequest(req, origin)

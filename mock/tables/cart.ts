@@ -10,13 +10,19 @@ export interface CartLine {
   spec?: number[]
   /** Promotion the line takes part in; 0 none. */
   act_id?: number
-  /** 0 a cart line, 10 the buy-now line, 12 a store-pickup line. */
+  /** 0 a cart line, 10 the buy-now line, 12 a store-pickup line; 1, 2, 4–8 a campaign's line. */
   rec_type?: number
   /** Pickup store of a store-pickup line. */
   store_id?: number
   store_mobile?: string
   take_time?: string
   add_time?: number
+  /** A campaign line's unit price in cents, which replaces the goods' own. */
+  price_cents?: number
+  /** The campaign a line was bought in; its order keeps them. */
+  extension_code?: string
+  extension_id?: number
+  team_id?: number
   [field: string]: unknown
 }
 
@@ -47,4 +53,20 @@ export function removeLines(memberId: number, recIds: readonly number[]): number
   const kept = before.filter((line) => !recIds.includes(line.rec_id))
   cartTable.byMember[memberId] = kept
   return before.length - kept.length
+}
+
+export type CampaignLine = Pick<CartLine, 'goods_id' | 'goods_number' | 'spec' | 'price_cents'> &
+  Required<Pick<CartLine, 'rec_type' | 'extension_code' | 'extension_id'>> & { team_id?: number }
+
+/** A campaign purchase waits as the member's one line of its order type, as buy-now does. */
+export function holdCampaignLine(memberId: number, fields: CampaignLine): CartLine {
+  const line: CartLine = {
+    rec_id: cartTable.nextRecId++,
+    is_checked: 1,
+    act_id: 0,
+    add_time: Date.now(),
+    ...fields,
+  }
+  cartTable.byMember[memberId] = [...allLinesOf(memberId).filter((l) => l.rec_type !== fields.rec_type), line]
+  return line
 }

@@ -36,6 +36,35 @@ describe('sanitizeHtml', () => {
     expect(box.textContent).toContain('正文')
   })
 
+  it.each([
+    ['a style element', '<style>.privacy__button--refuse{display:none}</style><p>正文</p>', 'style', null],
+    [
+      'an unquoted fixed box over the page',
+      '<div style=position:fixed;inset:0;z-index:9999;background:#fff>正文</div>',
+      'div',
+      'background',
+    ],
+    [
+      'an absolute box that keeps its colour',
+      '<p style="position: absolute !important; top: 0; color: red">正文</p>',
+      'p',
+      'color',
+    ],
+  ])('keeps the page from being covered: %s', async (_case, html, selector, kept) => {
+    const box = parse(await sanitizeHtml(html))
+    expect(box.textContent).toContain('正文')
+    if (!kept) return expect(box.querySelector(selector)).toBeNull()
+    const style = (box.querySelector(selector) as HTMLElement).style
+    expect(style.position).toBe('')
+    expect(style.zIndex).toBe('')
+    expect(style.getPropertyValue(kept)).not.toBe('')
+  })
+
+  it('keeps a relative position', async () => {
+    const box = parse(await sanitizeHtml('<p style="position:relative;left:2px">正文</p>'))
+    expect((box.querySelector('p') as HTMLElement).style.position).toBe('relative')
+  })
+
   it('lets data: stay only as a picture', async () => {
     const pic = 'data:image/png;base64,iVBORw0KGgo='
     const box = parse(

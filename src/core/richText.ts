@@ -23,10 +23,22 @@ const FORBID_TAGS = [
   'base',
   'meta',
   'link',
+  // A style sheet reaches past its box: it could hide or restyle the app's own controls.
+  'style',
 ]
 const FORBID_ATTR = ['action', 'formaction']
 const URL_ATTRS = ['href', 'src', 'xlink:href', 'srcset', 'poster', 'background']
 const PICTURE_TAGS = new Set(['img', 'image'])
+const IN_FLOW = new Set(['', 'static', 'relative'])
+
+/** Inline styles keep their looks, but nothing may lift a box out of the flow or above the app. */
+function keepInFlow(node: Element): void {
+  const style = (node as HTMLElement).style
+  if (!style || !node.hasAttribute('style')) return
+  if (!IN_FLOW.has(style.getPropertyValue('position').trim().toLowerCase())) style.removeProperty('position')
+  style.removeProperty('z-index')
+  if (!style.cssText.trim()) node.removeAttribute('style')
+}
 
 let purifier: Promise<DOMPurify> | null = null
 
@@ -42,13 +54,17 @@ function loadPurifier(): Promise<DOMPurify> {
         const picture = PICTURE_TAGS.has(node.nodeName.toLowerCase()) && compact.startsWith('data:image/')
         if (!picture) node.removeAttribute(name)
       }
+      keepInFlow(node)
     })
     return purify
   })
   return purifier
 }
 
-/** The screen's clean-up first, then the allow-list: no script, handler, javascript:/data: link, frame or form. */
+/**
+ * The screen's clean-up first, then the allow-list: no script, handler, javascript:/data: link,
+ * frame, form or style sheet, and no inline position that leaves the flow.
+ */
 export async function sanitizeHtml(html: unknown, cleanUp?: HtmlCleanUp): Promise<string> {
   if (typeof html !== 'string' || html === '') return ''
   const cleaned = cleanUp ? cleanUp(html) : html

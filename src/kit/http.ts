@@ -7,6 +7,8 @@ export interface HttpRequest {
   data?: Record<string, unknown> | unknown[]
   header?: Record<string, string>
   timeout?: number
+  /** A JSON body this test refuses goes the way of a body that is not JSON. */
+  accept?: (body: unknown) => boolean
 }
 
 export interface HttpResponse<T = unknown> {
@@ -68,11 +70,15 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
       signal: controller.signal,
     })
     const text = await response.text()
+    let body: unknown
     try {
-      return { statusCode: response.status, data: JSON.parse(text) as T, failed: false }
+      body = JSON.parse(text)
     } catch {
       return failure(`reply is not JSON (HTTP ${response.status})`, response.status)
     }
+    if (req.accept && !req.accept(body))
+      return failure(`reply is not accepted (HTTP ${response.status})`, response.status)
+    return { statusCode: response.status, data: body as T, failed: false }
   } catch (e) {
     return failure(controller.signal.aborted ? 'timed out' : String((e as Error)?.message ?? e))
   } finally {

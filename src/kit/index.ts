@@ -1,7 +1,9 @@
 export * from './navigation/types'
 export { createPageStack, type PageStack } from './navigation/pageStack'
 export { parseUrl, parseQuery, stringifyQuery, resolveRoute } from './navigation/route'
-export { addressOf, publicQuery } from './navigation/addressMirror'
+export { addressOf, publicQuery, routeFromAddress } from './navigation/addressMirror'
+export { browserHistory, type HistoryHost } from './navigation/historyMirror'
+export { createFakeHistory, type FakeHistory } from './navigation/fakeHistory'
 export {
   createKit,
   useKit,
@@ -10,6 +12,10 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
+  onBackKey,
+  openFromAddress,
+  isFromAddress,
+  topPageId,
   getCurrentPages,
   stopPullDownRefresh,
   startPullDownRefresh,

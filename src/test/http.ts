@@ -32,3 +32,13 @@ export function signedIn(memberId = 1): string {
 export function apiUrl(path: string): string {
   return location.origin + path
 }
+
+/** A JSON call to the fixture as a signed-in member; resolves with the reply body. */
+export async function memberFetch(method: string, path: string, body?: object, memberId = 1): Promise<any> {
+  const res = await fetch(apiUrl(path), {
+    method,
+    headers: { 'Content-Type': 'application/json', token: signIn(memberId) },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return res.json()
+}

@@ -1,4 +1,5 @@
 import { defineComponent, h, type App, type Component, type ComponentPublicInstance } from 'vue'
+import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { KitAppShell, getCurrentPages, reLaunch, runApp, stringifyQuery, useKit, type Query } from '@/kit'
 import { manifest } from '@/pages'
@@ -64,5 +65,13 @@ export async function mountScreen(
     el: document.querySelector(`.kit-page[data-route="${route}"]`) as HTMLElement,
     routes: () => getCurrentPages().map((p) => p.route),
     unmount: () => app.unmount(),
+  }
+}
+
+/** Lets lazily loaded parts (popups, pickers) and fixture replies arrive. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
   }
 }

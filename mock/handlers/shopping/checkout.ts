@@ -8,7 +8,7 @@ import { addressesOf, defaultAddressOf, type AddressRecord } from '../../tables/
 import { regionNameOf } from '../../seed/common.ts'
 import { allLinesOf, cartLinesOf, removeLines, type CartLine } from '../../tables/cart.ts'
 import { couponsTakenBy, goodsTable, takeStock } from '../../tables/goods.ts'
-import { orderTable, type OrderRecord } from '../../tables/orders.ts'
+import { campaignOrderHooks, orderTable, type OrderRecord } from '../../tables/orders.ts'
 import { withMember } from '../../support/member.ts'
 import { anyOrigin } from '../../support/path.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
@@ -31,6 +31,8 @@ const SHIPPING = [
 
 const FREE_FROM_CENTS = 9900
 
+const CAMPAIGN_TYPES = [1, 2, 4, 5, 6, 7, 8]
+
 /** Lines an order type confirms: the checked cart, the buy-now line or the pickup line(s). */
 function linesFor(memberId: number, flowType: number, recIds: number[]): CartLine[] {
   if (flowType === 10) return allLinesOf(memberId).filter((l) => l.rec_type === 10)
@@ -39,7 +41,8 @@ function linesFor(memberId: number, flowType: number, recIds: number[]): CartLin
       ? cartLinesOf(memberId).filter((l) => recIds.includes(l.rec_id))
       : allLinesOf(memberId).filter((l) => l.rec_type === 12)
   if (flowType === 0) return cartLinesOf(memberId).filter((l) => l.is_checked === 1)
-  // Campaign orders (team, bargain, flash sale…) are confirmed by their own campaign's tables.
+  // A campaign purchase (group purchase, auction, points, presale, flash sale, team, bargain).
+  if (CAMPAIGN_TYPES.includes(flowType)) return allLinesOf(memberId).filter((l) => l.rec_type === flowType)
   return []
 }
 
@@ -454,12 +457,15 @@ export const checkoutHandlers: HttpHandler[] = [
         consignee: address ? consigneeOf(address) : null,
         store_id: storeId,
         postscript: Array.isArray(q.postscript) ? q.postscript.join(' ') : String(q.postscript ?? ''),
-        extension_code: '',
-        team_id: 0,
+        extension_code: lines[0].extension_code ?? '',
+        extension_id: lines[0].extension_id ?? 0,
+        team_id: lines[0].team_id ?? 0,
         flow_type: flowType,
         referer: String(q.referer ?? ''),
         pay_ticket: `demo-${Math.random().toString(36).slice(2, 12)}`,
       }
+      const refusal = campaignOrderHooks[order.extension_code as string]?.(order)
+      if (refusal) return refused(refusal)
       orderTable.orders.push(order)
       for (const p of c.shops.flatMap((s) => s.groups.flatMap((g) => g.lines)))
         takeStock(p.goods, p.spec, p.line.goods_number)

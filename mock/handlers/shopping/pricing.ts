@@ -67,7 +67,7 @@ function priceLine(line: CartLine): PricedLine | null {
   if (!goods) return null
   const choice = normaliseSpec(goods, line.spec ?? [])
   const spec = choice.ok ? choice.spec : []
-  const unitCents = unitPriceCents(goods, spec)
+  const unitCents = line.price_cents ?? unitPriceCents(goods, spec)
   return {
     line,
     goods,

@@ -1,8 +1,8 @@
-import { http } from 'msw'
+import { http, type HttpResponseResolver } from 'msw'
 import { formatCents } from '../../seed/helpers.ts'
 import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
 import { anyOrigin } from '../../support/path.ts'
-import { memberIdOf, signIn, signOut } from '../../support/member.ts'
+import { memberIdOf, signIn, signOut, withMember } from '../../support/member.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { addMember, memberByCredentials, memberById, memberByMobile } from '../../tables/members.ts'
 import { ordersOf } from '../../tables/orders.ts'
@@ -10,7 +10,8 @@ import { couponsTakenBy } from '../../tables/goods.ts'
 import { smsCodeProblem } from '../common.ts'
 import { bindIdentity } from '../oauth.ts'
 import { userTable } from './table.ts'
-import { paramsOf } from '../../support/params.ts'
+import { paramsOf, type Params } from '../../support/params.ts'
+import type { MemberFlags, MemberSeed } from '../../seed/user.ts'
 import { memberGet, memberPost } from './support.ts'
 import { orderStage } from './orders.ts'
 
@@ -44,14 +45,43 @@ function memberInfo(memberId: number) {
     confirmed_count: count('shipped'),
     not_comment: uncommented,
     return_count: userTable.refunds.filter((r) => r.user_id === memberId && r.status < 3).length,
-    team_num: 0,
     is_drp: m.is_drp,
-    is_share: 0,
-    is_team: 1,
-    is_bargain: 1,
-    drp_shop: { audit: 0, membership_status: 0 },
+    ...flagsOf(m),
   }
 }
+
+const NO_FLAGS: MemberFlags = {
+  is_share: 0,
+  is_team: 0,
+  is_bargain: 0,
+  team_num: 0,
+  drp_shop: { membership_status: 0, audit: 0 },
+}
+
+function flagsOf(m: MemberSeed): MemberFlags {
+  const flags = { ...NO_FLAGS, ...m.memberInfo }
+  return { ...flags, drp_shop: { ...flags.drp_shop } }
+}
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
+
+/** A real calendar date, not after today; '' when it is none. */
+function birthdayProblem(value: string): string {
+  const parts = DATE.exec(value)
+  if (!parts) return '生日格式不正确'
+  const [y, mo, d] = parts.slice(1).map(Number)
+  const date = new Date(y, mo - 1, d)
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return '生日格式不正确'
+  const today = new Date()
+  today.setHours(23, 59, 59, 999)
+  return date > today ? '生日不能晚于今天' : ''
+}
+
+const memberPut = (path: string, handle: (p: Params, memberId: number) => ReturnType<HttpResponseResolver>) =>
+  http.put(
+    anyOrigin(path),
+    withMember(async ({ request }, memberId) => handle(await paramsOf(request), memberId)),
+  )
 
 export const accountHandlers = [
   http.post(anyOrigin(paths.login), async ({ request }) => {
@@ -104,9 +134,27 @@ export const accountHandlers = [
       if (!name || name.length > 20) return fail('昵称为1-20个字')
       m.name = name
     } else if (type === 'birthday') {
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(String(val))) return fail('生日格式不正确')
+      const problem = birthdayProblem(String(val ?? ''))
+      if (problem) return fail(problem)
       m.birthday = String(val)
     } else return fail('参数有误')
+    return ok(1)
+  }),
+
+  // Saves the three profile fields at once; a member may have no nickname, so an empty one is stored.
+  memberPut(paths.profile, ({ sex, name, birthday }, memberId) => {
+    const m = memberById(memberId)
+    if (!m) return fail('会员不存在')
+    const code = Number(sex)
+    if (code !== 0 && code !== 1 && code !== 2) return fail('性别不正确')
+    const nickname = String(name ?? '').trim()
+    if (nickname.length > 20) return fail('昵称为1-20个字')
+    const day = String(birthday ?? '')
+    const problem = day ? birthdayProblem(day) : ''
+    if (problem) return fail(problem)
+    m.sex = code
+    m.name = nickname
+    if (day) m.birthday = day
     return ok(1)
   }),
 

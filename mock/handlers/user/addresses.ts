@@ -2,6 +2,7 @@ import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { addressesOf, addressTable, defaultAddressOf, type AddressRecord } from '../../tables/addresses.ts'
 import { regionNameOf } from '../../seed/common.ts'
+import { commonTable } from '../common.ts'
 import { idOf, memberGet, memberPost, type Params } from './support.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -21,6 +22,17 @@ function row(a: AddressRecord, defaultId: number | undefined) {
     address: a.address,
     is_default: a.address_id === defaultId ? 1 : 0,
   }
+}
+
+/** Province, city, district and street must each lie inside the one above it. */
+function isRegionChain(ids: number[]): boolean {
+  let parent = 1
+  return ids.every((id, i) => {
+    const row = commonTable.regions.find((r) => r.id === id)
+    if (!row || row.parent_id !== parent || row.level !== i + 1) return false
+    parent = id
+    return true
+  })
 }
 
 const own = (memberId: number, p: Params) =>
@@ -59,10 +71,12 @@ export const addressHandlers = [
     const consignee = String(p.consignee ?? '').trim()
     const mobile = String(p.mobile ?? '').trim()
     const address = String(p.address ?? '').trim()
-    const region = [p.province, p.city, p.district].map(idOf)
+    const region = [p.province, p.city, p.district, p.street].map(idOf)
     if (!consignee) return fail('请填写收货人')
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-    if (region.some((id) => !id)) return fail('请选择所在地区')
+    if (region.slice(0, 3).some((id) => !id)) return fail('请选择所在地区')
+    if (!region[3]) return fail('请选择街道')
+    if (!isRegionChain(region)) return fail('所在地区有误')
     if (!address) return fail('请填写详细地址')
     const fields = {
       consignee,
@@ -71,7 +85,7 @@ export const addressHandlers = [
       province: region[0],
       city: region[1],
       district: region[2],
-      street: idOf(p.street),
+      street: region[3],
     }
     const id = idOf(p.address_id)
     if (id) {

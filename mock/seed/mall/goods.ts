@@ -236,6 +236,8 @@ const rows: Row[] = [
   [48, '蓝牙运动耳机 挂脖式 防汗', 121, 1, 159, 229, 'none', { stock: 85 }],
   [49, '不粘锅电煮锅 宿舍小电锅', 211, 2, 89, 129, 'none', { stock: 0, is_on_sale: 0 }],
   [50, '真丝眼罩 助眠遮光', 612, 0, 59, 89, 'none', { stock: 200 }],
+  [51, '雪纺印花连衣裙 V领 夏季', 321, 3, 229, 329, 'clothes', { brand_name: '素衣' }],
+  [52, '缎面通勤连衣裙 气质款', 321, 3, 459, 599, 'none', { stock: 0, brand_name: '素衣' }],
 ]
 
 function attrsFor(goodsId: number, kind: Kind): AttrRowSeed[] {

@@ -1,1 +1,4 @@
-export const apiBargain = {}
+import { postCalls } from './calls'
+import { bargainPaths } from './paths/bargain'
+
+export const apiBargain = postCalls(bargainPaths)

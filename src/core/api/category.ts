@@ -14,6 +14,12 @@ export interface CategoryRow {
   child?: CategoryRow[]
 }
 
+export interface BrandRow {
+  brand_id: number | string
+  brand_name: string
+  checked?: boolean
+}
+
 export interface GoodsListQuery extends Partial<PageQuery> {
   cat_id?: number | string
   keywords?: string[]
@@ -37,4 +43,7 @@ export const apiCategory = {
   getCategoryInfo: (): void => undefined,
   getGoodsList: (payload: GoodsListQuery): Promise<ApiReply> =>
     requestClient.post(base + paths.goodsList, payload),
+  /** The brands of a category's goods, for the filter drawer; no `cat_id` gives every brand. */
+  getBrandList: (payload: { cat_id?: number | string }): Promise<ApiReply<BrandRow[]>> =>
+    requestClient.post(base + paths.brandList, payload),
 }

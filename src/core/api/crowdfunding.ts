@@ -1,1 +1,4 @@
-export const apiCrowdfunding = {}
+import { postCalls } from './calls'
+import { crowdfundingPaths } from './paths/crowdfunding'
+
+export const apiCrowdfunding = postCalls(crowdfundingPaths)

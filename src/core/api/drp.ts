@@ -1,1 +1,4 @@
-export const apiDrp = {}
+import { postCalls } from './calls'
+import { drpPaths } from './paths/drp'
+
+export const apiDrp = postCalls(drpPaths)

@@ -1,7 +1,7 @@
 import { websiteUrl } from '../config'
-import { requestClient } from '../request'
+import { directRequest, requestClient } from '../request'
 import { goodsPaths as paths } from './paths/goods'
-import type { ApiReply, ApiResult } from './types'
+import type { ApiReply, ApiResult, PageQuery } from './types'
 
 const base = websiteUrl
 type Payload = Record<string, any>
@@ -45,4 +45,13 @@ export const apiGoods = {
     requestClient.post(base + paths.goodsCouponReceive, payload),
   getGoodsShare: (payload: Payload): Promise<ApiReply<string>> =>
     requestClient.post(base + paths.goodsShare, payload),
+  /** A public list: only the client hash goes with it. */
+  getGoodsVideo: (payload: PageQuery & { sort: string; order: string }): Promise<ApiReply> =>
+    directRequest({ method: 'POST', url: base + paths.goodsVideo, data: payload, headers: 'hash' }),
+  /** Follows or unfollows a goods (status 1 removes, 0 adds); only the token goes with it. */
+  getCollectGoodsFollow: (payload: {
+    goods_id: number | string
+    status: unknown
+  }): Promise<ApiReply<ApiResult>> =>
+    directRequest({ method: 'POST', url: base + paths.collectGoodsFollow, data: payload, headers: 'token' }),
 }

@@ -1,5 +1,5 @@
 import { websiteUrl } from '../config'
-import { requestClient } from '../request'
+import { directRequest, requestClient } from '../request'
 import { shopPaths as paths } from './paths/shop'
 import type { ApiReply } from './types'
 
@@ -21,4 +21,10 @@ export const apiShop = {
     requestClient.get(base + paths.shopDetail, payload),
   getShopGoodsList: (payload: Record<string, unknown>): Promise<ApiReply> =>
     requestClient.post(base + paths.shopGoodsList, payload),
+  /** The same shops signed in or out: only the client hash is sent. */
+  getVisualStore: (body: { number?: number | string }): Promise<ApiReply> =>
+    directRequest({ method: 'POST', url: base + paths.visualStore, data: body, headers: 'hash' }),
+  getVisualSeckill: (): Promise<ApiReply> => requestClient.post(base + paths.visualSeckill, {}),
+  scanCode: (body: { sid?: string; login_time: number }): Promise<ApiReply> =>
+    requestClient.post(base + paths.scanCode, body),
 }

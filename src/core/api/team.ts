@@ -1,1 +1,4 @@
-export const apiTeam = {}
+import { postCalls } from './calls'
+import { teamPaths } from './paths/team'
+
+export const apiTeam = postCalls(teamPaths)

@@ -1,1 +1,4 @@
-export const apiUmp = {}
+import { postCalls } from './calls'
+import { umpPaths } from './paths/ump'
+
+export const apiUmp = postCalls(umpPaths)

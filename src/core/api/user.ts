@@ -93,6 +93,8 @@ export const apiUser = {
   userProfile: () => get<MemberRecord>(paths.info),
   userUpdateText: (p: { type: 'sex' | 'name' | 'birthday'; val: unknown }) => post(paths.updateText, p),
   userUpdateAvatar: (p: { pic: string }) => post(paths.avatar, p),
+  saveProfile: (p: { sex: unknown; name: unknown; birthday: unknown }) =>
+    requestClient.put(base + paths.profile, p),
   getMaterial: (p: MaterialUpload) => post<string[]>(paths.material, p),
 
   // addresses

@@ -3,6 +3,7 @@ export { asksForOrderList, decideFirstScreen, hasNoSplashAds, type FirstScreen }
 export {
   SPLASH_COUNT_TIMEOUT_MS,
   ensureClientHash,
+  enterApp,
   handleForeground,
   launchApp,
   routeAfterConsent,

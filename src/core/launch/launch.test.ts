@@ -20,6 +20,7 @@ import App from '@/App.vue'
 import {
   asksForOrderList,
   decideFirstScreen,
+  enterApp,
   handleForeground,
   launchApp,
   routeAfterConsent,
@@ -124,7 +125,7 @@ describe('launch routing', () => {
     expect(routes()).toEqual(['pages/index/index'])
   })
 
-  it('keeps a deep-linked screen when the decision is the home tab, and replaces it otherwise', async () => {
+  it('keeps a deep-linked screen when the decision is the home tab, and lets a launch screen stand alone', async () => {
     setStorageSync('privacy', true)
     splashTotal(0)
     const hash = '#/pages/goodslist/goodslist?keywords=%E8%8C%B6'
@@ -135,7 +136,46 @@ describe('launch routing', () => {
     setStorageSync('privacy', false)
     document.body.innerHTML = '<div id="app"></div>'
     await coldStart({ hash }).launched
-    expect(routes()).toEqual(['pages/index/index', 'pages/privacy/privacy'])
+    expect(routes()).toEqual(['pages/privacy/privacy'])
+  })
+
+  it.each([
+    ['through the consent', {}, 0, 'consent'],
+    ['through the consent and the splash', {}, 3, 'consent, splash'],
+    ['through the splash', { privacy: true }, 3, 'splash'],
+    ['through the splash marker', { privacy: true, splash: true }, 0, 'splash'],
+  ] as const)('opens the start address over the home tab %s', async (_case, stored, total, steps) => {
+    for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
+    splashTotal(total)
+    const { store, launched } = coldStart({ hash: '#/pages/goodslist/goodslist?keywords=%E8%8C%B6&id=3' })
+    await launched
+    for (const step of steps.split(', ')) {
+      if (step === 'consent') {
+        setStorageSync('privacy', true)
+        await routeAfterConsent(store)
+      } else {
+        expect(routes()).toEqual(['pages/splash/splash'])
+        enterApp()
+      }
+    }
+    expect(routes()).toEqual(['pages/index/index', 'pages/goodslist/goodslist'])
+    expect(getCurrentPages()[1].options).toEqual({ keywords: '茶', id: '3' })
+  })
+
+  it.each([
+    ['a tab route switches to its tab', '#/pages/cart/cart', ['pages/cart/cart']],
+    ['a launch screen is not opened again', '#/pages/splash/splash', ['pages/index/index']],
+    ['an unknown route ends on the home tab', '#/pages/nowhere/nowhere?a=1', ['pages/index/index']],
+    ['a malformed query ends on the home tab', '#/pages/goodslist/goodslist?k=%E8%8', ['pages/index/index']],
+  ])('after the splash, %s', async (_case, hash, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    setStorageSync('privacy', true)
+    splashTotal(3)
+    await coldStart({ hash }).launched
+    enterApp()
+    expect(routes()).toEqual(expected)
+    if (expected[0] === 'pages/index/index' && !hash.includes('splash')) expect(warn).toHaveBeenCalled()
+    warn.mockRestore()
   })
 
   it('after consent skips the privacy test and still honours the splash marker', async () => {
@@ -152,13 +192,20 @@ describe('launch routing', () => {
 })
 
 describe('start-up loads and storage', () => {
-  it('on a first launch asks for location, configuration and cart count and stores the markers', async () => {
-    const { dispatched, launched } = coldStart()
+  it('on a first launch asks for configuration and cart count, the position only after consent, and stores the markers', async () => {
+    splashTotal(0)
+    const { store, dispatched, launched } = coldStart()
     await launched
     await flushPromises()
     expect(dispatched).toEqual(
-      expect.arrayContaining(['getLocation', 'setShopConfig', 'setCommonCartNumber', 'setSplashAdPosition']),
+      expect.arrayContaining(['setShopConfig', 'setCommonCartNumber', 'setSplashAdPosition']),
     )
+    expect(dispatched).not.toContain('getLocation')
+    setStorageSync('privacy', true)
+    await routeAfterConsent(store)
+    await routeAfterConsent(store)
+    await flushPromises()
+    expect(dispatched.filter((a) => a === 'getLocation')).toHaveLength(1)
     expect(getStorageSync('platform')).toBe('APP')
     expect(JSON.parse(getStorageSync<string>('wgtinfo') as string)).toMatchObject({
       name: 'Tovana',
@@ -170,6 +217,7 @@ describe('start-up loads and storage', () => {
 
   it('keeps a stored region, app record and client hash on later launches', async () => {
     const region = { province: { id: 2, name: '北京' } }
+    setStorageSync('privacy', true)
     setStorageSync('userRegion', region)
     setStorageSync('wgtinfo', JSON.stringify({ name: 'Tovana', version: '0.0.1' }))
     setStorageSync('client_hash', 'install-1')
@@ -210,7 +258,7 @@ describe('launch arguments', () => {
 })
 
 describe('the app object', () => {
-  it('runs the launch routing itself', async () => {
+  it('runs the launch routing itself, covering the shell until it has decided', async () => {
     splashTotal(0)
     const store = createAppStore()
     const { app } = runApp(App, {
@@ -224,7 +272,9 @@ describe('the app object', () => {
       },
     })
     mounted = app
+    expect(document.querySelector('[data-launching]')).not.toBeNull()
     await vi.waitFor(() => expect(routes()).toEqual(['pages/privacy/privacy']))
+    await vi.waitFor(() => expect(document.querySelector('[data-launching]')).toBeNull())
     expect(getStorageSync('platform')).toBe('APP')
   })
 })

@@ -1,7 +1,17 @@
 import type { Store } from 'vuex'
-import { getCurrentPages, getStorage, parseUrl, redirectTo, services, setStorage } from '@/kit'
-import { PLATFORM, readStored, writeStored } from '../storageKeys'
-import { HOME_ROUTE, ORDER_LIST_ROUTE } from '../routes'
+import {
+  getCurrentPages,
+  getStorage,
+  openFromAddress,
+  parseUrl,
+  redirectTo,
+  reLaunch,
+  routeFromAddress,
+  services,
+  setStorage,
+} from '@/kit'
+import { hasConsented, PLATFORM, readStored, writeStored } from '../storageKeys'
+import { HOME_ROUTE, ORDER_LIST_ROUTE, PRIVACY_ROUTE, SPLASH_ROUTE } from '../routes'
 import { asksForOrderList, decideFirstScreen, type FirstScreen } from './decide'
 
 type Dispatcher = Pick<Store<unknown>, 'dispatch'>
@@ -10,15 +20,41 @@ type Dispatcher = Pick<Store<unknown>, 'dispatch'>
 export const SPLASH_COUNT_TIMEOUT_MS = 3000
 
 export interface RoutingOptions {
-  /** The route the start address named (a reload or a shared link), opened over the first screen. */
+  /** The route and query the start address named (a reload or a shared link), as "/route?query". */
   startRoute?: string
   timeoutMs?: number
 }
 
-/** The route a start address such as "#/pages/goodslist/goodslist?id=1" names, or ''. */
+/** The route and query a start address such as "#/pages/goodslist/goodslist?id=1" names, or ''. */
 export function startRouteOf(hash: string): string {
-  const text = hash.replace(/^#/, '')
-  return text.startsWith('/') ? parseUrl(text).route : ''
+  return routeFromAddress(hash) ?? ''
+}
+
+const LAUNCH_ROUTES = new Set([HOME_ROUTE, PRIVACY_ROUTE, SPLASH_ROUTE].map((r) => r.slice(1)))
+
+// The start address waits here while the consent or splash screen is up.
+let pendingStart = ''
+
+/**
+ * Leaves the launch screens for the home tab, with the start address's screen over it (a tab
+ * route switches to its tab).
+ */
+export function enterApp(): void {
+  const start = pendingStart
+  pendingStart = ''
+  reLaunch({ url: HOME_ROUTE })
+  if (start) openFromAddress(start)
+}
+
+const locationAsked = new WeakSet<object>()
+
+/** The position is asked once per launch, and only once the privacy terms are accepted. */
+function askLocation(store: Dispatcher): void {
+  if (!hasConsented(readStored('privacy')) || locationAsked.has(store)) return
+  locationAsked.add(store)
+  void getStorage({ key: 'userRegion' }).then(({ data }) => {
+    if (data === '' || data == null) void store.dispatch('getLocation')
+  })
 }
 
 function randomId(): string {
@@ -66,11 +102,17 @@ async function splashCount(store: Dispatcher, timeoutMs = SPLASH_COUNT_TIMEOUT_M
   }
 }
 
-function open(route: FirstScreen, startRoute?: string): void {
+function open(route: FirstScreen, startRoute = ''): void {
+  const { route: start } = parseUrl(startRoute)
+  if (route !== HOME_ROUTE) {
+    // The launch screen stands alone, so the back key cannot slip past it; the link waits.
+    pendingStart = LAUNCH_ROUTES.has(start) ? '' : startRoute
+    reLaunch({ url: route })
+    return
+  }
   // A deep-linked screen the kit opened over the first screen stays when the decision is the home tab.
   const top = getCurrentPages().at(-1)
-  const deep = startRoute && startRoute !== HOME_ROUTE.slice(1) && top?.route === startRoute
-  if (route === HOME_ROUTE && deep) return
+  if (start && !LAUNCH_ROUTES.has(start) && top?.route === start) return
   redirectTo({ url: route })
 }
 
@@ -90,9 +132,11 @@ export async function routeAfterConsent(
   store: Dispatcher,
   options: Pick<RoutingOptions, 'timeoutMs'> = {},
 ): Promise<FirstScreen> {
+  askLocation(store)
   const total = await splashCount(store, options.timeoutMs)
   const route = decideFirstScreen({ privacy: true, splash: readStored('splash'), total })
-  open(route)
+  if (route === HOME_ROUTE) enterApp()
+  else reLaunch({ url: route })
   return route
 }
 
@@ -100,9 +144,8 @@ export async function routeAfterConsent(
 export function launchApp(store: Dispatcher, options: RoutingOptions = {}): Promise<FirstScreen> {
   // Before the first request, so every call of this launch already carries the hash.
   ensureClientHash()
-  void getStorage({ key: 'userRegion' }).then(({ data }) => {
-    if (data === '' || data == null) void store.dispatch('getLocation')
-  })
+  pendingStart = ''
+  askLocation(store)
   void store.dispatch('setShopConfig')
   void store.dispatch('setCommonCartNumber')
   void setStorage({ key: 'platform', data: PLATFORM })

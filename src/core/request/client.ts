@@ -1,14 +1,29 @@
-import { request, type HttpMethod } from '@/kit'
+import { request, topPageId, type HttpMethod } from '@/kit'
 import type { ApiReply } from '../api/types'
 import { headersFor, type HeaderSet } from './headers'
+import { noteScreenFailure } from './failureNotice'
+
+/** Only an object with a text status is a reply; null, arrays and bare values are not. */
+export function isEnvelope(body: unknown): boolean {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    typeof (body as { status?: unknown }).status === 'string'
+  )
+}
 
 async function send<T>(method: HttpMethod, url: string, data: unknown, set: HeaderSet): Promise<ApiReply<T>> {
+  // The screen on top when the call goes out is the one waiting for it.
+  const pageId = topPageId()
   const res = await request<ApiReply<T>>({
     url,
     method,
     data: (data ?? {}) as Record<string, unknown>,
     header: headersFor(set),
+    accept: isEnvelope,
   })
+  if (res.failed && pageId) noteScreenFailure(pageId)
   return res.data
 }
 

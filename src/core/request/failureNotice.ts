@@ -1,11 +1,33 @@
 import { reactive } from 'vue'
-import { hideLoading, onTransportFailure, showToast, TRANSPORT_FAILURE_MESSAGE } from '@/kit'
+import {
+  hideLoading,
+  onTransportFailure,
+  showToast,
+  TRANSPORT_FAILURE_MESSAGE,
+  type KitScreenContext,
+} from '@/kit'
 import type { ApiReply } from '../api/types'
 
 const QUIET_MS = 2000
 
-/** Bumped on every transport failure; veils watch it so none stays up forever. */
+/** Bumped on every transport failure. */
 export const transportFailures = reactive({ count: 0 })
+
+/**
+ * Per screen (by its page id): failures of the requests it sent and refusals it reported. A
+ * screen's veil watches its own count, so a screen beneath never lifts another's veil.
+ */
+export const screenFailures = reactive<Record<number, number>>({})
+
+export function noteScreenFailure(pageId: number): void {
+  screenFailures[pageId] = (screenFailures[pageId] ?? 0) + 1
+}
+
+/** A screen that shows a refusal ends its own veil with this. */
+export function reportRefusal(vm: object): void {
+  const id = (vm as Partial<KitScreenContext>).kitPage?.page.id
+  if (id) noteScreenFailure(id)
+}
 
 export function isTransportFailure(reply: ApiReply | undefined): boolean {
   return reply?.status !== 'success' && reply?.errors?.code === -1

@@ -1,3 +1,10 @@
 export { requestClient, directRequest, type DirectRequest } from './client'
 export { headersFor, type HeaderSet } from './headers'
-export { installFailureNotice, isTransportFailure, transportFailures } from './failureNotice'
+export {
+  installFailureNotice,
+  isTransportFailure,
+  noteScreenFailure,
+  reportRefusal,
+  screenFailures,
+  transportFailures,
+} from './failureNotice'

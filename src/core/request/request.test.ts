@@ -58,3 +58,32 @@ describe('transport failure notice', () => {
     expect(toast).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('reply envelope', () => {
+  it.each([
+    ['null', null],
+    ['an array', []],
+    ['a number', 3],
+    ['a string', 'ok'],
+    ['an object without status', { data: 1 }],
+    ['an object with a status that is not text', { status: 1 }],
+  ])('takes %s for the failure reply', async (_case, body) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    useFixture(http.get(anyOrigin('/api/v4/odd'), () => HttpResponse.json(body)))
+    const reply = await requestClient.get(apiUrl('/api/v4/odd'))
+    expect(isTransportFailure(reply)).toBe(true)
+    expect(reply.errors?.message).toBe('网络异常，请稍后重试')
+    warn.mockRestore()
+  })
+
+  it('hands over a refusal envelope as it came', async () => {
+    useFixture(
+      http.get(anyOrigin('/api/v4/odd'), () =>
+        HttpResponse.json({ status: 'failed', errors: { code: 12, message: '请先登录' } }, { status: 401 }),
+      ),
+    )
+    const reply = await requestClient.get(apiUrl('/api/v4/odd'))
+    expect(isTransportFailure(reply)).toBe(false)
+    expect(reply.errors).toEqual({ code: 12, message: '请先登录' })
+  })
+})

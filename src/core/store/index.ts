@@ -38,14 +38,24 @@ export const modules = {
   kefu,
 }
 
-/** Modules share one action namespace, so a name registered twice is a start-up error. */
+// Every module answers the sign-out broadcast; any other mutation name belongs to one module.
+const SHARED_MUTATIONS = new Set(['memberSignedOut'])
+
+/** Modules share one action and one mutation namespace, so a name registered twice is a start-up error. */
 export function assertUniqueActions(tree: ModuleTree<RootState>): void {
   const owner = new Map<string, string>()
   for (const [name, mod] of Object.entries(tree)) {
-    for (const action of Object.keys(mod.actions ?? {})) {
-      const first = owner.get(action)
-      if (first) throw new Error(`store: action "${action}" is registered by both "${first}" and "${name}"`)
-      owner.set(action, name)
+    const names = [
+      ...Object.keys(mod.actions ?? {}).map((n) => ['action', n]),
+      ...Object.keys(mod.mutations ?? {})
+        .filter((n) => !SHARED_MUTATIONS.has(n))
+        .map((n) => ['mutation', n]),
+    ]
+    for (const [kind, entry] of names) {
+      const key = `${kind} "${entry}"`
+      const first = owner.get(key)
+      if (first) throw new Error(`store: ${key} is registered by both "${first}" and "${name}"`)
+      owner.set(key, name)
     }
   }
 }

@@ -1,4 +1,5 @@
-import { isSuccess, type ApiReply } from '../api/types'
+import { TRANSPORT_FAILURE_MESSAGE } from '@/kit'
+import { isSuccess, refusalText, type ApiReply } from '../api/types'
 import { isRecord } from './records'
 
 export interface PayloadResult {
@@ -15,4 +16,15 @@ export function payloadOf(reply: ApiReply | undefined): PayloadResult {
   const data = reply?.data
   if (isSuccess(reply) && isRecord(data)) return data as PayloadResult
   return { error: 1, msg: reply?.errors?.message || (data as PayloadResult | undefined)?.msg || '操作失败' }
+}
+
+/**
+ * A "result" reply (its `data` a record with the outcome and the text to show) that always has its
+ * record: a refusal or a failure without one gets the refusal of its kind, so a caller reading
+ * `data.msg` (or `data.mesg`) shows the server's text instead of throwing.
+ */
+export function withResult(reply: ApiReply, kind: 'error' | 'code' = 'error'): ApiReply {
+  if (isRecord(reply?.data)) return reply
+  const msg = refusalText(reply, TRANSPORT_FAILURE_MESSAGE)
+  return { ...reply, data: kind === 'code' ? { code: 1, mesg: msg } : { error: 1, msg } }
 }

@@ -16,6 +16,22 @@ describe('store root', () => {
       assertUniqueActions({ a: { actions: { setX: noop } }, b: { actions: { setX: noop } } }),
     ).toThrow(/"setX" is registered by both "a" and "b"/)
   })
+
+  it('refuses a mutation name two modules register, but lets every module hear sign-out', () => {
+    const noop = () => undefined
+    expect(() =>
+      assertUniqueActions({
+        a: { mutations: { goodsAttrOper: noop } },
+        b: { mutations: { goodsAttrOper: noop } },
+      }),
+    ).toThrow(/mutation "goodsAttrOper" is registered by both "a" and "b"/)
+    expect(() =>
+      assertUniqueActions({
+        a: { mutations: { memberSignedOut: noop } },
+        b: { mutations: { memberSignedOut: noop } },
+      }),
+    ).not.toThrow()
+  })
 })
 
 describe('only the newest dispatch commits', () => {

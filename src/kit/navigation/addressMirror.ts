@@ -13,10 +13,23 @@ export function addressOf(page: Pick<PageEntry, 'route' | 'options'>): string {
   return `#/${page.route}${query ? `?${query}` : ''}`
 }
 
-/** The route a reload or a shared link names, or undefined. */
+function wellFormed(text: string): boolean {
+  try {
+    decodeURIComponent(text)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The route and query a reload or a shared link names, or undefined. */
 export function routeFromAddress(hash: string): string | undefined {
   const text = hash.replace(/^#/, '')
   if (!text.startsWith('/')) return undefined
+  if (!wellFormed(text)) {
+    console.warn('[kit/navigation] the address has a malformed escape; opening the first screen')
+    return undefined
+  }
   const { route } = parseUrl(text)
   return route ? text : undefined
 }

@@ -8,9 +8,14 @@ import {
   navigateTo,
   switchTab,
   getCurrentPages,
+  onBackKey,
+  redirectTo,
+  reLaunch,
   startPullDownRefresh,
   stopPullDownRefresh,
   useKit,
+  createFakeHistory,
+  type FakeHistory,
 } from '..'
 import type { AppManifest } from './types'
 
@@ -56,6 +61,8 @@ const manifest: AppManifest = {
     { path: 'pages/me/me', title: '我', style: {}, built: true },
     { path: 'pages/a/a', title: '甲', style: {}, built: true },
     { path: 'pages/list/list', title: '列表', style: { enablePullDownRefresh: true }, built: true },
+    { path: 'pages/web/web', title: '网页', style: {}, built: true },
+    { path: 'pages/pop/pop', title: '弹层', style: {}, built: true },
   ],
   tabBar: {
     color: '#000',
@@ -79,6 +86,26 @@ const components: Record<string, ReturnType<typeof screen>> = {
       log.push('list:bottom')
     },
   }),
+  'pages/web/web': screen('web', {
+    onBackPress() {
+      reLaunch({ url: '/pages/home/home' })
+      return true
+    },
+  }),
+  'pages/pop/pop': screen('pop', {
+    data: () => ({ open: true }),
+    mounted(this: { open: boolean; stop: () => void }) {
+      this.stop = onBackKey(() => {
+        if (!this.open) return false
+        this.open = false
+        log.push('pop:closed')
+        return true
+      })
+    },
+    unmounted(this: { stop: () => void }) {
+      this.stop()
+    },
+  }),
   'pages/a/a': screen('a', {
     mounted(this: { $setTimeout: (fn: () => void, ms: number) => number }) {
       this.$setTimeout(() => delayed(), 1000)
@@ -86,7 +113,7 @@ const components: Record<string, ReturnType<typeof screen>> = {
   }),
 }
 
-async function start(hash = '') {
+async function start(hash = '', history?: FakeHistory) {
   document.body.innerHTML = '<div id="app"></div>'
   const addresses: string[] = []
   const App = defineComponent({
@@ -99,7 +126,7 @@ async function start(hash = '') {
     manifest,
     loadScreen: async (route) => components[route],
     address: { hash },
-    replaceAddress: (a) => addresses.push(a),
+    ...(history ? { history } : { replaceAddress: (a: string) => void addresses.push(a) }),
   })
   await flushPromises()
   return { app, addresses }
@@ -190,6 +217,101 @@ describe('kit on screen', () => {
     scrollTo(1180)
     scrollTo(1190)
     expect(log).toEqual(['list:refresh', 'list:bottom'])
+    app.unmount()
+  })
+})
+
+type Step = string
+
+async function act(history: FakeHistory, step: Step) {
+  const [verb, arg] = step.split(' ')
+  if (verb === 'push') navigateTo({ url: arg })
+  if (verb === 'redirect') redirectTo({ url: arg })
+  if (verb === 'relaunch') reLaunch({ url: arg })
+  if (verb === 'back') history.back()
+  if (verb === 'forward') history.forward()
+  if (verb === 'type') history.type(arg)
+  // The app's own back, and a push before the browser has stepped back.
+  if (verb === 'pop') navigateBack()
+  if (verb === 'pop+push') {
+    navigateBack()
+    navigateTo({ url: arg })
+  }
+  await flushPromises()
+}
+
+describe('the browser back key', () => {
+  afterEach(() => void (log.length = 0))
+
+  it.each<[string, Step[], string[], boolean?]>([
+    ['push then back', ['push /pages/a/a', 'back'], ['pages/home/home']],
+    [
+      'two pushes then back twice',
+      ['push /pages/a/a', 'push /pages/list/list', 'back', 'back'],
+      ['pages/home/home'],
+    ],
+    ['redirect then back', ['push /pages/a/a', 'redirect /pages/list/list', 'back'], ['pages/home/home']],
+    [
+      'relaunch then back leaves the app without opening a gone screen',
+      ['push /pages/a/a', 'push /pages/list/list', 'relaunch /pages/a/a', 'back'],
+      ['pages/a/a'],
+      true,
+    ],
+    [
+      'the screen relaunching on back',
+      ['push /pages/a/a', 'push /pages/web/web', 'back'],
+      ['pages/home/home'],
+    ],
+    ['an open popup closes first', ['push /pages/pop/pop', 'back'], ['pages/home/home', 'pages/pop/pop']],
+    ['a popup, then the screen', ['push /pages/pop/pop', 'back', 'back'], ['pages/home/home']],
+    ['the app going back steps back too', ['push /pages/a/a', 'pop', 'back'], ['pages/home/home'], true],
+    [
+      'a push while the app steps back',
+      ['push /pages/a/a', 'pop+push /pages/list/list', 'back'],
+      ['pages/home/home'],
+    ],
+    ['forward is ignored', ['push /pages/a/a', 'back', 'forward'], ['pages/home/home']],
+    ['a typed address opens as a push', ['type #/pages/a/a?id=4', 'back'], ['pages/home/home']],
+    [
+      'a typed address of no screen',
+      ['push /pages/a/a', 'type #/pages/nowhere/x'],
+      ['pages/home/home', 'pages/a/a'],
+    ],
+  ])('%s', async (_name, steps, routes, left = false) => {
+    const history = createFakeHistory()
+    const { app } = await start('', history)
+    for (const step of steps) await act(history, step)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(routes)
+    expect(visible()).toBe(routes.at(-1))
+    expect(history.left).toBe(left)
+    if (!left) {
+      // One entry per screen, the current one naming the top screen.
+      expect(history.index).toBe(routes.length)
+      expect(history.entries[history.index].url).toMatch(new RegExp(`^#/${routes.at(-1)}`))
+    }
+    app.unmount()
+  })
+
+  it('keeps a start address as an entry over the first screen, so back returns to it', async () => {
+    const history = createFakeHistory('#/pages/a/a?id=2')
+    const { app } = await start('#/pages/a/a?id=2', history)
+    expect(history.entries.slice(1).map((e) => e.url)).toEqual(['#/pages/home/home', '#/pages/a/a?id=2'])
+    await act(history, 'type #/pages/list/list')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'pages/a/a', 'pages/list/list'])
+    await act(history, 'back')
+    await act(history, 'back')
+    expect(visible()).toBe('pages/home/home')
+    await act(history, 'back')
+    expect(history.left).toBe(true)
+    app.unmount()
+  })
+
+  it('opens the first screen for a start address with a malformed escape', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { app } = await start('#/pages/a/a?q=%E4%ZZ')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('malformed'))
+    warn.mockRestore()
     app.unmount()
   })
 })

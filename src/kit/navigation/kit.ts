@@ -1,6 +1,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { createPageStack, type PageStack } from './pageStack'
 import { addressOf, routeFromAddress } from './addressMirror'
+import { browserHistory, createHistoryMirror, type HistoryHost } from './historyMirror'
 import { parseUrl } from './route'
 import { callHook } from '../lifecycle'
 import { createScreenTimers, type ScreenTimers } from '../timers'
@@ -27,7 +28,10 @@ export interface KitOptions {
   loadScreen(route: string): Promise<Component>
   /** The page's address, read once at start; tests pass their own. */
   address?: { hash: string }
+  /** Without browser history: only the address is kept in line with the top screen. */
   replaceAddress?: (address: string) => void
+  /** The browser's history; by default the window's, unless replaceAddress is given. */
+  history?: HistoryHost
 }
 
 export interface Kit {
@@ -41,6 +45,15 @@ export interface Kit {
   start(): void
   /** Runs once a screen's component has mounted: onLoad, onShow when on top, onReady. */
   screenMounted(handle: PageHandle, vm: ComponentPublicInstance): void
+  /** A handler the back key asks before the screen; true keeps the screen. Latest first. */
+  onBackKey(handler: () => boolean): () => void
+  /**
+   * Opens a route an address named (a shared link, a reload, a typed address) over the current
+   * screens: a push, or a tab switch. Such screens are marked, as nothing in the app chose them.
+   */
+  openFromAddress(url: string): boolean
+  /** Whether the screen was opened from an address rather than by the app's own call. */
+  isFromAddress(id: number): boolean
 }
 
 let current: Kit | null = null
@@ -56,8 +69,49 @@ export function createKit(opts: KitOptions): Kit {
   const stack = createPageStack({ isKnown: (r) => byRoute.has(r), isTab: (r) => tabRoutes.has(r) })
   const handles = new Map<number, PageHandle>()
   const state = reactive({ pages: [] as PageHandle[], topId: 0 })
-  const replaceAddress =
-    opts.replaceAddress ?? ((address: string) => globalThis.history?.replaceState(null, '', address))
+  const backHandlers: Array<() => boolean> = []
+  // Screens opened from the address (at start, or typed) rather than by the app's own calls.
+  const fromAddress = new Set<number>()
+  let opening = false
+
+  function openFromAddress(url: string): boolean {
+    const { route } = parseUrl(url)
+    if (!byRoute.has(route)) {
+      console.warn(`[kit/navigation] the address names no screen "${route}"`)
+      return false
+    }
+    opening = true
+    try {
+      return (tabRoutes.has(route) ? stack.switchTab(url) : stack.navigateTo(url)).ok
+    } finally {
+      opening = false
+    }
+  }
+
+  function openAddress(hash: string) {
+    const deep = routeFromAddress(hash)
+    if (deep) openFromAddress(deep)
+  }
+
+  function backOnce(): boolean {
+    for (const handler of [...backHandlers].reverse()) if (handler()) return false
+    const top = handles.get(stack.top()?.id ?? 0)
+    if (top?.vm && callHook(top.vm, 'onBackPress', { from: 'backbutton' }) === true) return false
+    return stack.navigateBack(1).ok
+  }
+
+  const host = opts.history ?? (opts.replaceAddress ? undefined : browserHistory())
+  const mirror = host
+    ? createHistoryMirror({
+        host,
+        stack,
+        back: (count) => {
+          for (let i = 0; i < count && backOnce(); i++);
+        },
+        open: openAddress,
+      })
+    : undefined
+  const replaceAddress = opts.replaceAddress ?? (() => undefined)
 
   function load(page: PageEntry) {
     const def = byRoute.get(page.route)!
@@ -88,7 +142,8 @@ export function createKit(opts: KitOptions): Kit {
     if (handle.active) return
     handle.active = true
     if (handle.mounted && handle.vm) callHook(handle.vm, 'onShow')
-    replaceAddress(addressOf(handle.page))
+    if (mirror) mirror.sync()
+    else replaceAddress(addressOf(handle.page))
   }
 
   function hide(handle: PageHandle) {
@@ -106,6 +161,8 @@ export function createKit(opts: KitOptions): Kit {
 
   stack.subscribe((event) => {
     if (event.type === 'load') load(event.page)
+    if (event.type === 'load' && opening) fromAddress.add(event.page.id)
+    if (event.type === 'unload') fromAddress.delete(event.page.id)
     const handle = handles.get(event.page.id)
     if (handle) {
       if (event.type === 'show') show(handle)
@@ -128,14 +185,20 @@ export function createKit(opts: KitOptions): Kit {
     topHandle: () => handles.get(stack.top()?.id ?? 0),
     start() {
       const first = opts.manifest.screens[0].path
-      const deep = routeFromAddress(opts.address?.hash ?? globalThis.location?.hash ?? '')
+      const hash = opts.address?.hash ?? host?.hash() ?? globalThis.location?.hash ?? ''
       stack.reLaunch(`/${first}`)
-      if (!deep) return
-      const { route } = parseUrl(deep)
-      if (route === first || !byRoute.has(route)) return
-      if (tabRoutes.has(route)) stack.switchTab(deep)
-      else stack.navigateTo(deep)
+      const deep = routeFromAddress(hash)
+      if (deep && parseUrl(deep).route !== first) openFromAddress(deep)
     },
+    onBackKey(handler) {
+      backHandlers.push(handler)
+      return () => {
+        const i = backHandlers.lastIndexOf(handler)
+        if (i >= 0) backHandlers.splice(i, 1)
+      }
+    },
+    openFromAddress,
+    isFromAddress: (id) => fromAddress.has(id),
     screenMounted(handle, vm) {
       handle.vm = markRaw(vm)
       handle.mounted = true
@@ -160,6 +223,18 @@ export const switchTab = ({ url }: UrlArg): NavResult => useKit().stack.switchTa
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): NavResult {
   return useKit().stack.navigateBack(delta)
 }
+
+/** The id of the top screen, or 0 before the kit has started. */
+export const topPageId = (): number => current?.stack.top()?.id ?? 0
+
+/** Opens a route an address named, over the current screens (a tab route switches to its tab). */
+export const openFromAddress = (url: string): boolean => useKit().openFromAddress(url)
+
+/** Whether a screen was opened from an address (a shared link, a reload) rather than by the app. */
+export const isFromAddress = (id: number): boolean => useKit().isFromAddress(id)
+
+/** A handler the back key asks first while something (a popup) is open; true keeps the screen. */
+export const onBackKey = (handler: () => boolean): (() => void) => useKit().onBackKey(handler)
 
 export function backFromTitleBar(): void {
   const top = useKit().topHandle()

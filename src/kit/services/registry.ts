@@ -7,7 +7,13 @@ import { createBrowserPayment, createFakePayment, type PaymentService } from './
 import { createBrowserPhone, createFakePhone, type PhoneService } from './phone'
 import { createBrowserPicture, createFakePicture, type PictureService } from './picture'
 import { type AppIdentity, createBrowserRuntime, createFakeRuntime, type RuntimeService } from './runtime'
-import { createBrowserScan, createFakeScan, type ScannerLoader, type ScanService } from './scan'
+import {
+  browserScanner,
+  createBrowserScan,
+  createFakeScan,
+  type ScannerLoader,
+  type ScanService,
+} from './scan'
 import { createBrowserShare, createFakeShare, type ShareService } from './share'
 
 export interface Services {
@@ -38,7 +44,7 @@ export function createBrowserServices({ app, loadScanner, ...given }: BrowserSer
     share: createBrowserShare(clipboard, globals),
     clipboard,
     picture: createBrowserPicture(globals),
-    scan: createBrowserScan({ loadScanner }),
+    scan: createBrowserScan({ loadScanner: loadScanner ?? browserScanner(globals) }),
     phone: createBrowserPhone(globals),
     location: createBrowserLocation(globals),
     runtime: createBrowserRuntime(app ?? { name: 'Tovana', version: '0.0.0' }, globals),

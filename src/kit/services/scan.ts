@@ -1,4 +1,4 @@
-import { createFake, type Failure, unavailable } from './common'
+import { createFake, type Failure, type ServiceGlobals, unavailable } from './common'
 
 export interface ScanOptions {
   onlyFromCamera?: boolean
@@ -11,20 +11,33 @@ export interface ScanService {
   scanCode(options?: ScanOptions): Promise<ScanResult>
 }
 
-/** A code reader loaded on first use; none is bundled yet. */
+export const NO_SCANNER_MESSAGE = '当前环境不支持扫码'
+
+/** A code reader loaded on first use. */
 export type ScannerLoader = () => Promise<(options: ScanOptions) => Promise<ScanResult>>
 
-export function createBrowserScan({ loadScanner }: { loadScanner?: ScannerLoader } = {}): ScanService {
+/** The browser's own reader (camera, else a picked picture) and its decoder, fetched on the first scan. */
+export const browserScanner =
+  (globals: ServiceGlobals = {}): ScannerLoader =>
+  () =>
+    import('./scanReader').then((m) => m.createScanReader(globals))
+
+export function createBrowserScan({
+  loadScanner = browserScanner(),
+}: { loadScanner?: ScannerLoader | null } = {}): ScanService {
+  let reader: ReturnType<ScannerLoader> | null = null
   return {
     async isAvailable() {
       return Boolean(loadScanner)
     },
     async scanCode(options = {}) {
-      if (!loadScanner) return unavailable('当前环境不支持扫码')
+      if (!loadScanner) return unavailable(NO_SCANNER_MESSAGE)
       try {
-        const scan = await loadScanner()
+        reader ??= loadScanner()
+        const scan = await reader
         return await scan(options)
       } catch {
+        reader = null
         return { ok: false, reason: 'failed', message: '扫码失败' }
       }
     },

@@ -2,7 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { commonPaths } from '@/core/api/paths/common'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/kit'
-import { ok, reply } from '@/test/http'
+import { HttpResponse } from 'msw'
+import { articlePaths } from '@/core/api/paths/article'
+import { fail, offline, ok, reply } from '@/test/http'
 import { mountScreen } from '@/test/screen'
 import { policyLinkUrl } from '@/core/config'
 import { policyText } from './policyText'
@@ -69,6 +71,44 @@ describe('privacy screen', () => {
     expect(document.body.textContent).toContain('你需要同意《隐私政策》方可使用本软件')
     await tap('我知道了')
     expect(vm.show).toBe(false)
+  })
+
+  it('waits for the shop configuration to name the policy instead of asking without an id', async () => {
+    const asked: string[] = []
+    reply('get', articlePaths.articleDetail, ({ request }) => {
+      asked.push(new URL(request.url).searchParams.get('id') ?? '')
+      return ok({ id: 6, content: '<p>隐私政策正文</p>' })
+    })
+    const { store, policy } = await open({ configured: false })
+    await flushPromises()
+    expect(asked).toEqual([])
+    store.commit('shopConfig', { shop_title: 'Tovana商城', privacy: 6 })
+    await vi.waitFor(() => expect(policy().textContent).toContain('隐私政策正文'))
+    expect(asked).toEqual(['6'])
+  })
+
+  it.each([
+    ['a refusal', () => reply('get', articlePaths.articleDetail, () => fail('文章不存在'))],
+    ['a malformed reply', () => reply('get', articlePaths.articleDetail, () => ok([]))],
+    ['no reply', () => offline('get', articlePaths.articleDetail)],
+    [
+      'a reply that is no envelope',
+      () => reply('get', articlePaths.articleDetail, () => HttpResponse.json(null)),
+    ],
+  ])('offers a retry after %s, with both buttons still working', async (_case, arrange) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    arrange()
+    const { tap, el, policy } = await open()
+    await flushPromises()
+    expect(el.textContent).toContain('隐私政策加载失败')
+    await tap('不同意')
+    expect(getStorageSync('privacy')).toBe(false)
+    await tap('我知道了')
+    reply('get', articlePaths.articleDetail, () => ok({ id: 6, content: '<p>隐私政策正文</p>' }))
+    await tap('重试')
+    await vi.waitFor(() => expect(policy().textContent).toContain('隐私政策正文'))
+    expect(el.textContent).not.toContain('隐私政策加载失败')
+    expect(getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
   })
 
   it.each([

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { websiteUrl } from '@/core/config'
 import * as kit from '@/kit'
-import { fail, ok, reply, signedIn } from '@/test/http'
+import { HttpResponse } from 'msw'
+import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import { mountScreen } from '@/test/screen'
 import { ORVEK_HASH_PATH } from './singleSignOn'
 import WebView from './web-view.vue'
@@ -63,11 +64,31 @@ describe('web page screen', () => {
     'data:text/html,<script>x()</script>',
     'file:///etc/passwd',
     '',
-  ])('shows a blank page for %s', async (address) => {
+  ])('shows a message instead of the page for %s', async (address) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { src } = await open({ url: address })
+    const { src, el } = await open({ url: address })
     expect(src()).toBeNull()
+    expect(el.textContent).toContain('无法打开此网页地址')
     expect(warn).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['no reply', () => offline('post', ORVEK_HASH_PATH)],
+    ['a reply that is no envelope', () => reply('post', ORVEK_HASH_PATH, () => HttpResponse.json(null))],
+  ])('opens the page without the hash after %s', async (_case, arrange) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    kit.setStorageSync('token', signedIn(1))
+    arrange()
+    const { src } = await open({ url: mall })
+    expect(src()).toBe(mall)
+  })
+
+  it.each([
+    [mall, 'allow-scripts allow-forms allow-same-origin'],
+    ['https://ads.example.com/spring', 'allow-scripts allow-forms'],
+  ])('sandboxes the frame of %s', async (address, sandbox) => {
+    const { el } = await open({ url: address })
+    expect(el.querySelector('iframe')?.getAttribute('sandbox')).toBe(sandbox)
   })
 
   it.each([
@@ -116,5 +137,51 @@ describe('leaving the web page', () => {
     ;(page().querySelector('.kit-titlebar__back') as HTMLElement).click()
     await flushPromises()
     expect(routes()).toEqual(stack)
+  })
+})
+
+describe('opened from an address', () => {
+  async function fromAddress(address: string) {
+    const screen = await mountScreen(Caller, { route: 'pages/index/index', screens: { [ROUTE]: WebView } })
+    kit.openFromAddress(`/${ROUTE}?url=${encodeURIComponent(address)}`)
+    await flushPromises()
+    const el = document.querySelector(`.kit-page[data-route="${ROUTE}"]`) as HTMLElement
+    return { ...screen, el }
+  }
+
+  it('never shows an outside page that the app did not hand over', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { el } = await fromAddress('https://evil.example.com/login')
+    expect(el.querySelector('iframe')).toBeNull()
+    expect(el.textContent).toContain('无法打开此网页地址')
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it("still opens the mall's own page, as after a reload", async () => {
+    const { el } = await fromAddress(mall)
+    expect(el.querySelector('iframe')?.getAttribute('src')).toBe(mall)
+  })
+})
+
+describe('messages from the page', () => {
+  it('logs only the type of a message from its own frame and the mall, never the data', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const { el } = await open({ url: mall })
+    const frame = el.querySelector('iframe') as HTMLIFrameElement
+    const post = (source: unknown, origin: string) =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { type: 'pay', token: 'secret-1' },
+          origin,
+          source: source as Window,
+        }),
+      )
+    const mallOrigin = new URL(websiteUrl).origin
+    post(window, mallOrigin)
+    post(frame.contentWindow, 'https://evil.example.com')
+    post(frame.contentWindow, mallOrigin)
+    expect(info).toHaveBeenCalledTimes(1)
+    expect(info.mock.calls[0].join(' ')).toContain('pay')
+    expect(info.mock.calls[0].join(' ')).not.toContain('secret-1')
   })
 })

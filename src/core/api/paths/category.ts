@@ -2,4 +2,5 @@
 export const categoryPaths = {
   categoryList: '/api/v4/catalog/list',
   goodsList: '/api/v4/catalog/goodslist',
+  brandList: '/api/v4/catalog/brandlist',
 } as const

@@ -5,4 +5,6 @@ export const goodsPaths = {
   goodsCouponList: '/api/v4/goods/coupons',
   goodsCouponReceive: '/api/v4/coupon/receive',
   goodsShare: '/api/v4/goods/share',
+  goodsVideo: '/api/v4/goods/goodsvideo',
+  collectGoodsFollow: '/api/v4/collect/collectgoods',
 } as const

@@ -7,4 +7,8 @@ export const shopPaths = {
   shopGoodsList: '/api/v4/shop/goodslist',
   /** The store strip's own call (a direct request of the visual module). */
   visualStore: '/api/v4/visual/store',
+  /** The count-down strip's goods: the current flash-sale slot. */
+  visualSeckill: '/api/v4/visual/seckill',
+  /** The search bar's scan: a signed-in member hands a scanned sign-in request over. */
+  scanCode: '/api/v4/appqrcode/scancode',
 } as const

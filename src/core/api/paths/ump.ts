@@ -1,2 +1,30 @@
-// Method and path of each call; the fixture backend imports the same table.
-export const umpPaths = {} as const
+// Path of each call; every one takes a JSON body. The fixture backend imports the same table.
+export const umpPaths = {
+  seckillTime: '/api/v4/seckill/time',
+  seckill: '/api/v4/seckill',
+  seckillDetail: '/api/v4/seckill/detail',
+  seckillBuy: '/api/v4/seckill/buy',
+  presale: '/api/v4/presale',
+  presaleList: '/api/v4/presale/list',
+  presaleNew: '/api/v4/presale/new',
+  presaleDetail: '/api/v4/presale/detail',
+  presaleBuy: '/api/v4/presale/buy',
+  groupbuyIndex: '/api/v4/groupbuy',
+  groupbuyDetail: '/api/v4/groupbuy/detail',
+  groupBuy: '/api/v4/groupbuy/buy',
+  auctionIndex: '/api/v4/auction',
+  auctionGoods: '/api/v4/auction/detail',
+  auctionBid: '/api/v4/auction/bid',
+  auctionBuy: '/api/v4/auction/buy',
+  auctionLog: '/api/v4/auction/log',
+  exchangeIndex: '/api/v4/exchange',
+  exchangeDetail: '/api/v4/exchange/detail',
+  exchangeBuy: '/api/v4/exchange/buy',
+  activityIndex: '/api/v4/activity',
+  activityShow: '/api/v4/activity/show',
+  activityGoods: '/api/v4/activity/goods',
+  webCoupon: '/api/v4/coupon/market',
+  webTaskCoupon: '/api/v4/coupon/task',
+  bonus: '/api/v4/bonus',
+  receiveBonus: '/api/v4/bonus/receive',
+} as const

@@ -6,6 +6,8 @@ export const userPaths = {
   info: '/api/v4/user/info',
   updateText: '/api/v4/user/update-text',
   avatar: '/api/v4/user/avatar',
+  /** Nickname, sex and birthday saved together. */
+  profile: '/api/v4/user/profile',
   material: '/api/v4/user/material',
   /** Single sign-on value for the mall's own web pages. */
   orvekHash: '/api/v4/user/orvek-hash',

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/core/store'
 import { setStorageSync } from '@/kit'
-import { signedIn } from '@/test/http'
+import { fail, offline, reply, signedIn } from '@/test/http'
+import { articlePaths } from '@/core/api/paths/article'
 
 // Module state is not part of the root's type.
 const modulesOf = (store: ReturnType<typeof createAppStore>) => store.state as unknown as Record<string, any>
@@ -34,5 +35,16 @@ describe('store module article', () => {
     expect((await store.dispatch('setActicleComment', { id: 1, cid: 0, content: '  ' })).data).toBe(0)
     await store.dispatch('setActicleCommentList', { article_id: 1, page: 1, size: 10 })
     expect(modulesOf(store).article.articleCommentList[0].content).toBe('很实用')
+  })
+
+  it.each([
+    ['signed out', () => undefined],
+    ['a refusal', () => reply('post', articlePaths.acticleComment, () => fail('评论已关闭'))],
+    ['no reply', () => offline('post', articlePaths.acticleComment)],
+  ])('answers a comment with data 0 when %s', async (_case, arrange) => {
+    if (_case !== 'signed out') setStorageSync('token', signedIn(1))
+    arrange()
+    const answer = await createAppStore().dispatch('setActicleComment', { id: 1, cid: 0, content: '很实用' })
+    expect(answer.data).toBe(0)
   })
 })

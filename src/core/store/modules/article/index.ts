@@ -70,9 +70,10 @@ export const article: Module<ArticleState, RootState> = {
       if (latest && isSuccess(reply)) commit(T.ARTICLE_DETAIL, reply.data)
       return reply
     },
-    /** Data equal to 1: `data` 0 means refused. */
-    [T.SET_ACTICLE_COMMENT](_ctx, payload: Payload): Promise<ApiReply> {
-      return apiArticle.getActicleComment(payload)
+    /** Data equal to 1: `data` 0 means refused, which a refusal or failure without data becomes. */
+    async [T.SET_ACTICLE_COMMENT](_ctx, payload: Payload): Promise<ApiReply> {
+      const reply = await apiArticle.getActicleComment(payload)
+      return isSuccess(reply) ? reply : { ...reply, data: 0 }
     },
     /** Data record: `data.like_num` and `data.is_like` when present. */
     [T.SET_ACTICLE_COMMENT_LIKE](_ctx, payload: Payload): Promise<ApiReply> {

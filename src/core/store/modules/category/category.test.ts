@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { categoryPaths } from '@/core/api/paths/category'
+import { useFixture } from '@/test/http'
+import { anyOrigin } from '~mock/support/path'
 import { createAppStore } from '../..'
 import type { CategoryState } from '.'
 
@@ -52,5 +56,37 @@ describe('catalogue', () => {
     expect(categoryOf(store).cateGoodsList.map((g) => g.goods_id)).toEqual([9])
     await list(store, { keywords: ['充电宝'], goods_num: 1 })
     expect(categoryOf(store).cateGoodsList).toEqual([])
+  })
+})
+
+describe('goods lists kept per calling screen', () => {
+  it('keeps each key its own rows, newest reply per key, and lets a key go', async () => {
+    const store = createAppStore()
+    await list(store, { cat_id: 1, listKey: 'tab' })
+    await list(store, { keywords: ['连衣裙'], listKey: 'search' })
+    const state = categoryOf(store)
+    expect(state.cateGoodsLists.tab.map((g) => g.goods_id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 48])
+    expect(state.cateGoodsLists.search.map((g) => g.goods_id)).toEqual([20, 21, 51, 52])
+    expect(state.cateGoodsList).toBe(state.cateGoodsLists.search)
+
+    // Two quick requests under one key: the older reply lands last and is dropped.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    useFixture(
+      http.post(anyOrigin(categoryPaths.goodsList), async ({ request }) => {
+        const body = (await request.clone().json()) as { cat_id: number }
+        if (body.cat_id === 2) await held
+        // Falls through to the seed handler.
+        return undefined
+      }),
+    )
+    const first = list(store, { cat_id: 2, listKey: 'tab' })
+    await list(store, { cat_id: 5, listKey: 'tab' })
+    release()
+    await first
+    expect(categoryOf(store).cateGoodsLists.tab.every((g) => g.goods_id >= 31 && g.goods_id <= 38)).toBe(true)
+
+    await store.dispatch('dropGoodsList', { listKey: 'tab' })
+    expect(Object.keys(categoryOf(store).cateGoodsLists)).toEqual(['search'])
   })
 })

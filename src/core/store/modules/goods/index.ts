@@ -4,7 +4,7 @@ import { isSuccess } from '../../../api/types'
 import { latestReply } from '../../latest'
 import type { RootState } from '../../root'
 import { isRecord } from '../../records'
-import { inKind } from '../shopping/replies'
+import { inKind } from '../../load'
 import * as T from './types'
 
 export interface GoodsState {

@@ -16,11 +16,28 @@ export interface ChatMessage {
   [key: string]: any
 }
 
+/** What the chat list adds to a message: its key in the list and, for the member's own, whether archiving failed. */
+export interface ListedMessage extends ChatMessage {
+  local_key: number
+  send_failed?: boolean
+}
+
 export interface KefuState {
   kefuChatListData: ChatMessage[]
 }
 
 const rowsOf = (data: unknown): ChatMessage[] => (Array.isArray(data) ? (data as ChatMessage[]) : [])
+
+let nextKey = 1
+const isStaff = (m: ChatMessage) => m.user_type === 1 || m.user_type === '1' || m.user_type === 'service'
+
+function withoutListFields({
+  local_key: _key,
+  send_failed: _failed,
+  ...message
+}: ListedMessage): ChatMessage {
+  return message
+}
 
 // The page-1 ticket of the chat now open, per store.
 const currentChat = new WeakMap<object, ReturnType<typeof takeTicket>>()
@@ -34,6 +51,11 @@ export const kefu: Module<KefuState, RootState> = {
     },
     [T.KEFU_ADD_MESSAGE](state, message: ChatMessage) {
       state.kefuChatListData = [...state.kefuChatListData, message]
+    },
+    [T.KEFU_MESSAGE_SENT](state, { key, sent }: { key: number; sent: boolean }) {
+      state.kefuChatListData = state.kefuChatListData.map((m) =>
+        m.local_key === key ? { ...m, send_failed: !sent } : m,
+      )
     },
     [T.MEMBER_SIGNED_OUT](state) {
       state.kefuChatListData = []
@@ -67,12 +89,23 @@ export const kefu: Module<KefuState, RootState> = {
       return reply
     },
     /**
-     * Completion only. The message has already gone over the socket and this call only archives it,
-     * so it joins the chat whatever the archive answers.
+     * Completion only. The message joins the chat at once, then is archived; when the member's own
+     * message could not be archived it stays, marked as not sent, for a retry.
      */
     async [T.UPDATE_KEFU_CHAT_LIST]({ commit }, message: ChatMessage): Promise<ApiReply> {
+      const key = nextKey++
+      commit(T.KEFU_ADD_MESSAGE, { ...message, local_key: key })
       const reply = await apiKefu.getTransMessage(message)
-      commit(T.KEFU_ADD_MESSAGE, { ...message })
+      if (!isStaff(message) && !isSuccess(reply)) commit(T.KEFU_MESSAGE_SENT, { key, sent: false })
+      return reply
+    },
+    /** The retry tap of a message marked as not sent: archives it again, in its place. */
+    async [T.RESEND_TRANS_MESSAGE]({ state, commit }, key: number): Promise<ApiReply | undefined> {
+      const message = state.kefuChatListData.find((m) => m.local_key === key) as ListedMessage | undefined
+      if (!message?.send_failed) return undefined
+      commit(T.KEFU_MESSAGE_SENT, { key, sent: true })
+      const reply = await apiKefu.getTransMessage(withoutListFields(message))
+      if (!isSuccess(reply)) commit(T.KEFU_MESSAGE_SENT, { key, sent: false })
       return reply
     },
     /** Reply kind: the first element of `data` is the stored picture's address. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { kefuPaths } from '@/core/api/paths/kefu'
 import { createAppStore } from '@/core/store'
 import * as kit from '@/kit'
-import { ok, reply, signedIn } from '@/test/http'
+import { offline, ok, reply, signedIn } from '@/test/http'
 
 // Module state is not part of the root's type.
 const modulesOf = (store: ReturnType<typeof createAppStore>) => store.state as unknown as Record<string, any>
@@ -83,8 +83,40 @@ describe('store module kefu', () => {
       status: 0,
     }
     await store.dispatch('setTransMessage', sent)
-    expect(modulesOf(store).kefu.kefuChatListData.at(-1)).toEqual(sent)
+    expect(modulesOf(store).kefu.kefuChatListData.at(-1)).toMatchObject(sent)
+    expect(modulesOf(store).kefu.kefuChatListData.at(-1).send_failed).toBeUndefined()
     store.commit('memberSignedOut')
     expect(modulesOf(store).kefu.kefuChatListData).toEqual([])
+  })
+
+  it('shows a sent message at once, marks it as not sent when archiving fails, and archives it again on retry', async () => {
+    signIn()
+    const store = createAppStore()
+    const list = () => modulesOf(store).kefu.kefuChatListData
+    const archived: unknown[] = []
+    offline('post', kefuPaths.transMessage)
+    const sent = { message: '在吗', avatar: '', name: '演示会员', time: '10:00', user_type: 2, status: 0 }
+    const pending = store.dispatch('setTransMessage', sent)
+    expect(list().at(-1)).toMatchObject(sent)
+    await pending
+    expect(list().at(-1)).toMatchObject({ ...sent, send_failed: true })
+
+    const incoming = { message: '您好', avatar: '', name: '客服', time: '10:01', user_type: 1 }
+    await store.dispatch('setTransMessage', incoming)
+    expect(list().at(-1).send_failed).toBeUndefined()
+
+    reply('post', kefuPaths.transMessage, async ({ request }) => {
+      archived.push(await request.json())
+      return ok(1)
+    })
+    await store.dispatch('resendTransMessage', list()[list().length - 2].local_key)
+    expect(list().map((m: { message: string; send_failed?: boolean }) => [m.message, m.send_failed])).toEqual(
+      [
+        ['在吗', false],
+        ['您好', undefined],
+      ],
+    )
+    expect(archived).toEqual([expect.objectContaining({ message: '在吗', user_type: 2 })])
+    expect(archived[0]).not.toHaveProperty('local_key')
   })
 })

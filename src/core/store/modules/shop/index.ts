@@ -2,7 +2,7 @@ import type { Module } from 'vuex'
 import { hideLoading } from '@/kit'
 import { apiShop, type VisualModule } from '../../../api/shop'
 import { isSuccess } from '../../../api/types'
-import { latestReply } from '../../latest'
+import { latestReply, takeTicket } from '../../latest'
 import { mergePage } from '../../paging'
 import type { RootState } from '../../root'
 import { isRecord } from '../../records'
@@ -11,8 +11,10 @@ import * as T from './types'
 type Row = Record<string, any>
 
 export interface ShopState {
-  /** The modules of the page loaded last: the home tab's or one shop's. */
+  /** The modules of the page asked for last: the home tab's or one shop's. */
   modules: VisualModule[]
+  /** Each page under its owner ("home" or the shop's ru_id), so no page ever shows another's. */
+  pages: Record<string, VisualModule[]>
   shopList: Row[]
   shopCatList: Row[]
   shopDetail: Row
@@ -29,11 +31,27 @@ const visualModules = (value: unknown): VisualModule[] =>
         .map((m) => ({ module: m.module, data: isRecord(m.data) ? m.data : {} }))
     : []
 
+export const HOME_OWNER = 'home'
+
+/** Whose page a `setHome` payload asks for. */
+export const pageOwner = (payload?: { ru_id?: number | string }): string =>
+  payload && payload.ru_id !== undefined ? String(payload.ru_id) : HOME_OWNER
+
 export const shop: Module<ShopState, RootState> = {
-  state: (): ShopState => ({ modules: [], shopList: [], shopCatList: [], shopDetail: {}, shopGoodsList: [] }),
+  state: (): ShopState => ({
+    modules: [],
+    pages: {},
+    shopList: [],
+    shopCatList: [],
+    shopDetail: {},
+    shopGoodsList: [],
+  }),
   mutations: {
     [T.HOME_INFO](state, modules: VisualModule[]) {
       state.modules = modules
+    },
+    [T.VISUAL_PAGE](state, { owner, modules }: { owner: string; modules: VisualModule[] }) {
+      state.pages = { ...state.pages, [owner]: modules }
     },
     [T.SHOP_LIST](state, { rows, page }: Paged) {
       state.shopList = mergePage(state.shopList, rows, page)
@@ -55,13 +73,21 @@ export const shop: Module<ShopState, RootState> = {
   },
   actions: {
     /**
-     * The home tab and the shop home share `modules`; one ticket for both, so a late reply for
-     * the other page never replaces the page asked for last.
+     * The home tab and the shop home share `modules`, which only the page asked for last fills;
+     * each page is also kept under its owner, newest reply per owner.
      */
     async [T.SET_HOME]({ state, commit }, payload?: { ru_id: number | string; type: 'store' }) {
-      const { reply, latest } = await latestReply(state, T.SET_HOME, () => apiShop.getHome(payload))
+      const owner = pageOwner(payload)
+      const shared = takeTicket(state, T.SET_HOME)
+      const { reply, latest } = await latestReply(state, `${T.SET_HOME}:${owner}`, () =>
+        apiShop.getHome(payload),
+      )
       if (!latest) return reply
-      if (isSuccess(reply)) commit(T.HOME_INFO, visualModules(reply.data))
+      if (isSuccess(reply)) {
+        const modules = visualModules(reply.data)
+        commit(T.VISUAL_PAGE, { owner, modules })
+        if (shared.isLatest()) commit(T.HOME_INFO, modules)
+      }
       hideLoading()
       return reply
     },

@@ -64,4 +64,23 @@ describe('page-builder pages', () => {
     expect(shopOf(store).modules).toBe(held)
     expect(kit.hideLoading).toHaveBeenCalledTimes(2)
   })
+
+  it("keeps each page under its owner, so a late home reply never replaces a shop's page", async () => {
+    reply('post', shopPaths.home, async ({ request }) => {
+      const body = (await request.json()) as { ru_id?: string }
+      if (!body.ru_id) await delay(30)
+      return HttpResponse.json({
+        status: 'success',
+        data: [{ module: 'title', data: { page: body.ru_id ?? 'home' } }],
+      })
+    })
+    const store = createAppStore()
+    const home = store.dispatch('setHome')
+    await store.dispatch('setHome', { ru_id: '3', type: 'store' })
+    await home
+    const { pages, modules } = shopOf(store)
+    expect(pages.home).toEqual([{ module: 'title', data: { page: 'home' } }])
+    expect(pages['3']).toEqual([{ module: 'title', data: { page: '3' } }])
+    expect(modules).toBe(pages['3'])
+  })
 })

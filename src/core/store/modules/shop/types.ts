@@ -6,6 +6,7 @@ export const SET_SHOP_DETAIL = 'setShopDetail'
 export const SET_SHOP_GOODS_LIST = 'setShopGoodsList'
 
 export const HOME_INFO = 'getHomeInfo'
+export const VISUAL_PAGE = 'visualPage'
 export const SHOP_LIST = 'shopList'
 export const SHOP_CAT_LIST = 'shopCatList'
 export const SHOP_DETAIL = 'shopDetail'

@@ -4,9 +4,9 @@ import { apiShopping } from '../../../api/shopping'
 import { isSuccess, refusalText, type ApiReply } from '../../../api/types'
 import { isTransportFailure } from '../../../request'
 import { latestReply, takeTicket } from '../../latest'
+import { inKind, loadInto } from '../../load'
 import type { RootState } from '../../root'
 import { isRecord } from '../../records'
-import { inKind } from './replies'
 import type { ShoppingState } from './state'
 import * as T from './types'
 
@@ -24,31 +24,21 @@ const TOTAL_FIELDS = [
   'rate_formated',
 ]
 
-/** Loads a list into state when the reply is the newest one for its action. */
-async function loadInto(
-  ctx: Ctx,
-  action: string,
-  mutation: string,
-  call: () => Promise<ApiReply>,
-  asList = true,
-) {
-  const { reply, latest } = await latestReply(ctx.state, action, call)
-  const fits = asList ? Array.isArray(reply.data) : isRecord(reply.data)
-  if (latest && isSuccess(reply) && fits) ctx.commit(mutation, reply.data)
-  return reply
-}
-
 /**
  * A cart call whose reply carries the cart totals. Selection, quantity and first-load replies
  * share one ticket for the totals: a reply that is no longer the newest hands its caller the
  * newest figures instead of its own, and its `cart_fav_box` only while its own call is the newest.
  */
-async function cartCall(ctx: Ctx, key: string, call: () => Promise<ApiReply>, defaults: Payload = {}) {
+async function cartCall(
+  ctx: Ctx,
+  key: string,
+  call: () => Promise<ApiReply>,
+  keepBox?: (box: unknown) => void,
+) {
   const totals = takeTicket(ctx.state, T.CART_TOTALS)
   const own = takeTicket(ctx.state, key)
   const reply = await call()
-  if (!isSuccess(reply) || !isRecord(reply.data))
-    return inKind(reply, { ...ctx.state.cartTotals, ...defaults })
+  if (!isSuccess(reply) || !isRecord(reply.data)) return inKind(reply, { ...ctx.state.cartTotals })
   const data: Payload = { ...reply.data }
   if (totals.isLatest()) {
     ctx.commit(
@@ -59,6 +49,8 @@ async function cartCall(ctx: Ctx, key: string, call: () => Promise<ApiReply>, de
     Object.assign(data, ctx.state.cartTotals)
   }
   if (!own.isLatest()) delete data.cart_fav_box
+  // The cart draws from the store: only the newest reply's box reaches it, and only one it holds.
+  else if (keepBox && data.cart_fav_box !== undefined) keepBox(data.cart_fav_box)
   return { ...reply, data }
 }
 
@@ -78,11 +70,19 @@ export const shoppingActions: ActionTree<ShoppingState, RootState> = {
     return cartCall(ctx, T.SET_CART_DEFAULT, () => apiShopping.getCartDefault(payload))
   },
   async [T.SET_CART_CHECKED](ctx, payload: Payload) {
-    return cartCall(ctx, T.SET_CART_CHECKED, () => apiShopping.getCartChecked(payload))
+    return cartCall(
+      ctx,
+      T.SET_CART_CHECKED,
+      () => apiShopping.getCartChecked(payload),
+      (box) => Array.isArray(box) && ctx.commit(T.GOODS_CART_LIST, box),
+    )
   },
   async [T.SET_UPDATE_NUMBER](ctx, payload: Payload) {
-    return cartCall(ctx, `${T.SET_UPDATE_NUMBER}:${payload?.rec_id}`, () =>
-      apiShopping.getUpdateNumber(payload),
+    return cartCall(
+      ctx,
+      `${T.SET_UPDATE_NUMBER}:${payload?.rec_id}`,
+      () => apiShopping.getUpdateNumber(payload),
+      (box) => isRecord(box) && ctx.commit(T.CART_GROUP, { recId: payload?.rec_id, group: box }),
     )
   },
   async [T.SET_CART_GOODS_DELETE](_ctx, payload: Payload) {
@@ -142,8 +142,10 @@ export const shoppingActions: ActionTree<ShoppingState, RootState> = {
     } else if (isSuccess(reply) && isRecord(data) && isRecord(data.total) && Array.isArray(data.goods_list)) {
       commit(T.CHECKOUT, data)
     } else if (!isTransportFailure(reply)) {
-      // A refusal or a summary without totals: nothing is kept, the shopper sees why.
-      showToast({ title: isRecord(data) && data.msg ? String(data.msg) : refusalText(reply), icon: 'none' })
+      // A refusal or a summary without totals: the previous summary must not stay to be submitted.
+      const message = isRecord(data) && data.msg ? String(data.msg) : refusalText(reply)
+      commit(T.CHECKOUT_REFUSED, message)
+      showToast({ title: message, icon: 'none' })
     }
     return reply
   },

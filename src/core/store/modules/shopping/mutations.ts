@@ -11,7 +11,23 @@ const linesOf = (shop: Row): Row[] =>
     Array.isArray(group?.act_goods_list) ? group.act_goods_list : [],
   )
 
+const hasLine = (rows: unknown, recId: unknown): boolean =>
+  Array.isArray(rows) && rows.some((l: Row) => String(l?.rec_id) === String(recId))
+
 export const shoppingMutations: MutationTree<ShoppingState> = {
+  /** A quantity reply's promotion group takes the place of the group with its act_id in the line's shop. */
+  [T.CART_GROUP](state, { recId, group }: { recId: unknown; group: Row }) {
+    const shops = state.goodsCartList.map((shop) => {
+      if (!linesOf(shop).some((l) => String(l.rec_id) === String(recId))) return shop
+      const groups: Row[] = Array.isArray(shop.new_list) ? shop.new_list : []
+      const at = groups.findIndex((g) => String(g?.act_id) === String(group.act_id))
+      const fallback = groups.findIndex((g) => hasLine(g?.act_goods_list, recId))
+      const i = at >= 0 ? at : fallback
+      if (i < 0) return shop
+      return { ...shop, new_list: groups.map((g, j) => (j === i ? { ...group } : g)) }
+    })
+    shoppingMutations[T.GOODS_CART_LIST](state, shops)
+  },
   [T.GOODS_CART_LIST](state, shops: Row[]) {
     state.goodsCartList = [...shops]
     state.checkedGoods = shops.map((s) =>
@@ -43,7 +59,12 @@ export const shoppingMutations: MutationTree<ShoppingState> = {
   [T.SHIPPING_FEE](state, record: Row) {
     state.shipping_fee = { ...record }
   },
+  [T.CHECKOUT_REFUSED](state, message: string) {
+    shoppingMutations[T.CHECKOUT](state, {})
+    state.checkoutMessage = message
+  },
   [T.CHECKOUT](state, info: CheckoutInfo) {
+    state.checkoutMessage = ''
     state.checkoutInfo = isRecord(info) ? { ...info } : info
     const record: Row = isRecord(info) ? info : {}
     const shops: Row[] = Array.isArray(record.goods_list) ? record.goods_list : []
@@ -65,6 +86,7 @@ export const shoppingMutations: MutationTree<ShoppingState> = {
     state.cartCouponsList = []
     state.cartTotals = {}
     state.checkoutInfo = {}
+    state.checkoutMessage = ''
     state.listShow = []
     state.doneinfo = {}
   },

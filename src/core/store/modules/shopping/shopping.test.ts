@@ -135,6 +135,41 @@ describe('the cart state', () => {
     expect(late.data.cart_fav_box).toBeUndefined()
   })
 
+  it("keeps the newest reply's cart_fav_box in the cart list; a stale or refused reply never blanks it", async () => {
+    const store = signedInStore()
+    const boxes = { 1: [{ store_id: 1, new_list: [] }], 2: [{ store_id: 2, new_list: [] }] }
+    reply('post', shoppingPaths.cartChecked, async ({ request }) => {
+      const { rec_id } = (await request.json()) as { rec_id: number[] }
+      if (rec_id.length === 3)
+        return HttpResponse.json({ status: 'failed', errors: { code: 1, message: '失败' } })
+      if (rec_id.length === 1) await delay(40)
+      return ok({ cart_number: rec_id.length, cart_fav_box: boxes[rec_id.length as 1 | 2] })
+    })
+    const older = store.dispatch('setCartChecked', { rec_id: [1], sel_flag: 'cart_sel_flag' })
+    await store.dispatch('setCartChecked', { rec_id: [1, 2], sel_flag: 'cart_sel_flag' })
+    await older
+    expect(shoppingOf(store).goodsCartList).toEqual(boxes[2])
+    await store.dispatch('setCartChecked', { rec_id: [1, 2, 3], sel_flag: 'cart_sel_flag' })
+    expect(shoppingOf(store).goodsCartList).toEqual(boxes[2])
+  })
+
+  it("puts a quantity reply's group in place of its group, also when the change was refused", async () => {
+    const store = signedInStore()
+    const s = await cartWith(store, [6, 1], [5, 1])
+    const recId = s.allGoodsListId[0][0]
+    const others = JSON.stringify(s.goodsCartList.slice(1))
+    await store.dispatch('setUpdateNumber', { rec_id: recId, num: 2 })
+    const line = (st: ShoppingState) =>
+      st.goodsCartList
+        .flatMap((shop) => shop.new_list)
+        .flatMap((g: { act_goods_list: Array<{ rec_id: number; goods_number: number }> }) => g.act_goods_list)
+        .find((l) => l.rec_id === recId)!
+    expect(line(shoppingOf(store)).goods_number).toBe(2)
+    await store.dispatch('setUpdateNumber', { rec_id: recId, num: 9 })
+    expect(line(shoppingOf(store)).goods_number).toBe(2)
+    expect(JSON.stringify(shoppingOf(store).goodsCartList.slice(1))).toBe(others)
+  })
+
   it('empties the member cart and checkout on sign-out', async () => {
     const store = signedInStore()
     await cartWith(store, [5, 1])
@@ -173,6 +208,24 @@ describe('order confirmation', () => {
     await store.dispatch('setShoppingCheckout', { rec_type: 0 })
     expect(shoppingOf(store).checkoutInfo).toEqual([])
     expect(shoppingOf(store).listShow).toEqual([])
+  })
+
+  it('replaces the previous summary by an empty one with the reason when refused, and keeps it on no reply', async () => {
+    const store = signedInStore()
+    await cartWith(store, [5, 1])
+    await store.dispatch('setShoppingCheckout', { rec_type: 0 })
+    expect(shoppingOf(store).checkoutInfo).toHaveProperty('total')
+    reply('post', shoppingPaths.shoppingCheckout, () =>
+      HttpResponse.json({ status: 'failed', errors: { code: 12, message: '用户未登录' } }),
+    )
+    await store.dispatch('setShoppingCheckout', { rec_type: 0 })
+    expect(shoppingOf(store).checkoutInfo).toEqual({})
+    expect(shoppingOf(store).checkoutMessage).toBe('用户未登录')
+    expect(shoppingOf(store).listShow).toEqual([])
+    reply('post', shoppingPaths.shoppingCheckout, () => HttpResponse.error())
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await store.dispatch('setShoppingCheckout', { rec_type: 0 })
+    expect(shoppingOf(store).checkoutMessage).toBe('用户未登录')
   })
 
   it('keeps nothing of a summary without totals, and says why', async () => {

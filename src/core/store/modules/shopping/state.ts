@@ -17,6 +17,8 @@ export interface ShoppingState {
   coudanGoodsList: Row[]
   shipping_fee: Row
   checkoutInfo: CheckoutInfo
+  /** Why the last order confirmation was refused; '' once one is taken. */
+  checkoutMessage: string
   /** Per shop of checkoutInfo.goods_list: true shows the goods as a row of pictures. */
   listShow: boolean[]
   doneinfo: Row
@@ -34,6 +36,7 @@ export const shoppingState = (): ShoppingState => ({
   coudanGoodsList: [],
   shipping_fee: {},
   checkoutInfo: {},
+  checkoutMessage: '',
   listShow: [],
   doneinfo: {},
   cartTotals: {},

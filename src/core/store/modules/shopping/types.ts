@@ -33,6 +33,8 @@ export const CHECKOUT_TOTAL = 'checkout_total'
 export const DONE_INFO = 'doneInfo'
 /** The newest cart totals, kept so an older reply that arrives late never shows its figures. */
 export const CART_TOTALS = 'cartTotals'
+export const CART_GROUP = 'cartGroup'
+export const CHECKOUT_REFUSED = 'checkoutRefused'
 
 export const MEMBER_SIGNED_OUT = 'memberSignedOut'
 

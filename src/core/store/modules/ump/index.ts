@@ -1,11 +1,136 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { apiUmp } from '../../../api/ump'
+import { isSuccess, refusalText, type ApiReply } from '../../../api/types'
+import { fieldMutations, LIST, loadActions, mutationOf, PAGED, signOutReset, type Load } from '../../campaign'
+import { takeTicket } from '../../latest'
+import { inKind, loadInto } from '../../load'
+import { purchaseReply } from '../../purchase'
+import { isRecord, type Row } from '../../records'
 import type { RootState } from '../../root'
+import { defaultChoice } from '../goods'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface UmpState {}
+export type UmpState = Record<string, any>
+
+const initial = (): UmpState => ({
+  seckillTimeData: {},
+  seckillData: [],
+  seckillDetailData: {},
+  presaleData: [],
+  presaleListData: [],
+  presaleNewList: [],
+  presaleDetailData: {},
+  groupbuyIndexData: [],
+  groupbuyDetailData: {},
+  auctionIndexData: [],
+  auctionGoodsData: {},
+  auctionLogData: {},
+  exchangeIndexData: [],
+  exchangeDetailData: {},
+  activityIndexData: [],
+  activityShowsData: {},
+  activityGoodsData: [],
+  couponData: [],
+  bonusData: [],
+  goodsAttrInit: [],
+})
+
+// Both coupon tabs fill one list: only the newest of either may write it.
+const COUPONS: Load = ['couponData', PAGED, 'couponData']
+
+const loads: Record<string, Load> = {
+  setSeckillTime: ['seckillTimeData'],
+  setSeckill: ['seckillData', PAGED],
+  setSeckillDetail: ['seckillDetailData'],
+  setPresale: ['presaleData', LIST],
+  setPresaleList: ['presaleListData', PAGED],
+  setPresaleNew: ['presaleNewList', PAGED],
+  setGroupbuyIndex: ['groupbuyIndexData', PAGED],
+  setAuctionIndex: ['auctionIndexData', PAGED],
+  setAuctionGoods: ['auctionGoodsData'],
+  setAuctionLog: ['auctionLogData'],
+  setExchangeIndex: ['exchangeIndexData', PAGED],
+  setActivityIndex: ['activityIndexData', LIST],
+  setActivityShow: ['activityShowsData'],
+  setActivityGoods: ['activityGoodsData', PAGED],
+  setWebCoupon: COUPONS,
+  setWebTaskCoupon: COUPONS,
+  setBonus: ['bonusData', PAGED],
+}
+
+type Ctx = ActionContext<UmpState, RootState>
+type Payload = Row | undefined
+
+/** A detail whose attribute rows set the shared choice; the newest of the three details owns it. */
+async function detail(
+  ctx: Ctx,
+  action: string,
+  field: string,
+  call: () => Promise<ApiReply>,
+  rows: (d: Row) => unknown,
+) {
+  const choice = takeTicket(ctx.state, 'goodsAttrInit')
+  const reply = await loadInto(ctx, action, mutationOf('ump', field), call, false, (d) => ({ ...d }))
+  if (choice.isLatest() && isSuccess(reply) && isRecord(reply.data))
+    ctx.commit(mutationOf('ump', 'goodsAttrInit'), defaultChoice(rows(reply.data)))
+  return reply
+}
 
 export const ump: Module<UmpState, RootState> = {
-  state: (): UmpState => ({}),
-  mutations: {},
-  actions: {},
+  state: initial,
+  mutations: {
+    ...fieldMutations('ump', Object.keys(initial())),
+    memberSignedOut: signOutReset(initial, ['couponData', 'bonusData']),
+  },
+  actions: {
+    ...loadActions('ump', apiUmp, loads),
+    setPresaleDetail: (ctx, p: Payload) =>
+      detail(
+        ctx,
+        'setPresaleDetail',
+        'presaleDetailData',
+        () => apiUmp.getPresaleDetail(p),
+        (d) => d.goods?.attr,
+      ),
+    setGroupbuyDetail: (ctx, p: Payload) =>
+      detail(
+        ctx,
+        'setGroupbuyDetail',
+        'groupbuyDetailData',
+        () => apiUmp.getGroupbuyDetail(p),
+        (d) => d.goods?.group_buy_attr,
+      ),
+    setExchangeDetail: (ctx, p: Payload) =>
+      detail(
+        ctx,
+        'setExchangeDetail',
+        'exchangeDetailData',
+        () => apiUmp.getExchangeDetail(p),
+        (d) => d.exchange_goods_attr,
+      ),
+
+    // The caller goes on whenever `data` is there, so a refusal carries its text in `errors` alone.
+    async setSeckillBuy(_ctx, p: Payload) {
+      const reply = await apiUmp.getSeckillBuy(p)
+      if (isSuccess(reply) && isRecord(reply.data) && reply.data.flow_type) return reply
+      const msg = isRecord(reply.data) && reply.data.msg ? String(reply.data.msg) : refusalText(reply)
+      return { status: 'failed', data: undefined, errors: { code: reply.errors?.code ?? 1, message: msg } }
+    },
+    setPresaleBuy: async (_ctx, p: Payload) => purchaseReply(await apiUmp.getPresaleBuy(p), 'presale_id'),
+    setGroupBuy: async (_ctx, p: Payload) =>
+      purchaseReply(await apiUmp.getGroupBuy(p), 'flow_type', (d) => Number(d.error) === 1),
+    setAuctionBid: async (_ctx, p: Payload) => inKind(await apiUmp.getAuctionBid(p)),
+    async setAuctionBuy(_ctx, p: Payload) {
+      const reply = await apiUmp.getAuctionBuy(p)
+      const outer: Row = isRecord(reply.data) ? reply.data : {}
+      // The result lies one level deeper; a refusal sent at the top is handed down to it.
+      const inner = purchaseReply({ ...reply, data: outer.data ?? reply.data }, 'flow_type')
+      return { ...reply, data: { ...outer, data: inner.data } }
+    },
+    setExchangeBuy: async (_ctx, p: Payload) => inKind(await apiUmp.getExchangeBuy(p)),
+    async receiveBonus(_ctx, p: Payload) {
+      const reply = await apiUmp.getReceiveBonus(p)
+      if (isSuccess(reply) && isRecord(reply.data) && 'code' in reply.data) return reply
+      return { ...reply, data: { code: 1, msg: refusalText(reply) } }
+    },
+  },
 }

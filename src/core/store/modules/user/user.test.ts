@@ -7,7 +7,7 @@ import { isLogin } from '@/core/session'
 import { userPaths } from '@/core/api/paths/user'
 import { createAppStore } from '@/core/store'
 import { mountScreen } from '@/test/screen'
-import { ok, reply, signedIn, offline } from '@/test/http'
+import { fail, ok, reply, signedIn, offline } from '@/test/http'
 import { MEMBER_SIGNED_OUT } from '.'
 
 // Rows are read loosely here; the module's own types cover the shapes.
@@ -161,6 +161,34 @@ describe('member data needs a member', () => {
     expect(answer.errors.code).toBe(-1)
     expect(userOf(store).historyList).toBe(before)
   })
+})
+
+describe('bonus and value-card replies', () => {
+  const card = { vc_num: 'VC1', vc_password: 'x' }
+  it.each([
+    ['setAddBonus', userPaths.bonusAdd, { bonus_sn: 'B1', bonus_password: 'x' }, 'code'],
+    ['setAddValueCard', userPaths.valueCardAdd, card, 'error'],
+    ['setDepositValueCard', userPaths.valueCardDeposit, { ...card, vc_id: 3 }, 'error'],
+  ] as const)(
+    '%s gives a refusal or a failure its record, with the server text',
+    async (action, path, payload, kind) => {
+      const text = kind === 'code' ? 'mesg' : 'msg'
+      const store = createAppStore()
+      const signedOut = await store.dispatch(action, payload)
+      expect(signedOut.data).toMatchObject({ [kind]: 1, [text]: expect.any(String) })
+      expect(signedOut.data[text]).not.toBe('')
+      const refused = signedInStore()
+      reply('post', path, () => fail('卡号或密码错误'))
+      expect((await refused.dispatch(action, payload)).data).toEqual({ [kind]: 1, [text]: '卡号或密码错误' })
+      offline('post', path)
+      expect((await refused.dispatch(action, payload)).data).toEqual({
+        [kind]: 1,
+        [text]: '网络异常，请稍后重试',
+      })
+      reply('post', path, () => ok({ [kind]: 0, [text]: '成功' }))
+      expect((await refused.dispatch(action, payload)).data).toEqual({ [kind]: 0, [text]: '成功' })
+    },
+  )
 })
 
 describe('favourites', () => {

@@ -3,7 +3,7 @@ import { apiUser, type ApiReply } from '@/core/api'
 import type { RootState } from '../../../root'
 import { recordOr } from '../../../records'
 import { refundForm, type UserState } from '../state'
-import { inKind } from '../../shopping/replies'
+import { inKind } from '../../../load'
 import * as T from '../types'
 import { memberReply, pageOf } from './support'
 

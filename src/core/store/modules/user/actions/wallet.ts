@@ -5,6 +5,7 @@ import type { RootState } from '../../../root'
 import type { UserState } from '../state'
 import * as T from '../types'
 import { memberReply, pageOf } from './support'
+import { withResult } from '../../../payloadOf'
 
 type Typed = PageQuery & { type: number }
 
@@ -17,8 +18,8 @@ export const walletActions: ActionTree<UserState, RootState> = {
     return reply
   },
 
-  [T.SET_ADD_BONUS]: (_ctx, payload: { bonus_sn: string; bonus_password: string }) =>
-    apiUser.getAddBonus(payload),
+  [T.SET_ADD_BONUS]: async (_ctx, payload: { bonus_sn: string; bonus_password: string }) =>
+    withResult(await apiUser.getAddBonus(payload), 'code'),
 
   async [T.SET_USER_COUPON]({ state, commit }, payload: Typed): Promise<ApiReply> {
     const { reply, keep } = await memberReply(state, T.SET_USER_COUPON, () => apiUser.getUserCoupon(payload))
@@ -40,12 +41,12 @@ export const walletActions: ActionTree<UserState, RootState> = {
     return reply
   },
 
-  [T.SET_ADD_VALUE_CARD]: (_ctx, payload: { vc_num: string; vc_password: string }) =>
-    apiUser.getAddValueCard(payload),
-  [T.SET_DEPOSIT_VALUE_CARD]: (
+  [T.SET_ADD_VALUE_CARD]: async (_ctx, payload: { vc_num: string; vc_password: string }) =>
+    withResult(await apiUser.getAddValueCard(payload)),
+  [T.SET_DEPOSIT_VALUE_CARD]: async (
     _ctx,
     payload: { vc_num: string; vc_password: string; vc_id: number | string },
-  ) => apiUser.getDepositValueCard(payload),
+  ) => withResult(await apiUser.getDepositValueCard(payload)),
 
   async [T.SET_ARTICLE_HELP]({ state, commit }): Promise<ApiReply> {
     const { reply, keep } = await memberReply(state, T.SET_ARTICLE_HELP, () => apiUser.getArticleHelp())

@@ -1,0 +1,37 @@
+import QRCode from 'qrcode'
+import { DEMO_QR_SID } from '../mock/tables/qrLogins.ts'
+import {
+  assert,
+  openApp,
+  shot,
+  skipLaunchScreens,
+  signInBeforeLoad,
+  test,
+  topPage,
+  waitForRoute,
+} from './support/index.ts'
+
+test('a signed-in shopper scans another device’s sign-in code from the home tab and lands on its confirmation', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  await signInBeforeLoad({ context, request }, 'demo', 'demo123')
+  // The code another device shows: its waiting request and where it came from.
+  const code = JSON.stringify({ sid: DEMO_QR_SID, url: 'https://pc.example/login?from=qr&x=1' })
+  const picture = await QRCode.toBuffer(code, { type: 'png', width: 320, margin: 4 })
+
+  const home = await openApp(page)
+  const chooser = page.waitForEvent('filechooser')
+  await home.locator('.kel-search .nav-bar__left').tap()
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+
+  await waitForRoute(page, 'pages/scan/scan')
+  const address = new URL(page.url())
+  const query = new URLSearchParams(address.hash.split('?')[1])
+  assert.equal(query.get('sid'), DEMO_QR_SID)
+  assert.equal(query.get('url'), 'https://pc.example/login?from=qr&x=1')
+  await topPage(page).locator('.scan__confirm').waitFor()
+  await shot(page, 'scan-confirmation')
+})

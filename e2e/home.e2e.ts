@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core'
+import {
+  assert,
+  currentRoute,
+  openApp,
+  shot,
+  skipLaunchScreens,
+  tapBack,
+  test,
+  topPage,
+  waitForRoute,
+} from './support/index.ts'
+
+const HOME = 'pages/index/index'
+
+/** Layout shift the page has recorded since it loaded, user input excluded. */
+async function startShiftCount(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<
+        PerformanceEntry & { value: number; hadRecentInput: boolean }
+      >)
+        if (!entry.hadRecentInput) w.__shift += entry.value
+    }).observe({ type: 'layout-shift', buffered: false })
+  })
+}
+
+/** A finger drag from near the top of the screen downwards, as the pull-down control expects. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 200, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 500; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function homeReady(page: Page) {
+  const home = await waitForRoute(page, HOME)
+  await home.locator('.kel-count-down').waitFor()
+  await home.locator('.kel-store__card').first().waitFor()
+  return home
+}
+
+test('a returning shopper scrolls the home tab and opens what its modules name', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  await openApp(page)
+  await startShiftCount(page)
+  let home = await homeReady(page)
+  assert.equal(await home.locator('.kel-loading').count(), 0)
+  const placeholder = await home.locator('.kel-search__input').getAttribute('placeholder')
+  assert.equal(placeholder, '搜索商品、店铺')
+  await shot(page, 'home-top')
+  const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+  console.log(`  layout shift after the veil: ${shift.toFixed(4)}`)
+  assert.ok(shift <= 0.02, `layout shift ${shift}`)
+
+  for (const [name, y] of [
+    ['home-middle', 700],
+    ['home-lower', 1400],
+    ['home-bottom', 4000],
+  ] as const) {
+    await page.evaluate(
+      (top) => document.querySelector('.kit-page[data-active="true"] .kit-page__body')?.scrollTo(0, top),
+      y,
+    )
+    await shot(page, name)
+  }
+
+  // A slide, a nav cell and a shop card, and back home each time.
+  const roads: Array<[string, string]> = [
+    ['.kel-slide__slide >> nth=0', 'pages/goodslist/goodslist'],
+    ['.kel-nav__cell >> nth=5', 'pages/shop/shop'],
+    ['.kel-store__card >> nth=0', 'pages/shop/shopHome/shopHome'],
+  ]
+  for (const [selector, route] of roads) {
+    home = topPage(page, HOME)
+    await home.locator(selector).scrollIntoViewIfNeeded()
+    await home.locator(selector).tap()
+    await waitForRoute(page, route)
+    await shot(page, route.split('/').pop()!)
+    await tapBack(page)
+    await waitForRoute(page, HOME)
+  }
+  assert.match(page.url(), /#\/pages\/index\/index$/)
+
+  // A goods card opens the goods screen, which a reload keeps.
+  await topPage(page, HOME).locator('.kel-product__card').first().tap()
+  await waitForRoute(page, 'pages/goodsDetail/goodsDetail')
+  assert.match(page.url(), /goodsDetail\?id=\d+/)
+  await page.reload()
+  await waitForRoute(page, 'pages/goodsDetail/goodsDetail')
+
+  // The field leads to the search tab.
+  await openApp(page)
+  await topPage(page, HOME).locator('.kel-search__field').tap()
+  await waitForRoute(page, 'pages/search/search')
+  assert.equal(currentRoute(page), 'pages/search/search')
+})
+
+test('a shopper pulls the home tab down and closes its advertisement for good', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  await openApp(page)
+  await homeReady(page)
+  await page.evaluate(() => localStorage.setItem('bonusShow', 'true'))
+  await openApp(page)
+  const popup = page.locator('.home-popup')
+  await popup.waitFor()
+  await shot(page, 'popup')
+  await popup.locator('.home-popup__close').tap()
+  await popup.waitFor({ state: 'hidden' })
+  await page.waitForFunction(() => localStorage.getItem('bonusShow') === 'false')
+  await page.reload()
+  const home = await homeReady(page)
+  assert.equal(await page.locator('.home-popup').count(), 0)
+
+  // Pull down from the top: the modules go and come back.
+  await pullDown(page)
+  await home.locator('.kel-slide').waitFor({ state: 'detached' })
+  await homeReady(page)
+  await shot(page, 'after-pull-down')
+})

@@ -1,0 +1,85 @@
+// What every campaign of the demo mall shows of a catalogue goods, and how its calls are answered.
+import { http } from 'msw'
+import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
+import type { GoodsSeed } from '../../seed/mall/goods.ts'
+import { shopSeed } from '../../seed/mall/shops.ts'
+import { cartCount } from '../../tables/cart.ts'
+import { isCollected } from '../../tables/goods.ts'
+import { memberIdOf } from '../../support/member.ts'
+import { pageOf } from '../../support/paging.ts'
+import { paramsOf, type Params } from '../../support/params.ts'
+import { anyOrigin } from '../../support/path.ts'
+import { goodsThumb, nowSeconds, salesOf, totalStock } from '../goods/catalog.ts'
+
+export { memberPost } from '../user/support.ts'
+export type { Params }
+
+type Answer = Response | Promise<Response>
+
+/** A call anyone may make; the member is null when signed out. */
+export const openPost = (path: string, handle: (q: Params, memberId: number | null) => Answer) =>
+  http.post(anyOrigin(path), async ({ request }) => handle(await paramsOf(request), memberIdOf(request)))
+
+/** One page of rows as the call asks it (page 1, size 10 when it names none). */
+export const pageRows = <T>(rows: readonly T[], q: Params) => pageOf(rows, q.page, q.size)
+
+export const idOf = (value: unknown): number => Math.trunc(Number(value)) || 0
+
+/** A positive whole quantity, or 0 for anything else. */
+export const quantityOf = (value: unknown): number => {
+  const n = Number(value ?? 1)
+  return Number.isInteger(n) && n > 0 ? n : 0
+}
+
+export function attrRows(goods: GoodsSeed) {
+  return goods.attrs.map((row) => ({
+    attr_id: row.attr_id,
+    attr_name: row.attr_name,
+    attr_key: row.options.map((o, i) => ({
+      goods_attr_id: o.goods_attr_id,
+      attr_value: o.attr_value,
+      attr_price: plainCents(o.price_cents),
+      attr_checked: i === 0 ? 1 : 0,
+    })),
+  }))
+}
+
+export const gallery = (goods: GoodsSeed) =>
+  [0, 1, 2].map((i) => ({ img_url: picture('goods', goods.goods_id + i) }))
+
+/** The goods fields every campaign detail carries. */
+export function goodsView(goods: GoodsSeed, memberId: number | null) {
+  const shop = shopSeed(goods.user_id)
+  return {
+    goods_id: goods.goods_id,
+    user_id: goods.user_id,
+    goods_name: goods.goods_name,
+    goods_brief: goods.goods_brief,
+    goods_sn: `TV${String(goods.goods_id).padStart(6, '0')}`,
+    brand_name: goods.brand_name,
+    rz_shopName: shop?.shop_name ?? 'Tovana自营',
+    goods_thumb: goodsThumb(goods),
+    goods_img: goodsThumb(goods),
+    goods_video: '',
+    gallery_list: gallery(goods),
+    goods_weight: goods.goods_weight,
+    goods_shipai: '',
+    goods_unit: '件',
+    goods_number: totalStock(goods),
+    sales_volume: salesOf(goods),
+    shop_price: plainCents(goods.price_cents),
+    shop_price_formated: formatCents(goods.price_cents),
+    market_price: formatCents(goods.market_cents),
+    market_price_formated: formatCents(goods.market_cents),
+    goods_desc: `<p>${goods.goods_name}</p><p><img src="${goodsThumb(goods)}" alt=""></p><p>${goods.goods_brief}</p>`,
+    attr_parameter: [
+      { attr_name: '品牌', attr_value: goods.brand_name || 'Tovana' },
+      { attr_name: '商品编号', attr_value: `TV${String(goods.goods_id).padStart(6, '0')}` },
+    ],
+    basic_info: { province_name: shop?.province_name ?? '', city_name: shop?.city_name ?? '' },
+    goods_extend: { is_reality: 1, is_return: 1, is_fast: 1 },
+    is_collect: isCollected(goods.goods_id, memberId) ? 1 : 0,
+    cart_number: cartCount(memberId),
+    current_time: nowSeconds(),
+  }
+}

@@ -1,0 +1,15 @@
+export {
+  REGION_LEVELS,
+  REQUIRED_MESSAGES,
+  RESET,
+  UNCHOSEN,
+  chooseLevel,
+  emptyRegion,
+  firstMissing,
+  regionLine,
+  regionSplic,
+  restoreRegion,
+  saveRegion,
+  type RegionLevelName,
+  type RegionRecord,
+} from './regionRecord'

@@ -1,0 +1,100 @@
+import { readStored, writeStored, type RegionData, type RegionPart } from '@/core/storageKeys'
+
+export const REGION_LEVELS = ['province', 'city', 'district', 'street'] as const
+export type RegionLevelName = (typeof REGION_LEVELS)[number]
+
+/** The four levels a picker edits; each an id (empty while none is chosen) and the name shown. */
+export type RegionRecord = Record<RegionLevelName, RegionPart>
+
+/** A level with no choice when a form opens afresh. */
+export const UNCHOSEN = '--请选择--'
+/** A level emptied because a higher one was chosen again. */
+export const RESET = '请选择'
+
+export function emptyRegion(name = UNCHOSEN): RegionRecord {
+  return {
+    province: { id: '', name },
+    city: { id: '', name },
+    district: { id: '', name },
+    street: { id: '', name },
+  }
+}
+
+const isSet = (id: unknown): boolean => id !== '' && id !== null && id !== undefined && Number(id) !== 0
+
+/** The level's id as the store's region call takes it as parent: the country for provinces. */
+export function parentIdOf(record: RegionRecord, level: RegionLevelName): number | string {
+  const at = REGION_LEVELS.indexOf(level)
+  return at === 0 ? 1 : record[REGION_LEVELS[at - 1]].id
+}
+
+/** The record after a choice at one level: every lower level starts again at "请选择". */
+export function chooseLevel(record: RegionRecord, level: RegionLevelName, choice: RegionPart): RegionRecord {
+  const at = REGION_LEVELS.indexOf(level)
+  const next = { ...record, [level]: { id: choice.id, name: choice.name } }
+  for (const lower of REGION_LEVELS.slice(at + 1)) next[lower] = { id: '', name: RESET }
+  return next
+}
+
+/** Province, city and district names and the street's unless it reads "请选择", joined by single blanks. */
+export function regionSplic(record: RegionRecord): string {
+  const { province, city, district, street } = record
+  return [province.name, city.name, district.name, street.name === RESET ? '' : street.name].join(' ')
+}
+
+/** The "地址" line: the names of the chosen levels, run together in order. */
+export function regionLine(record: RegionRecord, levels = 4): string {
+  return REGION_LEVELS.slice(0, levels)
+    .filter((level) => isSet(record[level].id))
+    .map((level) => record[level].name)
+    .join('')
+}
+
+/** What a save says for each level left open. */
+export const REQUIRED_MESSAGES: Record<RegionLevelName, string> = {
+  province: '请选择地区',
+  city: '请选择城市',
+  district: '请选择区县',
+  street: '街道不能为空',
+}
+
+/** The first of the first `count` levels without a choice, or null when all are chosen. */
+export function firstMissing(record: RegionRecord, count: number): RegionLevelName | null {
+  return REGION_LEVELS.slice(0, count).find((level) => !isSet(record[level].id)) ?? null
+}
+
+function partOf(value: unknown, missingName: string): RegionPart {
+  if (!value || typeof value !== 'object') return { id: '', name: missingName }
+  const { id, name } = value as Partial<RegionPart>
+  return { id: id ?? '', name: name == null ? '' : String(name) }
+}
+
+function copyRecord(stored: Record<string, unknown>): RegionRecord {
+  return {
+    province: partOf(stored.province, ''),
+    city: partOf(stored.city, ''),
+    district: partOf(stored.district, ''),
+    street: partOf(stored.street, RESET),
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * The region a picker starts from: the last saved one, else the phone's position, else null.
+ * A saved record that is present but empty counts as a choice of nothing and stops there.
+ */
+export function restoreRegion(): RegionRecord | null {
+  const saved = readStored('regionData')
+  if (saved !== '') {
+    return isRecord(saved) && REGION_LEVELS.some((level) => level in saved) ? copyRecord(saved) : null
+  }
+  const position = readStored('userRegion')
+  return isRecord(position) ? copyRecord(position) : null
+}
+
+export function saveRegion(record: RegionRecord): void {
+  const data: RegionData = { ...record, regionSplic: regionSplic(record) }
+  writeStored('regionData', data)
+}

@@ -1,0 +1,34 @@
+import { setStorageSync } from '@/kit'
+import { shoppingPaths } from '@/core/api/paths/shopping'
+import { createAppStore } from '@/core/store'
+import { orderTable } from '~mock/tables/orders'
+import { signedIn } from './http'
+
+export type AppStore = ReturnType<typeof createAppStore>
+
+/** A store of a member signed in on the phone (demo is 1, buyer 2). */
+export function memberStore(memberId = 1): AppStore {
+  setStorageSync('token', signedIn(memberId))
+  return createAppStore()
+}
+
+/** One module's state, as screens read it. */
+export const stateOf = (store: AppStore, mod: string) => (store.state as any)[mod] as Record<string, any>
+
+/**
+ * Order confirmation of a campaign purchase, its submission and the demo provider's payment.
+ * Answers the confirmed summary and the placed order.
+ */
+export async function checkoutAndPay(store: AppStore, rec_type: number, extra: Record<string, unknown> = {}) {
+  await store.dispatch('setShoppingCheckout', { rec_type, ...extra })
+  const summary = stateOf(store, 'shopping').checkoutInfo
+  const sn = (await store.dispatch('setCheckoutSubmit', { flow_type: rec_type, pay_id: 1 })).data
+  const order = orderTable.orders.find((o) => o.order_sn === sn)
+  if (order)
+    await fetch(location.origin + shoppingPaths.demoPay, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ order_sn: sn, ticket: order.pay_ticket, outcome: 'success' }),
+    })
+  return { summary, order }
+}
