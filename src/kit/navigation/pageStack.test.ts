@@ -69,6 +69,18 @@ describe('page stack', () => {
       ['unload:pages/index/index', 'load:pages/c/c', 'show:pages/c/c'],
     ],
     [
+      'redirect from a screen over the tab back to that tab shows the tab again',
+      [(s) => s.navigateTo('/pages/a/a'), (s) => s.redirectTo('/pages/index/index')],
+      ['pages/index/index'],
+      [
+        'hide:pages/index/index',
+        'load:pages/a/a',
+        'show:pages/a/a',
+        'unload:pages/a/a',
+        'show:pages/index/index',
+      ],
+    ],
+    [
       'redirect onto the tab already shown changes nothing',
       [(s) => s.redirectTo('/pages/index/index')],
       ['pages/index/index'],

@@ -103,7 +103,11 @@ export function createPageStack(opts: PageStackOptions): PageStack {
           stack = stack.slice(0, -1)
           unload(current)
         }
-        if (top()?.route === parsed.route && stack.length === 1) return done('redirectTo')
+        if (top()?.route === parsed.route && stack.length === 1) {
+          // The tab was hidden under the screen just replaced: it shows again.
+          if (top() !== current) emit({ type: 'show', page: top() })
+          return done('redirectTo')
+        }
         clearToBase()
         showTab(parsed.route, parsed.options)
         return done('redirectTo')
