@@ -5,6 +5,7 @@ import type { Plugin } from 'vite'
 import { handlers } from '../handlers/index.ts'
 import { applyCommonScenario } from '../handlers/common.ts'
 import { db } from '../state.ts'
+import { faultyReply, setReplyFault } from '../support/faults.ts'
 import { attachChatSocket } from './chatSocket.ts'
 import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
 import { isMobilePath, mobilePage } from './mobilePage.ts'
@@ -30,10 +31,12 @@ async function scenario(req: IncomingMessage, res: ServerResponse): Promise<void
   } catch {
     body = null
   }
-  const unknown =
-    body && typeof body === 'object' && !Array.isArray(body)
-      ? applyCommonScenario(body as Record<string, unknown>)
-      : null
+  let unknown: string[] | null = null
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const { replies, ...rest } = body as Record<string, unknown>
+    unknown = applyCommonScenario(rest)
+    if (replies !== undefined && !setReplyFault(replies)) unknown.push('replies')
+  }
   res.setHeader('content-type', 'application/json')
   res.statusCode = unknown && unknown.length === 0 ? 200 : 400
   res.end(JSON.stringify(unknown ? { unknown } : { error: 'body must be a JSON object' }))
@@ -54,6 +57,9 @@ async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Pro
     return
   }
   if (!OFFERED.some((prefix) => path.startsWith(prefix))) return next()
+  const fault = faultyReply()
+  if (fault === 'offline') return void req.socket.destroy()
+  if (fault) return writeFetchResponse(res, fault)
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`
   const request = await toFetchRequest(req, origin)
   const response = await getResponse(handlers, request)
