@@ -32,6 +32,8 @@ test('a shopper taps through the five tabs, opens a pushed screen and comes back
   ]) {
     await tapTab(page, text)
     assert.equal(currentRoute(page), route)
+    // The built cart tab shows a visitor its empty cart once the list has come.
+    if (route === 'pages/cart/cart') await topPage(page).locator('.cart-empty').waitFor()
     assert.match((await topPage(page).textContent()) ?? '', new RegExp(title))
     await shot(page, route.split('/')[1])
   }

@@ -30,6 +30,12 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/goodslist/goodslist',
   'pages/goodslist/videoList',
   'pages/goodslist/videoList',
+  'pages/goodsDetail/goodsDetail',
+  'pages/cart/cart',
+  'pages/cart/coudan/coudan',
+  'pagesB/afterSales/afterSales',
+  'pagesB/afterSales/applyReturn/applyReturn',
+  'pagesB/afterSales/detail/detail',
   // one route per line
 ])
 

@@ -19,3 +19,4 @@ export {
 } from './fixture.ts'
 export { asMember } from './member.ts'
 export { default as assert } from 'node:assert/strict'
+export { chooseFirstRegion } from './region.ts'

@@ -10,6 +10,7 @@ import { anyOrigin } from '../support/path.ts'
 import { fail, ok } from '../support/reply.ts'
 import type { GoodsSeed } from '../seed/mall/goods.ts'
 import {
+  attrRows,
   attrText,
   basePriceCents,
   findGoods,
@@ -24,6 +25,7 @@ import {
   totalStock,
   unitPriceCents,
 } from './goods/catalog.ts'
+import { detailFields } from './goods/detail.ts'
 import { couponOffer, receiveCoupon, shopCoupons } from './goods/coupons.ts'
 import { paramsOf } from '../support/params.ts'
 import { videoHandlers } from './goods/video.ts'
@@ -31,6 +33,11 @@ import { videoHandlers } from './goods/video.ts'
 const NO_GOODS = '商品不存在或已删除'
 
 function goodsRecord(goods: GoodsSeed, memberId: number | null) {
+  const record = catalogRecord(goods, memberId)
+  return { ...record, ...detailFields(goods, record) }
+}
+
+function catalogRecord(goods: GoodsSeed, memberId: number | null) {
   const price = basePriceCents(goods)
   const shop = shopSeed(goods.user_id)
   const defaults = goods.attrs.map((row) => row.options[0].goods_attr_id)
@@ -62,16 +69,7 @@ function goodsRecord(goods: GoodsSeed, memberId: number | null) {
     goods_rate: 0,
     formated_goods_rate: formatCents(0),
     cross_border: 0,
-    attr: goods.attrs.map((row) => ({
-      attr_id: row.attr_id,
-      attr_name: row.attr_name,
-      attr_key: row.options.map((o, i) => ({
-        goods_attr_id: o.goods_attr_id,
-        attr_value: o.attr_value,
-        attr_price: plainCents(o.price_cents),
-        attr_checked: i === 0 ? 1 : 0,
-      })),
-    })),
+    attr: attrRows(goods),
     attr_parameter: [
       { attr_name: '品牌', attr_value: goods.brand_name || shop?.shoprz_brandName || 'Tovana' },
       { attr_name: '商品编号', attr_value: `TV${String(goods.goods_id).padStart(6, '0')}` },
@@ -80,13 +78,16 @@ function goodsRecord(goods: GoodsSeed, memberId: number | null) {
     goods_promotion: promotions
       .filter((p) => p.ru_id === goods.user_id && (!p.goods.length || p.goods.includes(goods.goods_id)))
       .map((p) => ({
+        type: 'favourable',
         act_id: p.act_id,
         act_name: p.act_name,
         act_type: p.act_type,
         act_type_txt: ACT_TYPE_TEXT[p.act_type],
       })),
     consumption: [],
-    coupon_count: shopCoupons(goods.user_id).length,
+    coupon_count: shopCoupons(goods.user_id).filter(
+      (c) => !c.goods.length || c.goods.includes(goods.goods_id),
+    ).length,
     is_collect: isCollected(goods.goods_id, memberId) ? 1 : 0,
     cart_number: cartCount(memberId),
     is_minimum: goods.minimum > 0 ? 1 : 0,

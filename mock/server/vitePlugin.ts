@@ -4,8 +4,9 @@ import { getResponse } from 'msw'
 import type { Plugin } from 'vite'
 import { handlers } from '../handlers/index.ts'
 import { applyCommonScenario } from '../handlers/common.ts'
+import { applyDrpScenario } from '../tables/drp.ts'
 import { db } from '../state.ts'
-import { faultyReply, setReplyFault } from '../support/faults.ts'
+import { applyFaultScenario, faultyReply } from '../support/faults.ts'
 import { attachChatSocket } from './chatSocket.ts'
 import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
 import { isMobilePath, mobilePage } from './mobilePage.ts'
@@ -31,12 +32,16 @@ async function scenario(req: IncomingMessage, res: ServerResponse): Promise<void
   } catch {
     body = null
   }
-  let unknown: string[] | null = null
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const { replies, ...rest } = body as Record<string, unknown>
-    unknown = applyCommonScenario(rest)
-    if (replies !== undefined && !setReplyFault(replies)) unknown.push('replies')
-  }
+  const unknown =
+    body && typeof body === 'object' && !Array.isArray(body)
+      ? applyFaultScenario(
+          applyDrpScenario(
+            applyCommonScenario(body as Record<string, unknown>),
+            body as Record<string, unknown>,
+          ),
+          body as Record<string, unknown>,
+        )
+      : null
   res.setHeader('content-type', 'application/json')
   res.statusCode = unknown && unknown.length === 0 ? 200 : 400
   res.end(JSON.stringify(unknown ? { unknown } : { error: 'body must be a JSON object' }))

@@ -25,12 +25,14 @@ const malformed: Array<() => Response> = [
   () => json({ status: 'success', data: {} }),
 ]
 
-/** Sets the switch from a scenario value; false when the value names no switch. */
-export function setReplyFault(value: unknown): boolean {
-  if (value !== null && value !== 'malformed' && value !== 'offline') return false
+/** Takes the "replies" switch out of a scenario's unknown keys when its value names one. */
+export function applyFaultScenario(keys: string[], scenario: Record<string, unknown>): string[] {
+  if (!keys.includes('replies')) return keys
+  const value = scenario.replies
+  if (value !== null && value !== 'malformed' && value !== 'offline') return keys
   faults.mode = value
   faults.served = 0
-  return true
+  return keys.filter((k) => k !== 'replies')
 }
 
 /** What the switch answers instead of the handlers: a reply, 'offline', or null to answer as usual. */

@@ -1,4 +1,5 @@
 import { defineTable } from '../state.ts'
+import { seedCarts, seedGifts } from '../seed/mall/cart.ts'
 
 /** One line of a member's cart; the cart work adds the fields its replies need. */
 export interface CartLine {
@@ -23,14 +24,15 @@ export interface CartLine {
   extension_code?: string
   extension_id?: number
   team_id?: number
+  /** Points each piece of a points-mall line costs. */
+  points?: number
   [field: string]: unknown
 }
 
 export const cartTable = defineTable(() => ({
-  byMember: {} as Record<number, CartLine[]>,
-  nextRecId: 1,
+  ...seedCarts(),
   /** Gifts chosen per member and promotion: member → act_id → gift goods ids. */
-  gifts: {} as Record<number, Record<number, number[]>>,
+  gifts: seedGifts(),
 }))
 
 /** Goods in a member's cart, as the cart count shows it. */
@@ -56,7 +58,8 @@ export function removeLines(memberId: number, recIds: readonly number[]): number
 }
 
 export type CampaignLine = Pick<CartLine, 'goods_id' | 'goods_number' | 'spec' | 'price_cents'> &
-  Required<Pick<CartLine, 'rec_type' | 'extension_code' | 'extension_id'>> & { team_id?: number }
+  Required<Pick<CartLine, 'rec_type' | 'extension_code' | 'extension_id'>> &
+  Pick<CartLine, 'team_id' | 'points'>
 
 /** A campaign purchase waits as the member's one line of its order type, as buy-now does. */
 export function holdCampaignLine(memberId: number, fields: CampaignLine): CartLine {

@@ -1,5 +1,6 @@
 import { defineTable } from '../state.ts'
 import { orderSeed } from '../seed/orders.ts'
+import { crowdOrderRows } from '../seed/mall/crowdfunding.ts'
 
 /**
  * An order as the demo mall keeps it. Checkout creates orders; the member's order screens read
@@ -59,7 +60,7 @@ export interface OrderRecord {
 }
 
 export const orderTable = defineTable(() => ({
-  orders: orderSeed() as OrderRecord[],
+  orders: [...orderSeed(), ...crowdOrderRows()] as OrderRecord[],
   nextOrderId: 22,
 }))
 

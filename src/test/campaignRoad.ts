@@ -1,14 +1,20 @@
 import { setStorageSync } from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { createAppStore } from '@/core/store'
+import { addressTable } from '~mock/tables/addresses'
 import { orderTable } from '~mock/tables/orders'
 import { signedIn } from './http'
 
 export type AppStore = ReturnType<typeof createAppStore>
 
-/** A store of a member signed in on the phone (demo is 1, buyer 2). */
-export function memberStore(memberId = 1): AppStore {
+/** Signs a member in on the phone (demo is 1, buyer 2); every store's calls then carry their token. */
+export function signInAs(memberId: number): void {
   setStorageSync('token', signedIn(memberId))
+}
+
+/** A store of a member signed in on the phone. */
+export function memberStore(memberId = 1): AppStore {
+  signInAs(memberId)
   return createAppStore()
 }
 
@@ -31,4 +37,10 @@ export async function checkoutAndPay(store: AppStore, rec_type: number, extra: R
       body: JSON.stringify({ order_sn: sn, ticket: order.pay_ticket, outcome: 'success' }),
     })
   return { summary, order }
+}
+
+/** Gives a member without an address (buyer) a copy of demo's default one. */
+export function giveAddress(memberId: number): void {
+  const model = addressTable.addresses.find((a) => a.user_id === 1 && a.is_default === 1)!
+  addressTable.addresses.push({ ...model, address_id: 90 + memberId, user_id: memberId })
 }

@@ -3,15 +3,24 @@ import { http } from 'msw'
 import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
 import type { GoodsSeed } from '../../seed/mall/goods.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
-import { cartCount } from '../../tables/cart.ts'
-import { isCollected } from '../../tables/goods.ts'
+import { cartCount, holdCampaignLine, type CampaignLine } from '../../tables/cart.ts'
+import { goodsById, isCollected, stockOf } from '../../tables/goods.ts'
 import { memberIdOf } from '../../support/member.ts'
 import { pageOf } from '../../support/paging.ts'
 import { paramsOf, type Params } from '../../support/params.ts'
 import { anyOrigin } from '../../support/path.ts'
-import { goodsThumb, nowSeconds, salesOf, totalStock } from '../goods/catalog.ts'
+import {
+  basePriceCents,
+  goodsThumb,
+  normaliseSpec,
+  nowSeconds,
+  salesOf,
+  totalStock,
+  unitPriceCents,
+} from '../goods/catalog.ts'
 
 export { memberPost } from '../user/support.ts'
+export { attrRows } from '../goods/catalog.ts'
 export type { Params }
 
 type Answer = Response | Promise<Response>
@@ -31,21 +40,18 @@ export const quantityOf = (value: unknown): number => {
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
-export function attrRows(goods: GoodsSeed) {
-  return goods.attrs.map((row) => ({
-    attr_id: row.attr_id,
-    attr_name: row.attr_name,
-    attr_key: row.options.map((o, i) => ({
-      goods_attr_id: o.goods_attr_id,
-      attr_value: o.attr_value,
-      attr_price: plainCents(o.price_cents),
-      attr_checked: i === 0 ? 1 : 0,
-    })),
-  }))
-}
-
 export const gallery = (goods: GoodsSeed) =>
   [0, 1, 2].map((i) => ({ img_url: picture('goods', goods.goods_id + i) }))
+
+/** What the chosen options add to a campaign's price. */
+export const optionCents = (goods: GoodsSeed, spec: readonly number[]) =>
+  unitPriceCents(goods, spec) - basePriceCents(goods)
+
+/** The goods fields of a campaign's card. */
+export function goodsCard(goodsId: number) {
+  const goods = goodsById(goodsId)!
+  return { goods_id: goods.goods_id, goods_name: goods.goods_name, goods_thumb: goodsThumb(goods) }
+}
 
 /** The goods fields every campaign detail carries. */
 export function goodsView(goods: GoodsSeed, memberId: number | null) {
@@ -82,4 +88,31 @@ export function goodsView(goods: GoodsSeed, memberId: number | null) {
     cart_number: cartCount(memberId),
     current_time: nowSeconds(),
   }
+}
+
+type Hold = Omit<CampaignLine, 'goods_id' | 'goods_number' | 'spec' | 'price_cents'>
+
+/**
+ * A campaign purchase of a goods with the options chosen: checked against the goods' options and
+ * stock, then held as the member's line of its order type. Answers the refusal text, or null.
+ */
+export function holdChoice(
+  memberId: number,
+  goods: GoodsSeed,
+  rawSpec: unknown,
+  number: number,
+  price: (spec: number[]) => number,
+  line: Hold,
+): string | null {
+  const choice = normaliseSpec(goods, rawSpec)
+  if (!choice.ok) return choice.msg
+  if (stockOf(goods, choice.spec) < number) return '库存不足'
+  holdCampaignLine(memberId, {
+    ...line,
+    goods_id: goods.goods_id,
+    goods_number: number,
+    spec: choice.spec,
+    price_cents: price(choice.spec),
+  })
+  return null
 }

@@ -1,10 +1,12 @@
 // How the demo mall presents its goods: prices in cents, formatted only on the way out.
 import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
 import { pathOf } from '../../seed/mall/categories.ts'
+import { promoteWindow } from '../../seed/mall/goodsDetail.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
 import type { GoodsSeed } from '../../seed/mall/goods.ts'
 import { goodsById, goodsTable, stockOf } from '../../tables/goods.ts'
 import { pageOf } from '../../support/paging.ts'
+import { runningPresaleOf } from '../../tables/ump.ts'
 
 export const PROMOTE_START = 1735689600 // 2025-01-01
 export const PROMOTE_END = 1924992000 // 2031-01-01
@@ -13,9 +15,21 @@ export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
 }
 
+/** The limited-time window of a goods, in seconds. */
+export function promoteDates(goods: GoodsSeed): [number, number] {
+  return promoteWindow(goods.goods_id, dayStart()) ?? [PROMOTE_START, PROMOTE_END]
+}
+
+// Windows counted from the start of today, so a goods keeps the same dates all day.
+function dayStart(): number {
+  const t = nowSeconds()
+  return t - (t % 86400)
+}
+
 export function basePriceCents(goods: GoodsSeed): number {
   const t = nowSeconds()
-  const promoting = goods.promote_cents > 0 && t >= PROMOTE_START && t < PROMOTE_END
+  const [start, end] = promoteDates(goods)
+  const promoting = goods.promote_cents > 0 && t >= start && t < end
   return promoting ? goods.promote_cents : goods.price_cents
 }
 
@@ -50,6 +64,20 @@ export function unitPriceCents(goods: GoodsSeed, spec: readonly number[]): numbe
 
 export function marketPriceCents(goods: GoodsSeed, spec: readonly number[]): number {
   return goods.market_cents + unitPriceCents(goods, spec) - basePriceCents(goods)
+}
+
+/** The attribute rows of a goods as the detail screens read them (AttrGroup), first option checked. */
+export function attrRows(goods: GoodsSeed) {
+  return goods.attrs.map((row) => ({
+    attr_id: row.attr_id,
+    attr_name: row.attr_name,
+    attr_key: row.options.map((o, i) => ({
+      goods_attr_id: o.goods_attr_id,
+      attr_value: o.attr_value,
+      attr_price: plainCents(o.price_cents),
+      attr_checked: i === 0 ? 1 : 0,
+    })),
+  }))
 }
 
 /** "颜色:曜石黑 版本:8GB+128GB" */
@@ -103,7 +131,14 @@ export function listItem(goods: GoodsSeed) {
     sales_volume: salesOf(goods),
     goods_number: totalStock(goods),
     is_promote: goods.promote_cents > 0 ? 1 : 0,
+    ...presaleMark(goods.goods_id),
   }
+}
+
+// A card of a goods on presale opens the presale page.
+function presaleMark(goodsId: number) {
+  const act = runningPresaleOf(goodsId)
+  return act ? { get_presale_activity: { act_id: act.act_id } } : {}
 }
 
 export type SortKey = 'goods_id' | 'last_update' | 'sales_volume' | 'shop_price'

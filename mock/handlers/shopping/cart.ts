@@ -8,6 +8,7 @@ import { shopSeed } from '../../seed/mall/shops.ts'
 import { pickupStores } from '../../seed/mall/stores.ts'
 import { allLinesOf, cartLinesOf, cartTable, removeLines, type CartLine } from '../../tables/cart.ts'
 import { memberIdOf, withMember } from '../../support/member.ts'
+import { cartOwnerOf, withCartOwner } from './cartOwner.ts'
 import { anyOrigin } from '../../support/path.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
 import {
@@ -102,7 +103,7 @@ const UNSERVED_PROVINCES = new Set(['32', '33', '34'])
 export const cartHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(paths.addCart),
-    withMember(async ({ request }, memberId) => {
+    withCartOwner(async ({ request }, memberId) => {
       const q = await paramsOf(request)
       const goods = findGoods(q.goods_id)
       if (!goods) return refused('商品不存在或已删除')
@@ -150,22 +151,22 @@ export const cartHandlers: HttpHandler[] = [
     }),
   ),
 
-  // A visitor has an empty cart; the cart screen loads it signed in or not.
+  // A visitor's cart is kept under its client hash; without token and hash the cart is empty.
   http.get(anyOrigin(paths.goodsCart), ({ request }) => {
-    const memberId = memberIdOf(request)
-    return ok(memberId === null ? [] : cartShops(memberId))
+    const ownerId = cartOwnerOf(request)
+    return ok(ownerId === null ? [] : cartShops(ownerId))
   }),
 
   http.post(
     anyOrigin(paths.cartDefault),
-    withMember(async ({ request }, memberId) =>
+    withCartOwner(async ({ request }, memberId) =>
       ok(cartTotals(memberId, idList((await paramsOf(request)).rec_id))),
     ),
   ),
 
   http.post(
     anyOrigin(paths.cartChecked),
-    withMember(async ({ request }, memberId) => {
+    withCartOwner(async ({ request }, memberId) => {
       const ids = idList((await paramsOf(request)).rec_id)
       for (const line of cartLinesOf(memberId)) line.is_checked = ids.includes(line.rec_id) ? 1 : 0
       return ok({ ...cartTotals(memberId, checkedIds(memberId)), cart_fav_box: cartShops(memberId) })
@@ -174,7 +175,7 @@ export const cartHandlers: HttpHandler[] = [
 
   http.post(
     anyOrigin(paths.updateNumber),
-    withMember(async ({ request }, memberId) => {
+    withCartOwner(async ({ request }, memberId) => {
       const q = await paramsOf(request)
       const line = lineOf(memberId, q.rec_id)
       if (!line) return ok({ error: 1, msg: GONE, ...cartTotals(memberId, checkedIds(memberId)) })
@@ -192,7 +193,7 @@ export const cartHandlers: HttpHandler[] = [
 
   http.post(
     anyOrigin(paths.cartGoodsDelete),
-    withMember(async ({ request }, memberId) => {
+    withCartOwner(async ({ request }, memberId) => {
       const line = lineOf(memberId, (await paramsOf(request)).rec_id)
       if (!line) return fail(GONE)
       removeLines(memberId, [line.rec_id])
@@ -202,7 +203,7 @@ export const cartHandlers: HttpHandler[] = [
 
   http.post(
     anyOrigin(paths.cartBatchDelete),
-    withMember(async ({ request }, memberId) => {
+    withCartOwner(async ({ request }, memberId) => {
       const ids = idList((await paramsOf(request)).rec_id).filter((id) => lineOf(memberId, id))
       if (!ids.length) return refused('请选择要删除的商品')
       removeLines(memberId, ids)
@@ -212,7 +213,7 @@ export const cartHandlers: HttpHandler[] = [
 
   http.post(
     anyOrigin(paths.favourable),
-    withMember(async ({ request }, memberId) => {
+    withCartOwner(async ({ request }, memberId) => {
       const line = lineOf(memberId, (await paramsOf(request)).rec_id)
       if (!line) return ok({ favourable: [], msg: GONE })
       const goods = goodsOfLine(line)!
@@ -238,7 +239,7 @@ export const cartHandlers: HttpHandler[] = [
 
   http.post(
     anyOrigin(paths.changefav),
-    withMember(async ({ request }, memberId) => {
+    withCartOwner(async ({ request }, memberId) => {
       const q = await paramsOf(request)
       const line = lineOf(memberId, q.rec_id)
       if (!line) return refused(GONE)
@@ -252,14 +253,14 @@ export const cartHandlers: HttpHandler[] = [
 
   http.post(
     anyOrigin(paths.giftList),
-    withMember(async ({ request }, memberId) =>
+    withCartOwner(async ({ request }, memberId) =>
       ok(giftRecord(memberId, Number((await paramsOf(request)).act_id))),
     ),
   ),
 
   http.post(
     anyOrigin(paths.giftChecked),
-    withMember(async ({ request }, memberId) => {
+    withCartOwner(async ({ request }, memberId) => {
       const q = await paramsOf(request)
       const act = actById(Number(q.act_id))
       if (!act || act.act_type !== 0) return ok({ error: 1, message: '活动不存在' })

@@ -7,6 +7,9 @@ import { shopCoupons } from '../goods/coupons.ts'
 import { goodsTable } from '../../tables/goods.ts'
 import { canStillBuy, priceLines, type PricedGroup, type PricedLine, type PricedShop } from './pricing.ts'
 
+/** Cross-border tax on goods sent from abroad. */
+const CROSS_BORDER_RATE = 0.091
+
 function rateText(rate: number): string {
   return String(rate / 10)
 }
@@ -93,14 +96,19 @@ export function cartTotals(memberId: number, recIds: readonly number[]) {
   const shops = priceLines(memberId, lines.filter(inSet), () => true)
   const goods = shops.reduce((n, s) => n + s.goodsCents + s.giftCents, 0)
   const discount = shops.reduce((n, s) => n + s.discountCents, 0)
+  const abroad = shops
+    .flatMap((s) => s.groups.flatMap((g) => g.lines))
+    .filter((p) => p.goods.cross_border === 1 && p.goods.is_on_sale === 1)
+  const rateCents = Math.round(abroad.reduce((n, p) => n + p.subtotalCents, 0) * CROSS_BORDER_RATE)
   return {
-    goods_amount: plainCents(goods - discount),
-    goods_amount_formated: formatCents(goods - discount),
+    goods_amount: plainCents(goods - discount + rateCents),
+    goods_amount_formated: formatCents(goods - discount + rateCents),
     discount: plainCents(discount),
-    discount_formated: formatCents(discount),
+    // The mall writes a saving of nothing without its currency sign.
+    discount_formated: discount ? formatCents(discount) : plainCents(0),
     cart_number: lines.filter(inSet).reduce((n, l) => n + l.goods_number, 0),
-    cross_border: false,
-    rate_price: 0,
-    rate_formated: formatCents(0),
+    cross_border: abroad.length > 0,
+    rate_price: rateCents / 100,
+    rate_formated: formatCents(rateCents),
   }
 }

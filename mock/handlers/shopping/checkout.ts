@@ -79,6 +79,8 @@ interface Computed {
   couType: number
   amountCents: number
   pieces: number
+  /** Points a points-mall order costs. */
+  points: number
   bonusOk: boolean
   couponOk: boolean
 }
@@ -119,6 +121,7 @@ function compute(
     couType: coupon?.coupon.cou_type ?? 0,
     amountCents: Math.max(0, net - bonusCents - couponCents),
     pieces: lines.reduce((n, l) => n + l.goods_number, 0),
+    points: lines.reduce((n, l) => n + (l.points ?? 0) * l.goods_number, 0),
     bonusOk: !choice.bonus_id || !!bonus,
     couponOk: !choice.uc_id || !!coupon,
   }
@@ -148,7 +151,7 @@ function totalRecord(c: Computed) {
     integral_money_formated: zero,
     surplus: 0,
     surplus_formated: zero,
-    exchange_integral: 0,
+    exchange_integral: c.points,
     membership_card_buy_money: 0,
     membership_card_buy_money_formated: zero,
     membership_card_discount_price: 0,

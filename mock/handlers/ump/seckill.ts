@@ -11,8 +11,8 @@ import { holdCampaignLine } from '../../tables/cart.ts'
 import { goodsById, stockOf } from '../../tables/goods.ts'
 import { orderedIn, orderTable } from '../../tables/orders.ts'
 import { fail, ok } from '../../support/reply.ts'
-import { goodsThumb, nowSeconds } from '../goods/catalog.ts'
-import { goodsView, idOf, memberPost, openPost, pageRows, quantityOf } from '../campaign/view.ts'
+import { nowSeconds } from '../goods/catalog.ts'
+import { goodsCard, goodsView, idOf, memberPost, openPost, pageRows, quantityOf } from '../campaign/view.ts'
 
 export const SECKILL_CODE = 'seckill'
 export const SECKILL_FLOW = 6
@@ -51,9 +51,7 @@ function listRow(item: SeckillGoodsSeed, slot: SeckillSlotSeed) {
   const record = slotRecord(slot)
   return {
     id: item.id,
-    goods_id: item.goods_id,
-    goods_name: goods.goods_name,
-    goods_thumb: goodsThumb(goods),
+    ...goodsCard(goods.goods_id),
     sec_price: formatCents(item.sec_price_cents),
     market_price: formatCents(goods.market_cents),
     percent: Math.min(100, Math.round((sold / item.sec_num) * 100)),

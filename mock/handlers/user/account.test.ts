@@ -11,7 +11,7 @@ const isoDay = (offset: number) => {
 
 describe('member record and profile', () => {
   it.each([
-    [1, { is_drp: 1, is_share: 1, team_num: 1, drp_shop: { membership_status: 0, audit: 0 } }],
+    [1, { is_drp: 1, is_share: 1, team_num: 1, drp_shop: { membership_status: 1, audit: 1 } }],
     [2, { is_drp: 1, is_share: 0, team_num: 0, drp_shop: { membership_status: 1, audit: 0 } }],
   ])('gives member %i its centre flags', async (member, flags) => {
     const { data } = await memberFetch('GET', userPaths.info, undefined, member)

@@ -14,6 +14,9 @@ import { paramsOf, type Params } from '../../support/params.ts'
 import type { MemberFlags, MemberSeed } from '../../seed/user.ts'
 import { memberGet, memberPost } from './support.ts'
 import { orderStage } from './orders.ts'
+import { openTeamsOf } from '../../tables/teams.ts'
+import { drpShopOf } from '../../tables/drp.ts'
+import { openRefundCount } from './refunds.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -44,9 +47,12 @@ function memberInfo(memberId: number) {
     pay_count: count('unpaid'),
     confirmed_count: count('shipped'),
     not_comment: uncommented,
-    return_count: userTable.refunds.filter((r) => r.user_id === memberId && r.status < 3).length,
+    return_count: openRefundCount(memberId),
     is_drp: m.is_drp,
     ...flagsOf(m),
+    // What the campaigns hold of the member now: open teams and the reseller shop's standing.
+    team_num: openTeamsOf(memberId),
+    drp_shop: drpShopOf(m.user_id),
   }
 }
 

@@ -7,7 +7,6 @@ import { orderTable, ordersOf, type OrderRecord } from '../../tables/orders.ts'
 import { addressTable } from '../../tables/addresses.ts'
 import { cartTable } from '../../tables/cart.ts'
 import { goodsById } from '../../tables/goods.ts'
-import { returnReasons } from '../../seed/user.ts'
 import { regionNameOf } from '../../seed/common.ts'
 import { pickupStores } from '../../seed/mall/stores.ts'
 import { userTable } from './table.ts'
@@ -33,13 +32,14 @@ const STAGE_TEXT: Record<OrderStage, string> = {
   done: '已完成',
 }
 
-const recIdOf = (o: OrderRecord, line: number) => o.order_id * 100 + line + 1
+export const recIdOf = (o: OrderRecord, line: number) => o.order_id * 100 + line + 1
 const cents = (o: OrderRecord, key: string) => Number(o[`${key}_cents`] ?? 0)
 const goodsAmount = (o: OrderRecord) => o.goods.reduce((n, g) => n + g.goods_price_cents * g.goods_number, 0)
 const isCod = (o: OrderRecord) => o.pay_name === '货到付款'
 const isPickup = (o: OrderRecord) => Number(o.store_id ?? 0) > 0
 // Checkout keeps a promotion's gift as a line marked "赠品".
-const isGift = (g: OrderRecord['goods'][number]) => (g.is_gift ?? (g.goods_attr === '赠品' ? 1 : 0)) > 0
+export const isGift = (g: OrderRecord['goods'][number]) =>
+  (g.is_gift ?? (g.goods_attr === '赠品' ? 1 : 0)) > 0
 
 function isCommented(o: OrderRecord): boolean {
   if (o.commented) return true
@@ -96,7 +96,8 @@ function summary(o: OrderRecord) {
     })),
     order_goods_num: o.goods.length,
     handler: handlerOf(o, 'list'),
-    handler_return: stage === 'done' || stage === 'shipped' ? 1 : 0,
+    // A paid order not yet shipped may ask for its money back.
+    handler_return: stage === 'done' || stage === 'shipped' || stage === 'paid' ? 1 : 0,
     online_pay: stage === 'unpaid' && !isCod(o) && o.total_cents > 0 ? 1 : 0,
     is_restore: o.in_recycle_bin ? 1 : 0,
     order_del: ['done', 'cancelled', 'invalid'].includes(stage) ? 1 : 0,
@@ -232,7 +233,7 @@ function detail(o: OrderRecord, request: Request) {
   }
 }
 
-const ownOrder = (memberId: number, p: Params) =>
+export const ownOrder = (memberId: number, p: Params) =>
   ordersOf(memberId).find((o) => o.order_id === idOf(p.order_id))
 
 /** Commands answer 1 when done and 0 when the order is not in a state for it. */
@@ -244,20 +245,21 @@ const command = (path: string, allowed: (o: OrderRecord) => boolean, apply: (o: 
     return ok(1)
   })
 
+// Crowdfunding orders are listed by the crowdfunding centre, not among the member's goods orders.
+const inOwnCentre = (o: OrderRecord) => o.extension_code === 'crowd_buy'
+
 function commentLines(memberId: number) {
   return ordersOf(memberId)
-    .filter((o) => orderStage(o) === 'done' && !o.in_recycle_bin && !o.commented)
+    .filter((o) => orderStage(o) === 'done' && !o.in_recycle_bin && !o.commented && !inOwnCentre(o))
     .flatMap((o) => o.goods.map((g, i) => ({ o, g, rec_id: recIdOf(o, i) })))
     .filter(({ rec_id }) => !userTable.comments.some((c) => c.rec_id === rec_id))
 }
 
-function findLine(memberId: number, recId: number) {
+export function findLine(memberId: number, recId: number) {
   for (const o of ordersOf(memberId))
     for (const [i, g] of o.goods.entries()) if (recIdOf(o, i) === recId) return { o, g, i }
   return null
 }
-
-const REFUND_STATUS = ['已申请', '已同意', '已退款', '已完成']
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
@@ -290,7 +292,7 @@ export const orderHandlers = [
   memberGet(paths.orderList, (p, memberId) => {
     const keep = LIST_FILTER[Number(p.status) || 0] ?? LIST_FILTER[0]
     const rows = ordersOf(memberId)
-      .filter(keep)
+      .filter((o) => keep(o) && !inOwnCentre(o))
       .sort((a, b) => b.add_time - a.add_time)
       .map(summary)
     return ok(pageOf(rows, p.page, p.size))
@@ -406,139 +408,5 @@ export const orderHandlers = [
       pic,
     })
     return ok({ error: 0, msg: '评论成功' })
-  }),
-
-  memberGet(paths.refoundList, (p, memberId) => {
-    const rows = userTable.refunds
-      .filter((r) => r.user_id === memberId && (!idOf(p.order_id) || r.order_id === idOf(p.order_id)))
-      .sort((a, b) => b.apply_time - a.apply_time)
-      .map((r) => {
-        const found = findLine(memberId, r.rec_id)
-        return {
-          ret_id: r.ret_id,
-          return_sn: r.return_sn,
-          goods_name: found?.g.goods_name ?? '',
-          goods_thumb: found?.g.goods_thumb ?? '',
-          apply_time: printTime(r.apply_time),
-          agree_apply: r.status >= 1 ? 1 : 0,
-          activation_type: 0,
-          refound_cancel: r.status === 0 ? 1 : 0,
-          reimburse_status: r.status >= 2 ? 1 : 0,
-          get_return_goods: { return_number: found?.g.goods_number ?? 0 },
-        }
-      })
-    return ok(pageOf(rows, p.page, p.size))
-  }),
-
-  memberGet(paths.refoundOrder, (p, memberId) => {
-    const order = ownOrder(memberId, p)
-    if (!order) return fail('订单不存在')
-    const goods = order.goods.map((g, i) => {
-      const recId = recIdOf(order, i)
-      const asked = userTable.refunds.some((r) => r.rec_id === recId)
-      return {
-        rec_id: recId,
-        goods_name: g.goods_name,
-        goods_thumb: g.goods_thumb,
-        goods_price: formatCents(g.goods_price_cents),
-        goods_number: g.goods_number,
-        goods_cause: '1,2,3',
-        goods_cause_formated: returnReasons.map((r) => r.cause_name).join('、'),
-        extension_code: '',
-        is_refound: asked ? 1 : 0,
-        checked: false,
-      }
-    })
-    return ok({
-      order_sn: order.order_sn,
-      formated_add_time: printTime(order.add_time),
-      all_refound: goods.every((g) => g.is_refound) ? 1 : 0,
-      goods,
-    })
-  }),
-
-  memberGet(paths.refoundApply, (p, memberId) => {
-    const order = ownOrder(memberId, p)
-    if (!order) return fail('订单不存在')
-    const recIds = String(p.rec_id ?? '')
-      .split(',')
-      .map(Number)
-      .filter(Boolean)
-    const lines = order.goods
-      .map((g, i) => ({ g, rec: recIdOf(order, i) }))
-      .filter(({ rec }) => recIds.includes(rec))
-    if (!lines.length) return fail('请选择要退换的商品')
-    const address = addressText(order.address_id)
-    return ok({
-      goods_list: lines.map(({ g }) => ({
-        goods_name: g.goods_name,
-        goods_img: g.goods_thumb,
-        goods_number: g.goods_number,
-        attr_name: g.goods_attr ?? '',
-        shop_price_formated: formatCents(g.goods_price_cents),
-        goods_bonus: '0.00',
-        formated_goods_bonus: formatCents(0),
-        shop_name: order.shop_name ?? 'Tovana自营',
-      })),
-      consignee: address,
-      goods_cause: returnReasons.map((r) => ({
-        cause: r.cause_id,
-        cause_id: r.cause_id,
-        cause_name: r.cause_name,
-        lang: r.cause_name,
-      })),
-      parent_cause: returnReasons.map((r) => ({
-        cause: r.cause_id,
-        cause_id: r.cause_id,
-        cause_name: r.cause_name,
-        lang: r.cause_name,
-      })),
-      order: { shipping_status: order.shipping_status, chargeoff_status: 0 },
-      return_goods_num: lines.reduce((n, { g }) => n + g.goods_number, 0),
-    })
-  }),
-
-  memberGet(paths.refoundDetail, (p, memberId) => {
-    const r = userTable.refunds.find((x) => x.user_id === memberId && x.ret_id === idOf(p.ret_id))
-    const found = r ? findLine(memberId, r.rec_id) : null
-    if (!r || !found) return fail('售后申请不存在')
-    const amount = found.g.goods_price_cents * found.g.goods_number
-    return ok({
-      return_sn: r.return_sn,
-      apply_time: printTime(r.apply_time),
-      status: r.status,
-      return_status: r.status,
-      return_status1: REFUND_STATUS[r.status] ?? '',
-      refound_status: r.status >= 2 ? 1 : 0,
-      refound_status1: r.status >= 2 ? '已退款' : '未退款',
-      agree_apply: r.status >= 1 ? 1 : 0,
-      return_type: r.return_type,
-      return_cause: returnReasons.find((c) => c.cause_id === r.cause_id)?.cause_name ?? '',
-      return_brief: r.return_brief,
-      return_number: found.g.goods_number,
-      goods_name: found.g.goods_name,
-      goods_thumb: found.g.goods_thumb,
-      goods_price: formatCents(found.g.goods_price_cents),
-      get_order_return: { attr_val: found.g.goods_attr ?? '' },
-      goods_bonus: '0.00',
-      formated_goods_bonus: formatCents(0),
-      goods_coupons: '0.00',
-      formated_goods_coupons: formatCents(0),
-      return_shipping_fee: '0.00',
-      formated_return_shipping_fee: formatCents(0),
-      formated_should_return: formatCents(amount),
-      actual_return: plainCents(r.status >= 2 ? amount : 0),
-      formated_actual_return: formatCents(r.status >= 2 ? amount : 0),
-      ...(() => {
-        const a = addressText(found.o.address_id)
-        return { addressee: a.consignee, phone: a.mobile, address_detail: a.address }
-      })(),
-      back_shipp_shipping: '',
-      back_invoice_no: '',
-      out_shipp_shipping: '',
-      out_invoice_no: '',
-      img_list: [],
-      action_note: '',
-    })
   }),
 ]

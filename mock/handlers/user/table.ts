@@ -15,6 +15,7 @@ import {
   valueCardRecords,
   valueCardSeed,
 } from '../../seed/user.ts'
+import { refundSeed } from '../../seed/refunds.ts'
 
 export interface CommentRecord {
   user_id: number
@@ -26,18 +27,7 @@ export interface CommentRecord {
   pic: string[]
 }
 
-export interface RefundRecord {
-  ret_id: number
-  return_sn: string
-  user_id: number
-  order_id: number
-  rec_id: number
-  apply_time: number
-  return_type: number
-  cause_id: number
-  return_brief: string
-  status: number
-}
+export type { RefundRecord } from '../../seed/refunds.ts'
 
 function historyRows() {
   return historySeed().map((entry) => {
@@ -71,20 +61,7 @@ export const userTable = defineTable(() => {
     valueCardRecords: valueCardRecords(),
     help: helpSeed(),
     comments: [] as CommentRecord[],
-    refunds: [
-      {
-        ret_id: 1,
-        return_sn: 'R2025052014300301',
-        user_id: 1,
-        order_id: 3,
-        rec_id: 301,
-        apply_time: 1747722600,
-        return_type: 1,
-        cause_id: 1,
-        return_brief: '枕芯有明显异味，申请退货',
-        status: 1,
-      },
-    ] as RefundRecord[],
+    refunds: refundSeed(),
     nextId: 100,
   }
 })

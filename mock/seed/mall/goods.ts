@@ -31,6 +31,8 @@ export interface GoodsSeed {
   limit: number
   /** Least a member must buy; 0 none. */
   minimum: number
+  /** 1 for goods sent from abroad, which carry cross-border tax. */
+  cross_border?: number
   is_on_sale: number
   is_best: number
   is_new: number
@@ -238,6 +240,7 @@ const rows: Row[] = [
   [50, '真丝眼罩 助眠遮光', 612, 0, 59, 89, 'none', { stock: 200 }],
   [51, '雪纺印花连衣裙 V领 夏季', 321, 3, 229, 329, 'clothes', { brand_name: '素衣' }],
   [52, '缎面通勤连衣裙 气质款', 321, 3, 459, 599, 'none', { stock: 0, brand_name: '素衣' }],
+  [53, '澳洲进口 全脂奶粉 1kg 跨境直邮', 511, 0, 139, 179, 'none', { stock: 90, cross_border: 1 }],
 ]
 
 function attrsFor(goodsId: number, kind: Kind): AttrRowSeed[] {

@@ -1,19 +1,20 @@
 import { isSuccess, refusalText, type ApiReply } from '../api/types'
 import { inKind } from './load'
-import { isRecord } from './records'
+import { isRecord, type Row } from './records'
 
 /**
- * A campaign purchase reply in its kind: a refusal keeps the server's text, and a reply that says
- * yes without `field` (what order confirmation needs) is a refusal too, never a road onward.
+ * A campaign purchase reply in its kind: a yes carries `field` (what order confirmation needs),
+ * anything else is a refusal with a text (the server's, else "操作失败"), never a road onward.
  */
 export function purchaseReply(
   reply: ApiReply,
   field: string,
-  refusedWhen = (data: any) => Number(data.error) !== 0,
-) {
+  refusedWhen = (data: Row) => Number(data.error) !== 0,
+): ApiReply {
   const kept = inKind(reply)
-  const data = kept.data
-  if (!isRecord(data) || refusedWhen(data) || data[field]) return kept
-  const msg = refusalText(isSuccess(reply) ? undefined : reply)
+  const data: Row = isRecord(kept.data) ? kept.data : {}
+  const refused = !isRecord(kept.data) || refusedWhen(data) || !data[field]
+  if (!refused) return kept
+  const msg = data.msg || data.message || refusalText(isSuccess(reply) ? undefined : reply)
   return { ...kept, data: { ...data, error: 1, msg, message: msg } }
 }

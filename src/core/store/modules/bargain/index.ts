@@ -1,11 +1,58 @@
 import type { Module } from 'vuex'
+import { apiBargain } from '../../../api/bargain'
+import { fieldMutations, LIST, loadActions, mutationOf, PAGED, signOutReset, type Load } from '../../campaign'
+import { inKind } from '../../load'
+import { purchaseReply } from '../../purchase'
+import type { Row } from '../../records'
 import type { RootState } from '../../root'
+import { defaultChoice } from '../goods'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BargainState {}
+export type BargainState = Record<string, any>
+
+const initial = (): BargainState => ({
+  bargainIndexData: [],
+  bargainGoodsData: [],
+  bargainMyBuyData: [],
+  bargainDetailData: {},
+  goodsAttrInit: [],
+  goodsAttrOper: {},
+  addBargain: 0,
+  bargainJoin: 0,
+  bargainBidData: {},
+})
+
+const loads: Record<string, Load> = {
+  setBargainIndex: ['bargainIndexData', LIST],
+  setBargainGoods: ['bargainGoodsData', PAGED],
+  setBargainMyBuy: ['bargainMyBuyData', PAGED],
+  setBargainDetail: ['bargainDetailData'],
+  setBargainProperty: ['goodsAttrOper'],
+}
+
+type Payload = Row | undefined
 
 export const bargain: Module<BargainState, RootState> = {
-  state: (): BargainState => ({}),
-  mutations: {},
-  actions: {},
+  state: initial,
+  mutations: {
+    ...fieldMutations('bargain', Object.keys(initial())),
+    [mutationOf('bargain', 'bargainDetailData')](state, record: Row) {
+      state.bargainDetailData = record
+      state.goodsAttrInit = defaultChoice(record.goods_properties)
+      // Who the viewer is to the instance shown: its owner, and whether they cut it already.
+      state.addBargain = Number(record.add_bargain) || 0
+      state.bargainJoin = Number(record.bargain_join) || 0
+    },
+    memberSignedOut: signOutReset(initial, [
+      'bargainMyBuyData',
+      'addBargain',
+      'bargainJoin',
+      'bargainBidData',
+    ]),
+  },
+  actions: {
+    ...loadActions('bargain', apiBargain, loads),
+    setBargainLog: async (_ctx, p: Payload) => purchaseReply(await apiBargain.getBargainLog(p), 'bs_id'),
+    setBargainBid: async (_ctx, p: Payload) => inKind(await apiBargain.getBargainBid(p)),
+    setBargainBuy: async (_ctx, p: Payload) => purchaseReply(await apiBargain.getBargainBuy(p), 'bs_id'),
+  },
 }

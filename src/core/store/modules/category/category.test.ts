@@ -84,7 +84,12 @@ describe('goods lists kept per calling screen', () => {
     await list(store, { cat_id: 5, listKey: 'tab' })
     release()
     await first
-    expect(categoryOf(store).cateGoodsLists.tab.every((g) => g.goods_id >= 31 && g.goods_id <= 38)).toBe(true)
+    // Food (category 5) holds goods 31–38 and the cross-border milk powder 53.
+    expect(
+      categoryOf(store).cateGoodsLists.tab.every(
+        (g) => (g.goods_id >= 31 && g.goods_id <= 38) || g.goods_id === 53,
+      ),
+    ).toBe(true)
 
     await store.dispatch('dropGoodsList', { listKey: 'tab' })
     expect(Object.keys(categoryOf(store).cateGoodsLists)).toEqual(['search'])

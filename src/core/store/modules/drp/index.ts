@@ -1,11 +1,135 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { apiDrp } from '../../../api/drp'
+import { isSuccess } from '../../../api/types'
+import { fieldMutations, LIST, loadActions, mutationOf, PAGED, signOutReset, type Load } from '../../campaign'
+import { inKind, loadInto } from '../../load'
+import { isRecord, type Row } from '../../records'
 import type { RootState } from '../../root'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DrpState {}
+export type DrpState = Record<string, any>
+
+const initial = (): DrpState => ({
+  drpData: {},
+  myDrpData: {},
+  drpShopData: {},
+  drpGoodsList: [],
+  drpSetData: {},
+  cateListAll: [],
+  cateListSecond: [],
+  drptype: 0,
+  dapList: [],
+  drpOrderData: [],
+  drpOrderDetailData: {},
+  drpLogData: [],
+  drpTransData: {},
+  drpTeamData: {},
+  drpOffkineUserData: {},
+  drpTeamDetailData: {},
+  drpRankData: {},
+  drpNewsData: [],
+  drpChangeCard: {},
+  drpRightsCard: {},
+  drpProtection: {},
+  purchaseData: {},
+  drpRegendData: {},
+})
+
+const loads: Record<string, Load> = {
+  setDrpChangeCard: ['drpChangeCard'],
+  setDrpRightsCard: ['drpRightsCard'],
+  setDrpProtection: ['drpProtection'],
+  setDrpPurchase: ['purchaseData'],
+  setDrpRegend: ['drpRegendData'],
+  setDrp: ['drpData'],
+  setMyDrp: ['myDrpData'],
+  setDrpShop: ['drpShopData'],
+  setDrpGoodsList: ['drpGoodsList', PAGED],
+  setDrpSet: ['drpSetData'],
+  // Sent with `cat_id` alone it replaces the list; a later page appends.
+  setDrpList: ['dapList', PAGED],
+  setDrpOrder: ['drpOrderData', PAGED],
+  setDrpOrderDetail: ['drpOrderDetailData'],
+  setDrpLog: ['drpLogData', PAGED],
+  setDrpTrans: ['drpTransData'],
+  setDrpTeam: ['drpTeamData'],
+  setDrpOfflineUser: ['drpOffkineUserData'],
+  setDrpTeamDetail: ['drpTeamDetailData'],
+  setDrpRank: ['drpRankData'],
+  setDrpNews: ['drpNewsData', LIST],
+}
+
+type Ctx = ActionContext<DrpState, RootState>
+type Payload = Row | undefined
+const m = (field: string) => mutationOf('drp', field)
+
+/** A row, or one of its children, with the endorsement mark the server now reports. */
+const marked = (row: Row, marks: Row): Row => {
+  const child = Array.isArray(row.child) ? row.child.map((c: Row) => marked(c, marks)) : row.child
+  return {
+    ...row,
+    ...(row.cat_id in marks ? { drp_type: marks[row.cat_id] } : {}),
+    ...(child ? { child } : {}),
+  }
+}
 
 export const drp: Module<DrpState, RootState> = {
-  state: (): DrpState => ({}),
-  mutations: {},
-  actions: {},
+  state: initial,
+  mutations: {
+    ...fieldMutations('drp', Object.keys(initial())),
+    memberSignedOut: signOutReset(initial, Object.keys(initial())),
+  },
+  actions: {
+    ...loadActions('drp', apiDrp, loads),
+    setDrpApplyList: async (_ctx, p: Payload) => inKind(await apiDrp.getDrpApplyList(p)),
+    setDrpApply: (_ctx, p: Payload) => apiDrp.getDrpApply(p),
+    setDrpRenew: (_ctx, p: Payload) => apiDrp.getDrpRenew(p),
+    setDrpPay: async (_ctx, p: Payload) => inKind(await apiDrp.getDrpPay(p)),
+    setDrpUpdate: async (_ctx, p: Payload) => inKind(await apiDrp.getDrpUpdate(p)),
+    setDrpTransferred: (_ctx, p: Payload) => apiDrp.getDrpTransferred(p),
+    async setDrpUpdateAvatar({ state, commit }, p: Payload) {
+      const reply = await apiDrp.getDrpUpdateAvatar(p)
+      if (isSuccess(reply) && p?.pic && state.drpSetData.id !== undefined)
+        commit(m('drpSetData'), { ...state.drpSetData, user_picture: p.pic })
+      return reply
+    },
+
+    // Without `id` the first level and the shop's mode; with `id` only that category's second level.
+    setDrpCategoryLists(ctx: Ctx, p: Payload) {
+      const second = p?.id !== undefined
+      return loadInto(
+        ctx,
+        second ? 'drpCateSecond' : 'drpCateAll',
+        m(second ? 'cateListSecond' : 'cateListAll'),
+        () => apiDrp.getDrpCategoryLists(p),
+        false,
+        (data) => {
+          if (!second) ctx.commit(m('drptype'), Number(data.drptype) || 0)
+          return Array.isArray(data.category) ? [...data.category] : []
+        },
+      )
+    },
+    // The screen does not reload: the marks the reply reports are written into the rows shown.
+    async setDrpCategoryAdd({ state, commit }, p: Payload) {
+      const reply = await apiDrp.getDrpCategoryAdd(p)
+      const data = reply.data
+      if (isSuccess(reply) && isRecord(data) && Number(data.error) === 0 && isRecord(data.marks))
+        commit(
+          m('cateListSecond'),
+          state.cateListSecond.map((row: Row) => marked(row, data.marks)),
+        )
+      return reply
+    },
+    async setDrpGoodsAdd({ state, commit }, p: Payload) {
+      const reply = await apiDrp.getDrpGoodsAdd(p)
+      const data = reply.data
+      if (isSuccess(reply) && isRecord(data) && Number(data.error) === 0)
+        commit(
+          m('dapList'),
+          state.dapList.map((row: Row) =>
+            String(row.goods_id) === String(data.goods_id) ? { ...row, drp_type: data.drp_type } : row,
+          ),
+        )
+      return reply
+    },
+  },
 }

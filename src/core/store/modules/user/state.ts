@@ -87,12 +87,16 @@ export function memberRecord(data: unknown): Partial<MemberRecord> | null {
   }
 }
 
-/** The after-sales form edits `consignee` in place, so the record must exist. */
+/**
+ * The after-sales form edits `consignee` in place. A record without one keeps it absent: the form
+ * then asks for no receiver, and the mall checks what the request needs.
+ */
 export function refundForm(data: unknown): Row | null {
   if (!isRecord(data)) return null
+  const { consignee, ...rest } = data
   return {
-    ...data,
+    ...rest,
     goods_list: Array.isArray(data.goods_list) ? data.goods_list : [],
-    consignee: recordOr(data.consignee, { consignee: '', mobile: '', address: '' }),
+    ...(isRecord(consignee) ? { consignee: { ...consignee } } : {}),
   }
 }

@@ -1,0 +1,161 @@
+// The reseller programme of the demo mall: membership cards, demo's shop, team and earnings.
+import { picture } from '../helpers.ts'
+import { DAY, fromStart } from './clock.ts'
+
+export interface CardSeed {
+  id: number
+  name: string
+  receive_type: 'free' | 'integral' | 'order' | 'buy' | 'goods'
+  /** Price in cents ("buy", "order") or points ("integral"). */
+  value: number
+  expiry_type: 'forever' | 'days' | 'timespan'
+  days: number
+  /** Goods of the "goods" channel. */
+  goods: number[]
+}
+
+export const cardSeed: readonly CardSeed[] = [
+  { id: 1, name: '体验VIP卡', receive_type: 'free', value: 0, expiry_type: 'days', days: 30, goods: [] },
+  {
+    id: 2,
+    name: '积分VIP卡',
+    receive_type: 'integral',
+    value: 2000,
+    expiry_type: 'forever',
+    days: 0,
+    goods: [],
+  },
+  {
+    id: 3,
+    name: '消费VIP卡',
+    receive_type: 'order',
+    value: 50000,
+    expiry_type: 'forever',
+    days: 0,
+    goods: [],
+  },
+  {
+    id: 4,
+    name: '黄金VIP卡',
+    receive_type: 'buy',
+    value: 9900,
+    expiry_type: 'timespan',
+    days: 365,
+    goods: [],
+  },
+  {
+    id: 5,
+    name: '精选VIP卡',
+    receive_type: 'goods',
+    value: 0,
+    expiry_type: 'forever',
+    days: 0,
+    goods: [29, 41],
+  },
+]
+
+export const RECEIVE_TEXT: Record<string, string> = {
+  integral: '积分换取',
+  order: '消费金额累积',
+  buy: '在线购买',
+  goods: '购买指定等值精选商品',
+  free: '免费领取',
+}
+
+export const rightsSeed = [
+  {
+    code: 'discount',
+    name: '会员折扣',
+    icon: picture('goods', 3),
+    description: '<p>购物享会员价</p>',
+    rights_configure: [{ label: '折扣', value: '9.5折' }],
+  },
+  {
+    code: 'commission',
+    name: '分销佣金',
+    icon: picture('goods', 4),
+    description: '<p>分享商品赚佣金</p>',
+    rights_configure: [{ label: '佣金比例', value: '10%' }],
+  },
+  {
+    code: 'customer',
+    name: '专属客服',
+    icon: picture('goods', 5),
+    description: '<p>一对一客服</p>',
+    rights_configure: [{ label: '客服电话', value: '400-820-8820' }],
+  },
+]
+
+/** A reseller's shop; `type` 0 all goods, 1 chosen categories, 2 chosen goods. */
+export interface DrpShopSeed {
+  id: number
+  user_id: number
+  shop_name: string
+  real_name: string
+  mobile: string
+  qq: string
+  shop_img: string
+  user_picture: string
+  type: number
+  create_time: number
+  membership_card_id: number
+  /** 0 under review, 1 approved, 2 refused. */
+  audit: number
+  /** 0 closed by the mall. */
+  status: number
+  expiry_time: number
+}
+
+export const drpShopSeed = (): DrpShopSeed[] => [
+  {
+    id: 1,
+    user_id: 1,
+    shop_name: '小满的好物店',
+    real_name: '林小满',
+    mobile: '13800138000',
+    qq: '',
+    shop_img: picture('banner', 2),
+    user_picture: picture('shop', 1),
+    type: 1,
+    create_time: fromStart(-90 * DAY),
+    membership_card_id: 4,
+    audit: 1,
+    status: 1,
+    expiry_time: fromStart(275 * DAY),
+  },
+]
+
+/** Who brought whom: shopper → the member above them. demo's own downline and one level below it. */
+export const downlineSeed: Record<number, number> = { 101: 1, 102: 1, 103: 1, 104: 101, 105: 101 }
+
+/** Commission rows of demo's shop: buyer, log type (0 order, 1 card, 2 withdrawal, 3 refund), cents, settled. */
+export const commissionSeed: ReadonlyArray<[number, number, number, number, number]> = [
+  // order id, buyer, log type, cents, settled (1) or not (0)
+  [901, 101, 0, 3590, 1],
+  [902, 102, 0, 1290, 1],
+  [903, 104, 0, 860, 0],
+  [904, 103, 1, 990, 1],
+  [905, 105, 3, -450, 1],
+  [906, 101, 0, 2390, 0],
+  [907, 0, 2, -1000, 1],
+]
+
+/** Goods bought in each commission order. */
+export const commissionGoods: Record<number, number[]> = {
+  901: [1],
+  902: [5],
+  903: [29],
+  904: [],
+  905: [33],
+  906: [10],
+}
+
+export const drpNewsSeed = [
+  { title: '分销商新手指南', content: '<p>分享商品链接，好友下单即得佣金。</p>' },
+  { title: '佣金结算说明', content: '<p>订单确认收货七天后佣金自动结算。</p>' },
+]
+
+export const endorsedSeed = (): { cats: Record<number, number[]>; goods: Record<number, number[]> } => ({
+  cats: { 1: [111, 121, 211] },
+  goods: { 1: [5, 10] },
+})

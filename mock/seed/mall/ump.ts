@@ -1,0 +1,266 @@
+// The mall's other campaigns: presales, group purchases, auctions, the points mall, centre coupons and bonuses.
+import { DAY, fromStart, HOUR } from './clock.ts'
+
+export interface PresaleSeed {
+  act_id: number
+  goods_id: number
+  /** Presale category (a first-level catalogue category). */
+  cat_id: number
+  price_cents: number
+  start: number
+  end: number
+  is_new: number
+}
+
+// act, goods, category, price in yuan, start and end in days from server start, new
+const presaleRows: Array<[number, number, number, number, number, number, number]> = [
+  [1, 1, 1, 3799, -2, 5, 1],
+  [2, 6, 1, 559, -1, 3, 0],
+  [3, 30, 4, 49, -1, 6, 1],
+  [4, 14, 2, 359, -3, 4, 0],
+  [5, 20, 3, 229, 1, 8, 1],
+  [6, 27, 4, 199, -9, -1, 0],
+  [7, 40, 6, 459, -1, 10, 1],
+]
+
+export const presaleSeed: readonly PresaleSeed[] = presaleRows.map(
+  ([act_id, goods_id, cat_id, yuan, from, to, is_new]) => ({
+    act_id,
+    goods_id,
+    cat_id,
+    price_cents: yuan * 100,
+    start: fromStart(from * DAY),
+    end: fromStart(to * DAY),
+    is_new,
+  }),
+)
+
+export interface GroupBuySeed {
+  group_buy_id: number
+  goods_id: number
+  /** Price from each number of pieces sold; the first step starts at 0. */
+  ladder: Array<{ amount: number; price_cents: number }>
+  /** Most one member may buy; 0 no limit. */
+  restrict_amount: number
+  deposit_cents: number
+  /** Pieces sold before the server started. */
+  sold: number
+  end: number
+}
+
+export const groupBuySeed: readonly GroupBuySeed[] = [
+  {
+    group_buy_id: 1,
+    goods_id: 10,
+    ladder: [
+      { amount: 0, price_cents: 45900 },
+      { amount: 10, price_cents: 42900 },
+      { amount: 50, price_cents: 39900 },
+    ],
+    restrict_amount: 5,
+    deposit_cents: 5000,
+    sold: 12,
+    end: fromStart(5 * DAY),
+  },
+  {
+    group_buy_id: 2,
+    goods_id: 45,
+    ladder: [
+      { amount: 0, price_cents: 7900 },
+      { amount: 20, price_cents: 6900 },
+    ],
+    restrict_amount: 0,
+    deposit_cents: 0,
+    sold: 8,
+    end: fromStart(3 * DAY),
+  },
+  {
+    group_buy_id: 3,
+    goods_id: 17,
+    ladder: [
+      { amount: 0, price_cents: 8900 },
+      { amount: 30, price_cents: 7900 },
+    ],
+    restrict_amount: 0,
+    deposit_cents: 0,
+    sold: 41,
+    end: fromStart(4 * DAY),
+  },
+  {
+    group_buy_id: 4,
+    goods_id: 36,
+    ladder: [{ amount: 0, price_cents: 10900 }],
+    restrict_amount: 5,
+    deposit_cents: 0,
+    sold: 3,
+    end: fromStart(6 * DAY),
+  },
+]
+
+export interface AuctionSeed {
+  act_id: number
+  goods_id: number
+  start: number
+  end: number
+  start_cents: number
+  amplitude_cents: number
+  /** Buy-out price; 0 none. */
+  end_cents: number
+  deposit_cents: number
+}
+
+export const auctionSeed: readonly AuctionSeed[] = [
+  {
+    act_id: 1,
+    goods_id: 2,
+    start: fromStart(-DAY),
+    end: fromStart(2 * DAY),
+    start_cents: 100000,
+    amplitude_cents: 5000,
+    end_cents: 300000,
+    deposit_cents: 10000,
+  },
+  {
+    act_id: 2,
+    goods_id: 35,
+    start: fromStart(-HOUR),
+    end: fromStart(DAY),
+    start_cents: 5000,
+    amplitude_cents: 1000,
+    end_cents: 0,
+    deposit_cents: 0,
+  },
+  {
+    act_id: 3,
+    goods_id: 18,
+    start: fromStart(DAY),
+    end: fromStart(3 * DAY),
+    start_cents: 10000,
+    amplitude_cents: 1000,
+    end_cents: 40000,
+    deposit_cents: 2000,
+  },
+  {
+    act_id: 4,
+    goods_id: 42,
+    start: fromStart(-3 * DAY),
+    end: fromStart(-DAY),
+    start_cents: 5000,
+    amplitude_cents: 500,
+    end_cents: 0,
+    deposit_cents: 0,
+  },
+]
+
+export interface BidSeed {
+  act_id: number
+  user_id: number
+  cents: number
+  time: number
+}
+
+export const bidSeed = (): BidSeed[] => [
+  { act_id: 1, user_id: 101, cents: 100000, time: fromStart(-20 * HOUR) },
+  { act_id: 1, user_id: 102, cents: 120000, time: fromStart(-10 * HOUR) },
+  { act_id: 4, user_id: 103, cents: 5500, time: fromStart(-2 * DAY) },
+  // demo won the ended auction.
+  { act_id: 4, user_id: 1, cents: 6500, time: fromStart(-1.5 * DAY) },
+]
+
+/** Goods of the points mall and their price in points. */
+export const exchangeSeed: ReadonlyArray<{ goods_id: number; exchange_integral: number }> = [
+  { goods_id: 44, exchange_integral: 800 },
+  { goods_id: 7, exchange_integral: 2000 },
+  { goods_id: 26, exchange_integral: 1500 },
+  { goods_id: 50, exchange_integral: 1200 },
+  { goods_id: 33, exchange_integral: 600 },
+]
+
+/** Coupons of the coupon centre beside the shops' own: member coupons and task coupons. */
+export interface CentreCouponSeed {
+  cou_id: number
+  cou_title: string
+  /** 2 for members, 3 given after an order. */
+  cou_type: number
+  money_cents: number
+  man_cents: number
+  store_name: string
+  /** Task coupons: the order count that earns one. */
+  order_coupons: number
+}
+
+export const centreCoupons: readonly CentreCouponSeed[] = [
+  {
+    cou_id: 101,
+    cou_title: '会员专享 满199减30',
+    cou_type: 2,
+    money_cents: 3000,
+    man_cents: 19900,
+    store_name: 'Tovana自营',
+    order_coupons: 0,
+  },
+  {
+    cou_id: 102,
+    cou_title: '会员日 满99减15',
+    cou_type: 2,
+    money_cents: 1500,
+    man_cents: 9900,
+    store_name: 'Tovana自营',
+    order_coupons: 0,
+  },
+  {
+    cou_id: 201,
+    cou_title: '下单返券 满300减40',
+    cou_type: 3,
+    money_cents: 4000,
+    man_cents: 30000,
+    store_name: 'Tovana自营',
+    order_coupons: 1,
+  },
+  {
+    cou_id: 202,
+    cou_title: '五单有礼 满500减80',
+    cou_type: 3,
+    money_cents: 8000,
+    man_cents: 50000,
+    store_name: '星河数码旗舰店',
+    order_coupons: 5,
+  },
+]
+
+/** Bonus types of the bonus centre. */
+export interface BonusTypeSeed {
+  type_id: number
+  type_name: string
+  money_cents: number
+  min_cents: number
+  shop_name: string
+  total: number
+}
+
+export const bonusTypeSeed: readonly BonusTypeSeed[] = [
+  {
+    type_id: 1,
+    type_name: '新人见面礼',
+    money_cents: 1000,
+    min_cents: 5000,
+    shop_name: 'Tovana自营',
+    total: 100,
+  },
+  {
+    type_id: 2,
+    type_name: '周末狂欢红包',
+    money_cents: 2000,
+    min_cents: 20000,
+    shop_name: 'Tovana自营',
+    total: 50,
+  },
+  {
+    type_id: 3,
+    type_name: '数码专享红包',
+    money_cents: 5000,
+    min_cents: 50000,
+    shop_name: '星河数码旗舰店',
+    total: 0,
+  },
+]

@@ -1,0 +1,73 @@
+import { defineTable } from '../state.ts'
+import { commissionSeed, drpShopSeed, endorsedSeed, type DrpShopSeed } from '../seed/mall/drp.ts'
+
+/** Standings a browser test may give demo's shop instead of the seeded active one. */
+export const DRP_STANDINGS = ['active', 'none', 'review', 'refused', 'closed'] as const
+export type DrpStanding = (typeof DRP_STANDINGS)[number]
+
+export interface CommissionRow {
+  order_id: number
+  user_id: number
+  buyer_id: number
+  log_type: number
+  cents: number
+  settled: number
+  time: number
+}
+
+export const drpTable = defineTable(() => ({
+  shops: drpShopSeed(),
+  nextShopId: 2,
+  endorsed: endorsedSeed(),
+  commissions: commissionSeed.map(([order_id, buyer_id, log_type, cents, settled], i): CommissionRow => ({
+    order_id,
+    user_id: 1,
+    buyer_id,
+    log_type,
+    cents,
+    settled,
+    time: Math.floor(Date.now() / 1000) - (i + 1) * 86400,
+  })),
+  /** Withdrawn commission, in cents, per reseller. */
+  withdrawn: {} as Record<number, number>,
+  standing: 'active' as DrpStanding,
+}))
+
+/** The member's shop as the demo mall stands now (the scenario may change demo's). */
+export function shopOf(memberId: number): DrpShopSeed | undefined {
+  const shop = drpTable.shops.find((s) => s.user_id === memberId)
+  if (!shop || memberId !== 1 || drpTable.standing === 'active') return shop
+  if (drpTable.standing === 'none') return undefined
+  const audit = drpTable.standing === 'review' ? 0 : drpTable.standing === 'refused' ? 2 : 1
+  return { ...shop, audit, status: drpTable.standing === 'closed' ? 0 : 1 }
+}
+
+/** `error` of a status record: 0 active, 1 applied (see audit), 2 none, 3 closed. */
+export function standingOf(memberId: number): { error: number; audit: number; msg: string } {
+  const shop = shopOf(memberId)
+  if (!shop) return { error: 2, audit: 0, msg: '您还未购买成为分销商' }
+  if (!shop.status) return { error: 3, audit: shop.audit, msg: '店铺已关闭,请联系管理员' }
+  if (shop.audit === 1) return { error: 0, audit: 1, msg: '' }
+  return {
+    error: 1,
+    audit: shop.audit,
+    msg: shop.audit === 0 ? '店铺申请已提交,正在审核,请联系管理员' : '店铺申请被拒绝,请联系管理员',
+  }
+}
+
+/**
+ * The member record's `drp_shop`: an approved shop holds the VIP rule ("我的VIP"); anyone else
+ * (no shop, under review, refused) is offered "立即开通".
+ */
+export function drpShopOf(memberId: number) {
+  const shop = shopOf(memberId)
+  return { membership_status: 1, audit: shop?.audit === 1 ? 1 : (shop?.audit ?? 0) }
+}
+
+/** Applies the `drpStanding` key of a fixture scenario; answers the keys it does not know. */
+export function applyDrpScenario(keys: string[], scenario: Record<string, unknown>): string[] {
+  if (!keys.includes('drpStanding')) return keys
+  if (!DRP_STANDINGS.includes(scenario.drpStanding as DrpStanding)) return keys
+  drpTable.standing = scenario.drpStanding as DrpStanding
+  return keys.filter((k) => k !== 'drpStanding')
+}

@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest'
+import { memberStore, stateOf, type AppStore } from '@/test/campaignRoad'
+import { applyDrpScenario } from '~mock/tables/drp'
+import { memberById } from '~mock/tables/members'
+
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  hideLoading: vi.fn(),
+}))
+
+const drp = (store: AppStore) => stateOf(store, 'drp')
+const standing = async (store: AppStore) => {
+  await store.dispatch('setDrp')
+  await store.dispatch('setMyDrp')
+  return [drp(store).drpData.error, drp(store).drpData.audit, drp(store).myDrpData.error]
+}
+
+describe('reseller standing', () => {
+  it.each([
+    ['active', [0, 1, 0]],
+    ['none', [2, 0, 2]],
+    ['review', [1, 0, 1]],
+    ['refused', [1, 2, 1]],
+    ['closed', [3, 1, 3]],
+  ])(
+    "keeps the record's error for demo %s, and the member record's VIP rule follows",
+    async (key, expected) => {
+      applyDrpScenario(['drpStanding'], { drpStanding: key })
+      const store = memberStore(1)
+      expect(await standing(store)).toEqual(expected)
+      const { drp_shop } = (await store.dispatch('userProfile')).data
+      expect(drp_shop.audit === 1).toBe(key === 'active' || key === 'closed')
+    },
+  )
+
+  it('lets buyer join by the free card at once, and charges a points card its own price', async () => {
+    const store = memberStore(2)
+    expect(await standing(store)).toEqual([2, 0, 2])
+    expect((await store.dispatch('setDrpApplyList')).data.apply_channel).toHaveLength(5)
+    const points = await store.dispatch('setDrpApply', {
+      receive_type: 'integral',
+      membership_card_id: 2,
+      pay_point: 0,
+    })
+    expect(points.data).toMatchObject({ error: 1, msg: '积分不足' })
+    const free = await store.dispatch('setDrpApply', { receive_type: 'free', membership_card_id: 1 })
+    expect(free).toMatchObject({ status: 'success', data: { error: 0 } })
+    expect(await standing(store)).toEqual([0, 1, 0])
+    expect((await store.dispatch('setDrpApplyList')).data.shop_info).toBeDefined()
+
+    const demo = memberStore(1)
+    // demo's shop is seeded, so renewing by points charges the card's 2000 whatever the payload says.
+    await demo.dispatch('setDrpRenew', { receive_type: 'integral', membership_card_id: 2, pay_point: 1 })
+    expect(memberById(1)!.pay_points).toBe(360)
+  })
+})
+
+describe('endorsements', () => {
+  it('fills the second level alone for a category, and marks what was endorsed without a reload', async () => {
+    const store = memberStore(1)
+    await store.dispatch('setDrpCategoryLists', { index: 0 })
+    const all = drp(store).cateListAll
+    expect(drp(store).drptype).toBe(1)
+    await store.dispatch('setDrpCategoryLists', { index: 0, id: 1 })
+    expect(drp(store).cateListAll).toBe(all)
+    const row = () => drp(store).cateListSecond.find((r: any) => r.cat_id === 11)
+    expect([row().drp_type, row().child.map((c: any) => c.drp_type)]).toEqual([0, [1, 0]])
+
+    await store.dispatch('setDrpCategoryAdd', { id: 112, f_id: 11, type: 0 })
+    expect([row().drp_type, row().child.map((c: any) => c.drp_type)]).toEqual([1, [1, 1]])
+    await store.dispatch('setDrpCategoryAdd', { id: [111, 112], cur_id: 11, type: 2 })
+    expect([row().drp_type, row().child.map((c: any) => c.drp_type)]).toEqual([0, [0, 0]])
+    expect(drp(store).cateListAll).toBe(all)
+  })
+
+  it("toggles a goods' mark in its row", async () => {
+    const store = memberStore(1)
+    await store.dispatch('setDrpList', { cat_id: 121 })
+    const mark = (id: number) => drp(store).dapList.find((g: any) => g.goods_id === id).drp_type
+    expect([mark(5), mark(6)]).toEqual([1, 0])
+    await store.dispatch('setDrpGoodsAdd', { goods_id: 6 })
+    await store.dispatch('setDrpGoodsAdd', { goods_id: 5 })
+    expect([mark(5), mark(6)]).toEqual([0, 1])
+  })
+})
+
+describe('earnings', () => {
+  it.each([
+    ['-5', '请输入正确的提现金额'],
+    ['12.345', '请输入正确的提现金额'],
+    ['abc', '请输入正确的提现金额'],
+    ['5', '金额不能小于10元'],
+    ['44.21', '金额超出最大转出额度'],
+  ])('refuses to withdraw %s', async (amount, msg) => {
+    const res = await memberStore(1).dispatch('setDrpTransferred', { amount })
+    expect(res.data).toEqual({ error: 1, msg })
+  })
+
+  it('withdraws within the commission held and logs it', async () => {
+    const store = memberStore(1)
+    expect((await store.dispatch('setDrpTransferred', { amount: '20.50' })).data.error).toBe(0)
+    await store.dispatch('setDrpTrans')
+    expect(drp(store).drpTransData).toEqual({ min_money: 10, max_money: 23.7 })
+    await store.dispatch('setDrpLog', { page: 1, size: 10, status: 2 })
+    expect(new Set(drp(store).drpLogData.map((r: any) => r.log_type))).toEqual(new Set([0, 1, 2, 3]))
+  })
+
+  it('answers team calls only for the own downline', async () => {
+    const store = memberStore(1)
+    await store.dispatch('setDrpTeam', { user_id: 0, page: 1, size: 10 })
+    expect(drp(store).drpTeamData.team_info.map((u: any) => u.user_id)).toEqual([101, 102, 103])
+    await store.dispatch('setDrpOfflineUser', { user_id: 101, page: 1, size: 10 })
+    expect(drp(store).drpOffkineUserData.user_list.map((u: any) => u.user_id)).toEqual([104, 105])
+    const res = await store.dispatch('setDrpTeamDetail', { user_id: 2 })
+    expect(res.data).toEqual({ error: 1, msg: '只能查看自己的团队' })
+  })
+
+  it('leaves no reseller record after sign-out', async () => {
+    const store = memberStore(1)
+    await standing(store)
+    await store.dispatch('setDrpOrder', { page: 1, size: 10, status: 2 })
+    store.commit('memberSignedOut')
+    expect(drp(store)).toMatchObject({ drpData: {}, myDrpData: {}, drpOrderData: [], drptype: 0 })
+  })
+})
