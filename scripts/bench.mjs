@@ -57,7 +57,7 @@ const taps = [
   {
     name: 'home → goods screen',
     from: 'pages/index/index',
-    tap: '[data-goods-tile]',
+    tap: '.kit-page[data-active="true"] .kel-product__card',
     to: 'pages/goodsDetail/goodsDetail',
   },
 ]

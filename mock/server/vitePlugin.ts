@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Server as HttpServer } from 'node:http'
+import { resolve } from 'node:path'
 import { getResponse } from 'msw'
 import type { Plugin } from 'vite'
 import { handlers } from '../handlers/index.ts'
@@ -8,6 +9,7 @@ import { applyDrpScenario } from '../tables/drp.ts'
 import { db } from '../state.ts'
 import { applyFaultScenario, faultyReply } from '../support/faults.ts'
 import { attachChatSocket } from './chatSocket.ts'
+import { compressedBuild } from './compressedBuild.ts'
 import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
 import { isMobilePath, mobilePage } from './mobilePage.ts'
 
@@ -92,6 +94,7 @@ export function fixtureBackend(): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use(middleware)
+      server.middlewares.use(compressedBuild(resolve(server.config.root, server.config.build.outDir)))
       attachChatSocket(server.httpServer as HttpServer)
     },
   }
