@@ -200,7 +200,8 @@ export const screens: ScreenDef[] = [
 
 export const tabBar: TabBarDef = {
   color: '#6e6d6b',
-  selectedColor: '#f23030',
+  // The mall's red, darkened enough for small text on white.
+  selectedColor: '#d9141c',
   backgroundColor: '#fff',
   borderStyle: 'black',
   list: [

@@ -5,6 +5,8 @@ import { userPaths } from '../../src/core/api/paths/user.ts'
 export interface FixtureScenario {
   /** How many splash advertisements the demo mall offers (null: the seeded three). */
   splashAds?: number | null
+  /** Every reply of the demo mall malformed, or none at all (the network down); null: as usual. */
+  replies?: 'malformed' | 'offline' | null
   /** demo's reseller shop: active (seeded), none, review, refused or closed. */
   drpStanding?: 'active' | 'none' | 'review' | 'refused' | 'closed'
 }

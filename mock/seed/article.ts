@@ -37,7 +37,7 @@ export const articleCategories = () => [
 // The policy carries hostile markup on purpose: a script, an onerror handler and a javascript: link
 // that the sanitiser must strip while the words stay readable.
 const privacyPolicy = [
-  '<h3 style="text-align:center;font-size:18px">Tovana商城隐私政策</h3>',
+  '<h2 style="text-align:center;font-size:18px">Tovana商城隐私政策</h2>',
   '<p style="color:#333">更新日期：2024年3月1日　生效日期：2024年3月8日</p>',
   '<p>欢迎使用Tovana商城。我们深知个人信息对您的重要性，会尽全力保护您的个人信息安全。请在使用我们的服务前仔细阅读本政策。</p>',
   '<p><strong>一、我们如何收集和使用您的个人信息</strong></p>',

@@ -18,15 +18,23 @@ const sockets = new Set<Socket>()
 beforeAll(async () => {
   // These tests talk to a real server, so requests must not be intercepted in-process.
   interceptor.close()
-  let middleware: Middleware = (_req, _res, next) => next()
-  http = createServer((req, res) =>
-    middleware(req, res, () => {
+  const chain: Middleware[] = []
+  http = createServer((req, res) => {
+    let i = 0
+    const next = () => {
+      const fn = chain[i++]
+      if (fn) return fn(req, res, next)
       res.statusCode = 404
       res.end('next')
-    }),
-  )
+    }
+    next()
+  })
   const hook = fixtureBackend().configurePreviewServer as (server: unknown) => void
-  hook({ middlewares: { use: (fn: Middleware) => (middleware = fn) }, httpServer: http })
+  hook({
+    middlewares: { use: (fn: Middleware) => chain.push(fn) },
+    httpServer: http,
+    config: { root: process.cwd(), build: { outDir: 'dist' } },
+  })
   http.on('connection', (socket) => sockets.add(socket))
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve))
   origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`

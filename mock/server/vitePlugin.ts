@@ -1,12 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Server as HttpServer } from 'node:http'
+import { resolve } from 'node:path'
 import { getResponse } from 'msw'
 import type { Plugin } from 'vite'
 import { handlers } from '../handlers/index.ts'
 import { applyCommonScenario } from '../handlers/common.ts'
 import { applyDrpScenario } from '../tables/drp.ts'
 import { db } from '../state.ts'
+import { applyFaultScenario, faultyReply } from '../support/faults.ts'
 import { attachChatSocket } from './chatSocket.ts'
+import { compressedBuild } from './compressedBuild.ts'
 import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
 import { isMobilePath, mobilePage } from './mobilePage.ts'
 
@@ -33,8 +36,11 @@ async function scenario(req: IncomingMessage, res: ServerResponse): Promise<void
   }
   const unknown =
     body && typeof body === 'object' && !Array.isArray(body)
-      ? applyDrpScenario(
-          applyCommonScenario(body as Record<string, unknown>),
+      ? applyFaultScenario(
+          applyDrpScenario(
+            applyCommonScenario(body as Record<string, unknown>),
+            body as Record<string, unknown>,
+          ),
           body as Record<string, unknown>,
         )
       : null
@@ -58,6 +64,9 @@ async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Pro
     return
   }
   if (!OFFERED.some((prefix) => path.startsWith(prefix))) return next()
+  const fault = faultyReply()
+  if (fault === 'offline') return void req.socket.destroy()
+  if (fault) return writeFetchResponse(res, fault)
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`
   const request = await toFetchRequest(req, origin)
   const response = await getResponse(handlers, request)
@@ -85,6 +94,7 @@ export function fixtureBackend(): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use(middleware)
+      server.middlewares.use(compressedBuild(resolve(server.config.root, server.config.build.outDir)))
       attachChatSocket(server.httpServer as HttpServer)
     },
   }

@@ -61,6 +61,11 @@ function loadPurifier(): Promise<DOMPurify> {
   return purifier
 }
 
+/** Starts loading the sanitiser, so it is there by the time the server's HTML arrives. */
+export function preloadSanitizer(): void {
+  void loadPurifier()
+}
+
 /**
  * The screen's clean-up first, then the allow-list: no script, handler, javascript:/data: link,
  * frame, form or style sheet, and no inline position that leaves the flow.

@@ -7,6 +7,7 @@ import { latestReply, takeTicket } from '../../latest'
 import { inKind, loadInto } from '../../load'
 import type { RootState } from '../../root'
 import { isRecord } from '../../records'
+import { payloadOf } from '../../payloadOf'
 import type { ShoppingState } from './state'
 import * as T from './types'
 
@@ -94,7 +95,7 @@ export const shoppingActions: ActionTree<ShoppingState, RootState> = {
     return isSuccess(reply) && Number(reply.data) === 1 ? 1 : 0
   },
   async [T.SET_CART_BATCH_DELETE](_ctx, payload: Payload) {
-    return inKind(await apiShopping.getCartBatchDelete(payload)).data
+    return payloadOf(await apiShopping.getCartBatchDelete(payload))
   },
   async [T.SET_FAVOURABLE](_ctx, payload: Payload) {
     return inKind(await apiShopping.getFavourable(payload), { favourable: [] })

@@ -1,0 +1,44 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { describe, expect, it } from 'vitest'
+import { compressedBuild } from './compressedBuild'
+
+function serve(url: string, acceptEncoding = 'gzip, br') {
+  const dir = mkdtempSync(join(tmpdir(), 'build-'))
+  mkdirSync(join(dir, 'assets'))
+  writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)')
+  writeFileSync(join(dir, 'index.html'), '<!doctype html>')
+  const headers: Record<string, string> = {}
+  let body: Buffer | undefined
+  let passed = false
+  const res = {
+    setHeader: (k: string, v: string) => (headers[k] = v),
+    end: (b: Buffer) => (body = b),
+  } as unknown as ServerResponse
+  const req = { url, method: 'GET', headers: { 'accept-encoding': acceptEncoding } } as IncomingMessage
+  return compressedBuild(dir)(req, res, () => (passed = true)).then(() => ({ headers, body, passed }))
+}
+
+describe('the compressed build', () => {
+  it('sends a built script gzipped and cacheable for good', async () => {
+    const { headers, body } = await serve('/assets/app.js?v=1')
+    expect(headers['content-encoding']).toBe('gzip')
+    expect(headers['cache-control']).toContain('immutable')
+    expect(gunzipSync(body!).toString()).toBe('console.log(1)')
+  })
+
+  it.each([
+    ['the page itself at /', '/', false],
+    ['a path that climbs out of the build', '/assets/../../etc/passwd.js', true],
+    ['a file that is not there', '/assets/none.js', true],
+  ])('%s', async (_name, url, passedOn) => {
+    expect((await serve(url)).passed).toBe(passedOn)
+  })
+
+  it('leaves a browser that takes no gzip to the plain server', async () => {
+    expect((await serve('/assets/app.js', 'identity')).passed).toBe(true)
+  })
+})

@@ -1,0 +1,318 @@
+// npm run bench: builds the app, serves the build with the demo mall and measures the first screens.
+// Run by hand; it fails nothing. Options: --runs N (default 5), --taps N (default 10), --only NAME.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { execFileSync } from 'node:child_process'
+import { navigation } from 'lighthouse'
+import puppeteer from 'puppeteer-core'
+import { chromium } from 'playwright-core'
+import { build, preview } from 'vite'
+
+const args = process.argv.slice(2)
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`)
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback
+}
+const RUNS = Number(option('runs', 5))
+const TAPS = Number(option('taps', 10))
+const ONLY = option('only', '')
+const dist = 'dist'
+
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+// Chromium refuses to start as root without it; it turns the browser's protection off, so only then.
+if (process.getuid?.() === 0) CHROME_FLAGS.push('--no-sandbox')
+
+// Consent only: once the splash marker is stored, every launch goes through the splash screen.
+const RETURNING = { privacy: true }
+
+/** What each scenario stores before the first script runs, and the demo mall switches it needs. */
+const scenarios = [
+  { name: 'first launch', path: '/', stored: {}, fixture: {} },
+  { name: 'returning shopper, home tab', path: '/', stored: RETURNING, fixture: { splashAds: 0 } },
+  {
+    name: 'goods screen by its address',
+    path: '/#/pages/goodsDetail/goodsDetail?id=1',
+    stored: RETURNING,
+    fixture: { splashAds: 0 },
+  },
+]
+
+const taps = [
+  {
+    name: 'home → category tab',
+    from: 'pages/index/index',
+    tap: '.kit-tabbar__item[data-route="pages/category/category"]',
+    to: 'pages/category/category',
+  },
+  {
+    name: 'home → goods screen',
+    from: 'pages/index/index',
+    tap: '.kit-page[data-active="true"] .kel-product__card',
+    to: 'pages/goodsDetail/goodsDetail',
+  },
+]
+
+function findChrome() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim()
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b)
+  if (!sorted.length) return null
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+async function post(origin, path, body) {
+  const res = await fetch(origin + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`)
+}
+
+async function prepareFixture(origin, fixture) {
+  await post(origin, '/__fixture/reset')
+  if (Object.keys(fixture).length) await post(origin, '/__fixture/scenario', fixture)
+}
+
+/** gzip bytes of the built files a run loaded from our own origin, by kind. */
+function firstScreenSize(origin, requests) {
+  const size = { js: 0, css: 0 }
+  const seen = new Set()
+  for (const { url, resourceType } of requests) {
+    if (!url.startsWith(origin)) continue
+    const path = new URL(url).pathname
+    const kind = resourceType === 'Script' ? 'js' : resourceType === 'Stylesheet' ? 'css' : null
+    if (!kind || seen.has(path) || !path.startsWith('/assets/')) continue
+    seen.add(path)
+    size[kind] += gzipSync(readFileSync(join(dist, path))).length
+  }
+  return size
+}
+
+async function lighthouseRun(executablePath, origin, scenario) {
+  await prepareFixture(origin, scenario.fixture)
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chrome-'))
+  const browser = await puppeteer.launch({
+    executablePath,
+    args: CHROME_FLAGS,
+    userDataDir: profile,
+    headless: true,
+  })
+  try {
+    const page = await browser.newPage()
+    const entries = Object.entries(scenario.stored).map(([key, value]) => [key, JSON.stringify(value)])
+    await page.evaluateOnNewDocument((pairs) => {
+      if (!location.protocol.startsWith('http')) return
+      for (const [key, value] of pairs) localStorage.setItem(key, value)
+    }, entries)
+    const result = await navigation(page, origin + scenario.path, {
+      flags: { onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] },
+    })
+    const lhr = result.lhr
+    const audit = (id) => lhr.audits[id]?.numericValue
+    const score = (id) => (lhr.categories[id]?.score ?? NaN) * 100
+    const requests = lhr.audits['network-requests']?.details?.items ?? []
+    const size = firstScreenSize(origin, requests)
+    const failed = Object.values(lhr.audits)
+      .filter(
+        (a) =>
+          a.score !== null &&
+          a.score < 1 &&
+          a.scoreDisplayMode !== 'informative' &&
+          a.scoreDisplayMode !== 'manual',
+      )
+      .map((a) => a.id)
+    // Where an audit fell short: the elements or resources it names, to find the cause without a viewer.
+    const findings = Object.fromEntries(
+      failed.map((id) => [
+        id,
+        (lhr.audits[id].details?.items ?? [])
+          .slice(0, 5)
+          .map((item) => item.node?.snippet ?? item.node?.selector ?? item.url ?? item.source?.url ?? null)
+          .filter(Boolean),
+      ]),
+    )
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      seo: score('seo'),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      speedIndex: audit('speed-index'),
+      bytes: audit('total-byte-weight'),
+      jsGzip: size.js,
+      cssGzip: size.css,
+      finalUrl: lhr.finalDisplayedUrl,
+      failedAudits: failed,
+      findings,
+    }
+  } finally {
+    await browser.close()
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
+
+/** Milliseconds from a tap to the next frame after the target screen has mounted, at 4x CPU slowdown. */
+async function tapRuns(executablePath, origin, spec) {
+  const browser = await chromium.launch({
+    executablePath,
+    args: CHROME_FLAGS.filter((f) => f !== '--headless=new'),
+  })
+  const times = []
+  try {
+    for (let run = 0; run < TAPS; run++) {
+      await prepareFixture(origin, { splashAds: 0 })
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        baseURL: origin,
+      })
+      await context.addInitScript(
+        (pairs) => {
+          if (!location.protocol.startsWith('http')) return
+          for (const [key, value] of pairs) localStorage.setItem(key, value)
+        },
+        Object.entries({ privacy: true }).map(([key, value]) => [key, JSON.stringify(value)]),
+      )
+      const page = await context.newPage()
+      await page.goto(`/#/${spec.from}`)
+      await page
+        .locator(`.kit-page[data-active="true"][data-route="${spec.from}"][data-ready="true"]`)
+        .waitFor()
+      const target = page.locator(spec.tap).first()
+      if (!(await target.count())) {
+        await context.close()
+        return { skipped: `nothing to tap (${spec.tap}) on ${spec.from}` }
+      }
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const painted = page.evaluate((route) => {
+        return new Promise((resolve) => {
+          let start = null
+          addEventListener('pointerdown', (e) => (start = e.timeStamp), { capture: true, once: true })
+          const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)))
+          const ready = () =>
+            document.querySelector(`.kit-page[data-active="true"][data-route="${route}"][data-ready="true"]`)
+          new MutationObserver((_, observer) => {
+            if (start !== null && ready()) {
+              observer.disconnect()
+              done()
+            }
+          }).observe(document.body, { subtree: true, childList: true, attributes: true })
+        })
+      }, spec.to)
+      await target.tap()
+      times.push(await painted)
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+  }
+  return { median: median(times), runs: times.map((t) => Math.round(t)) }
+}
+
+const fmt = {
+  ms: (v) => (v === null ? '–' : `${Math.round(v)} ms`),
+  score: (v) => (v === null ? '–' : String(Math.round(v))),
+  cls: (v) => (v === null ? '–' : v.toFixed(3)),
+  kb: (v) => (v === null ? '–' : `${(v / 1024).toFixed(1)} KB`),
+}
+
+async function main() {
+  const executablePath = findChrome()
+  await build({ logLevel: 'warn' })
+  const server = await preview({
+    preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+    logLevel: 'warn',
+  })
+  const origin = server.resolvedUrls.local[0].replace(/\/$/, '')
+  const report = { date: new Date().toISOString(), runs: RUNS, origin, scenarios: [], taps: [] }
+  try {
+    for (const scenario of scenarios) {
+      if (ONLY && !scenario.name.includes(ONLY)) continue
+      const runs = []
+      for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(executablePath, origin, scenario))
+      const pick = (key) => median(runs.map((r) => r[key]))
+      const medians = Object.fromEntries(
+        [
+          'performance',
+          'accessibility',
+          'bestPractices',
+          'seo',
+          'fcp',
+          'lcp',
+          'tbt',
+          'cls',
+          'speedIndex',
+          'bytes',
+          'jsGzip',
+          'cssGzip',
+        ].map((key) => [key, pick(key)]),
+      )
+      const failedAudits = [...new Set(runs.flatMap((r) => r.failedAudits))]
+      report.scenarios.push({
+        name: scenario.name,
+        path: scenario.path,
+        finalUrl: runs.at(-1)?.finalUrl,
+        medians,
+        failedAudits,
+        runs,
+      })
+      console.log(`${scenario.name}: done (${runs.at(-1)?.finalUrl})`)
+    }
+    for (const spec of taps) {
+      if (ONLY && !spec.name.includes(ONLY)) continue
+      report.taps.push({ name: spec.name, ...(await tapRuns(executablePath, origin, spec)) })
+    }
+  } finally {
+    await new Promise((resolve) => server.httpServer.close(resolve))
+  }
+
+  console.log('')
+  console.log(
+    '| scenario | perf | a11y | best | SEO | FCP | LCP | TBT | CLS | SI | bytes | JS gzip | CSS gzip |',
+  )
+  console.log('|---|---|---|---|---|---|---|---|---|---|---|---|---|')
+  for (const { name, medians: m } of report.scenarios) {
+    console.log(
+      `| ${name} | ${fmt.score(m.performance)} | ${fmt.score(m.accessibility)} | ${fmt.score(m.bestPractices)} | ${fmt.score(m.seo)} | ${fmt.ms(m.fcp)} | ${fmt.ms(m.lcp)} | ${fmt.ms(m.tbt)} | ${fmt.cls(m.cls)} | ${fmt.ms(m.speedIndex)} | ${fmt.kb(m.bytes)} | ${fmt.kb(m.jsGzip)} | ${fmt.kb(m.cssGzip)} |`,
+    )
+  }
+  for (const { name, failedAudits } of report.scenarios) {
+    if (failedAudits.length) console.log(`${name}: audits below full score: ${failedAudits.join(', ')}`)
+  }
+  console.log('')
+  for (const t of report.taps) {
+    console.log(
+      `tap ${t.name}: ${t.skipped ? `skipped, ${t.skipped}` : `median ${fmt.ms(t.median)} (${t.runs.join(', ')})`}`,
+    )
+  }
+  mkdirSync('bench/results', { recursive: true })
+  const file = join('bench/results', `${report.date.replace(/[:.]/g, '-')}.json`)
+  writeFileSync(file, JSON.stringify(report, null, 2))
+  console.log(`\nwritten ${file}`)
+}
+
+await main()
