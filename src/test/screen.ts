@@ -55,13 +55,12 @@ export async function mountScreen(
   })
   const qs = stringifyQuery(query)
   reLaunch({ url: `/${route}${qs ? `?${qs}` : ''}` })
-  // A screen with pull-down refresh mounts once the control's own chunk has loaded.
-  await vi
-    .waitFor(() => {
-      if (!useKit().topHandle()?.vm) throw new Error('not yet')
-    })
-    .catch(() => undefined)
   await flushPromises()
+  // A screen with pull-down refresh mounts once the control's own chunk has loaded.
+  if (!useKit().topHandle()?.vm) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
   const handle = useKit().topHandle()
   if (!handle?.vm) throw new Error(`screen ${route} did not mount`)
   return {
