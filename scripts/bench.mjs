@@ -185,6 +185,17 @@ async function lighthouseRun(executablePath, origin, scenario) {
           .filter(Boolean),
       ]),
     )
+    // The longest chain of requests the first paint waits on, with each request's address.
+    const chains = lhr.audits['critical-request-chains']?.details
+    const walk = (tree) => {
+      let best = []
+      for (const node of Object.values(tree ?? {})) {
+        const path = [node.request.url.replace(origin, ''), ...walk(node.children)]
+        if (path.length > best.length) best = path
+      }
+      return best
+    }
+    const requestChain = chains ? { ...chains.longestChain, requests: walk(chains.chains) } : null
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),
@@ -201,6 +212,7 @@ async function lighthouseRun(executablePath, origin, scenario) {
       finalUrl: lhr.finalDisplayedUrl,
       failedAudits: failed,
       findings,
+      requestChain,
     }
   } finally {
     await browser.close()
@@ -392,8 +404,11 @@ async function main() {
       `| ${name} | ${fmt.score(m.performance)} | ${fmt.score(m.accessibility)} | ${fmt.score(m.bestPractices)} | ${fmt.score(m.seo)} | ${fmt.ms(m.fcp)} | ${fmt.ms(m.lcp)} | ${fmt.ms(m.tbt)} | ${fmt.cls(m.cls)} | ${fmt.ms(m.speedIndex)} | ${fmt.kb(m.bytes)} | ${fmt.kb(m.jsGzip)} | ${fmt.kb(m.cssGzip)} |`,
     )
   }
-  for (const { name, failedAudits } of report.scenarios) {
+  for (const { name, failedAudits, runs } of report.scenarios) {
     if (failedAudits.length) console.log(`${name}: audits below full score: ${failedAudits.join(', ')}`)
+    const chain = runs.at(-1)?.requestChain
+    if (chain)
+      console.log(`${name}: longest request chain ${fmt.ms(chain.duration)}: ${chain.requests.join(' → ')}`)
   }
   console.log('')
   for (const t of report.taps) {
