@@ -1,5 +1,5 @@
 // npm run bench: builds the app, serves the build with the demo mall and measures the first screens.
-// Run by hand; it fails nothing. Options: --runs N (default 5), --taps N (default 10), --only NAME.
+// Run by hand; it fails nothing. Options: --runs N (default 5), --taps N (default 10), --only NAME (a scenario, tap or list).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -62,6 +62,14 @@ const taps = [
   },
 ]
 
+// Long lists: 30 pages held, then page 31 appended; the demo mall repeats its rows to fill them.
+const LIST_PAGES = 30
+const PAGE_ROWS = 10
+const lists = [
+  { name: 'goods list', route: 'pages/goodslist/goodslist', row: '.kel-product-list > *', member: false },
+  { name: 'order list', route: 'pagesB/order/order', row: '.order-card', member: true },
+]
+
 function findChrome() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
@@ -105,6 +113,39 @@ function firstScreenSize(origin, requests) {
   return size
 }
 
+const storeBefore = (pairs) => {
+  if (!location.protocol.startsWith('http')) return
+  for (const [key, value] of pairs) localStorage.setItem(key, value)
+}
+const storedPairs = (values) => Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])
+
+async function demoToken(origin) {
+  const res = await fetch(`${origin}/api/v4/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'demo123' }),
+  })
+  const token = (await res.json()).data
+  if (typeof token !== 'string' || !token) throw new Error('the demo member could not sign in')
+  return token
+}
+
+/** A phone-sized page of a fresh context with the given values stored before the first script. */
+async function phonePage(browser, origin, stored) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL: origin,
+  })
+  await context.addInitScript(storeBefore, storedPairs(stored))
+  return { context, page: await context.newPage() }
+}
+
+const activeScreen = (route) => `.kit-page[data-active="true"][data-route="${route}"][data-ready="true"]`
+
 async function lighthouseRun(executablePath, origin, scenario) {
   await prepareFixture(origin, scenario.fixture)
   const profile = mkdtempSync(join(tmpdir(), 'bench-chrome-'))
@@ -116,11 +157,7 @@ async function lighthouseRun(executablePath, origin, scenario) {
   })
   try {
     const page = await browser.newPage()
-    const entries = Object.entries(scenario.stored).map(([key, value]) => [key, JSON.stringify(value)])
-    await page.evaluateOnNewDocument((pairs) => {
-      if (!location.protocol.startsWith('http')) return
-      for (const [key, value] of pairs) localStorage.setItem(key, value)
-    }, entries)
+    await page.evaluateOnNewDocument(storeBefore, storedPairs(scenario.stored))
     const result = await navigation(page, origin + scenario.path, {
       flags: { onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] },
     })
@@ -148,6 +185,17 @@ async function lighthouseRun(executablePath, origin, scenario) {
           .filter(Boolean),
       ]),
     )
+    // The longest chain of requests the first paint waits on, with each request's address.
+    const chains = lhr.audits['critical-request-chains']?.details
+    const walk = (tree) => {
+      let best = []
+      for (const node of Object.values(tree ?? {})) {
+        const path = [node.request.url.replace(origin, ''), ...walk(node.children)]
+        if (path.length > best.length) best = path
+      }
+      return best
+    }
+    const requestChain = chains ? { ...chains.longestChain, requests: walk(chains.chains) } : null
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),
@@ -164,6 +212,7 @@ async function lighthouseRun(executablePath, origin, scenario) {
       finalUrl: lhr.finalDisplayedUrl,
       failedAudits: failed,
       findings,
+      requestChain,
     }
   } finally {
     await browser.close()
@@ -181,26 +230,9 @@ async function tapRuns(executablePath, origin, spec) {
   try {
     for (let run = 0; run < TAPS; run++) {
       await prepareFixture(origin, { splashAds: 0 })
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        baseURL: origin,
-      })
-      await context.addInitScript(
-        (pairs) => {
-          if (!location.protocol.startsWith('http')) return
-          for (const [key, value] of pairs) localStorage.setItem(key, value)
-        },
-        Object.entries({ privacy: true }).map(([key, value]) => [key, JSON.stringify(value)]),
-      )
-      const page = await context.newPage()
+      const { context, page } = await phonePage(browser, origin, { privacy: true })
       await page.goto(`/#/${spec.from}`)
-      await page
-        .locator(`.kit-page[data-active="true"][data-route="${spec.from}"][data-ready="true"]`)
-        .waitFor()
+      await page.locator(activeScreen(spec.from)).waitFor()
       const target = page.locator(spec.tap).first()
       if (!(await target.count())) {
         await context.close()
@@ -233,6 +265,74 @@ async function tapRuns(executablePath, origin, spec) {
   return { median: median(times), runs: times.map((t) => Math.round(t)) }
 }
 
+/** Scrolls the screen to its end and times until the next page's rows are painted; null when none came. */
+function appendNextPage({ row, screen }) {
+  const body = document.querySelector(`${screen} .kit-page__body`)
+  const count = () => body.querySelectorAll(row).length
+  const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  const before = count()
+  // Away from the end first, so reaching it again counts as a new arrival.
+  body.scrollTop = 0
+  return frames().then(
+    () =>
+      new Promise((resolve) => {
+        const start = performance.now()
+        const timer = setTimeout(() => {
+          observer.disconnect()
+          resolve(null)
+        }, 10000)
+        const observer = new MutationObserver(() => {
+          if (count() <= before) return
+          observer.disconnect()
+          clearTimeout(timer)
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)))
+        })
+        observer.observe(body, { subtree: true, childList: true })
+        body.scrollTop = body.scrollHeight
+      }),
+  )
+}
+
+/** Loads 30 pages of a list at 4x CPU slowdown; times page 2 and page 31 and reads the heap at 30. */
+async function listRuns(executablePath, origin, spec) {
+  const browser = await chromium.launch({
+    executablePath,
+    args: CHROME_FLAGS.filter((f) => f !== '--headless=new'),
+  })
+  const runs = []
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      await prepareFixture(origin, { splashAds: 0, longLists: (LIST_PAGES + 2) * PAGE_ROWS })
+      const stored = { privacy: true, ...(spec.member ? { token: await demoToken(origin) } : {}) }
+      const { context, page } = await phonePage(browser, origin, stored)
+      await page.goto(`/#/${spec.route}`)
+      const screen = activeScreen(spec.route)
+      await page.locator(`${screen} ${spec.row}`).first().waitFor()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const times = {}
+      let heap = null
+      for (let pageNo = 2; pageNo <= LIST_PAGES + 1; pageNo++) {
+        if (pageNo === LIST_PAGES + 1) {
+          await cdp.send('HeapProfiler.collectGarbage')
+          heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
+        }
+        const took = await page.evaluate(appendNextPage, { row: spec.row, screen })
+        if (took === null) throw new Error(`${spec.name}: page ${pageNo} never came`)
+        times[pageNo] = took
+      }
+      const rows = await page.locator(`${screen} ${spec.row}`).count()
+      runs.push({ page2: times[2], page31: times[LIST_PAGES + 1], heap, rows })
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+  }
+  const page2 = median(runs.map((r) => r.page2))
+  const page31 = median(runs.map((r) => r.page31))
+  return { page2, page31, ratio: page31 / page2, heap: median(runs.map((r) => r.heap)), runs }
+}
+
 const fmt = {
   ms: (v) => (v === null ? '–' : `${Math.round(v)} ms`),
   score: (v) => (v === null ? '–' : String(Math.round(v))),
@@ -248,7 +348,7 @@ async function main() {
     logLevel: 'warn',
   })
   const origin = server.resolvedUrls.local[0].replace(/\/$/, '')
-  const report = { date: new Date().toISOString(), runs: RUNS, origin, scenarios: [], taps: [] }
+  const report = { date: new Date().toISOString(), runs: RUNS, origin, scenarios: [], taps: [], lists: [] }
   try {
     for (const scenario of scenarios) {
       if (ONLY && !scenario.name.includes(ONLY)) continue
@@ -286,6 +386,10 @@ async function main() {
       if (ONLY && !spec.name.includes(ONLY)) continue
       report.taps.push({ name: spec.name, ...(await tapRuns(executablePath, origin, spec)) })
     }
+    for (const spec of lists) {
+      if (ONLY && !spec.name.includes(ONLY)) continue
+      report.lists.push({ name: spec.name, ...(await listRuns(executablePath, origin, spec)) })
+    }
   } finally {
     await new Promise((resolve) => server.httpServer.close(resolve))
   }
@@ -300,13 +404,21 @@ async function main() {
       `| ${name} | ${fmt.score(m.performance)} | ${fmt.score(m.accessibility)} | ${fmt.score(m.bestPractices)} | ${fmt.score(m.seo)} | ${fmt.ms(m.fcp)} | ${fmt.ms(m.lcp)} | ${fmt.ms(m.tbt)} | ${fmt.cls(m.cls)} | ${fmt.ms(m.speedIndex)} | ${fmt.kb(m.bytes)} | ${fmt.kb(m.jsGzip)} | ${fmt.kb(m.cssGzip)} |`,
     )
   }
-  for (const { name, failedAudits } of report.scenarios) {
+  for (const { name, failedAudits, runs } of report.scenarios) {
     if (failedAudits.length) console.log(`${name}: audits below full score: ${failedAudits.join(', ')}`)
+    const chain = runs.at(-1)?.requestChain
+    if (chain)
+      console.log(`${name}: longest request chain ${fmt.ms(chain.duration)}: ${chain.requests.join(' → ')}`)
   }
   console.log('')
   for (const t of report.taps) {
     console.log(
       `tap ${t.name}: ${t.skipped ? `skipped, ${t.skipped}` : `median ${fmt.ms(t.median)} (${t.runs.join(', ')})`}`,
+    )
+  }
+  for (const l of report.lists) {
+    console.log(
+      `${l.name}: page 2 ${fmt.ms(l.page2)}, page 31 ${fmt.ms(l.page31)}, ratio ${l.ratio.toFixed(2)}, heap after 30 pages ${fmt.kb(l.heap)} (${l.runs.at(-1)?.rows} rows)`,
     )
   }
   mkdirSync('bench/results', { recursive: true })

@@ -8,6 +8,7 @@ import { couponById } from './goods/coupons.ts'
 import { basePriceCents, inCategory, listItem, onSale, sortAndPage, totalStock } from './goods/catalog.ts'
 import { idList } from './goods/input.ts'
 import { paramsOf } from '../support/params.ts'
+import { longListPage } from '../support/longLists.ts'
 import { brandIdOf, brandsOf } from './goods/brands.ts'
 import type { GoodsSeed } from '../seed/mall/goods.ts'
 
@@ -63,9 +64,15 @@ export const categoryHandlers: HttpHandler[] = [
     const index = Math.max(0, Math.trunc(Number(q.index)) || 0)
     return ok({ all, second: all[index]?.child ?? [] })
   }),
-  http.post(anyOrigin(categoryPaths.goodsList), async ({ request }) =>
-    ok(goodsList(await paramsOf(request))),
-  ),
+  http.post(anyOrigin(categoryPaths.goodsList), async ({ request }) => {
+    const q = await paramsOf(request)
+    const rows = goodsList({ ...q, page: 1, size: goodsSeed.length })
+    const relabel = (row: (typeof rows)[number], copy: number) => ({
+      ...row,
+      goods_id: row.goods_id + copy * 100000,
+    })
+    return ok(longListPage(rows, q.page, q.size, relabel))
+  }),
   http.post(anyOrigin(categoryPaths.brandList), async ({ request }) => {
     const catId = Number((await paramsOf(request)).cat_id) || 0
     return ok(brandsOf(goodsSeed.filter((g) => onSale(g) && (!catId || inCategory(g, catId)))))

@@ -8,6 +8,7 @@ import { applyCommonScenario } from '../handlers/common.ts'
 import { applyDrpScenario } from '../tables/drp.ts'
 import { db } from '../state.ts'
 import { applyFaultScenario, faultyReply } from '../support/faults.ts'
+import { applyLongListScenario } from '../support/longLists.ts'
 import { attachChatSocket } from './chatSocket.ts'
 import { compressedBuild } from './compressedBuild.ts'
 import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
@@ -27,6 +28,9 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   return JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}')
 }
 
+/** Each takes the scenario keys it knows out of the ones still unknown. */
+const SCENARIO_SWITCHES = [applyDrpScenario, applyFaultScenario, applyLongListScenario]
+
 async function scenario(req: IncomingMessage, res: ServerResponse): Promise<void> {
   let body: unknown
   try {
@@ -36,12 +40,9 @@ async function scenario(req: IncomingMessage, res: ServerResponse): Promise<void
   }
   const unknown =
     body && typeof body === 'object' && !Array.isArray(body)
-      ? applyFaultScenario(
-          applyDrpScenario(
-            applyCommonScenario(body as Record<string, unknown>),
-            body as Record<string, unknown>,
-          ),
-          body as Record<string, unknown>,
+      ? SCENARIO_SWITCHES.reduce(
+          (keys, apply) => apply(keys, body as Record<string, unknown>),
+          applyCommonScenario(body as Record<string, unknown>),
         )
       : null
   res.setHeader('content-type', 'application/json')

@@ -56,6 +56,11 @@ export async function mountScreen(
   const qs = stringifyQuery(query)
   reLaunch({ url: `/${route}${qs ? `?${qs}` : ''}` })
   await flushPromises()
+  // A screen with pull-down refresh mounts once the control's own chunk has loaded.
+  if (!useKit().topHandle()?.vm) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
   const handle = useKit().topHandle()
   if (!handle?.vm) throw new Error(`screen ${route} did not mount`)
   return {

@@ -12,6 +12,7 @@ import { pickupStores } from '../../seed/mall/stores.ts'
 import { userTable } from './table.ts'
 import { idOf, memberGet, memberPost, printTime, type Params } from './support.ts'
 import { pageOf } from '../../support/paging.ts'
+import { longListPage } from '../../support/longLists.ts'
 
 export type OrderStage = 'cancelled' | 'invalid' | 'unpaid' | 'paid' | 'shipped' | 'done'
 
@@ -295,7 +296,13 @@ export const orderHandlers = [
       .filter((o) => keep(o) && !inOwnCentre(o))
       .sort((a, b) => b.add_time - a.add_time)
       .map(summary)
-    return ok(pageOf(rows, p.page, p.size))
+    return ok(
+      longListPage(rows, p.page, p.size, (row, copy) => ({
+        ...row,
+        order_id: row.order_id + copy * 100000,
+        order_sn: `${row.order_sn}-${copy}`,
+      })),
+    )
   }),
 
   memberGet(paths.orderDetail, (p, memberId, request) => {

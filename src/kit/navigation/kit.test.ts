@@ -197,6 +197,7 @@ describe('kit on screen', () => {
 
   it('lets a screen end its own pull-down refresh and tells it when the bottom is reached once', async () => {
     const { app } = await start('#/pages/list/list')
+    await vi.waitFor(() => expect(useKit().topHandle()!.vm).toBeTruthy())
     log.length = 0
     startPullDownRefresh()
     expect(log).toEqual(['list:refresh'])
