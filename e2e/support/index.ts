@@ -17,7 +17,7 @@ export {
   storeBeforeLoad,
   type FixtureScenario,
 } from './fixture.ts'
-export { asMember, memberWithCart } from './member.ts'
+export { asMember, memberWithCart, signInOnScreen } from './member.ts'
 export { shiftSoFar, startShiftCount } from './layoutShift.ts'
 export { default as assert } from 'node:assert/strict'
 export { chooseFirstRegion } from './region.ts'

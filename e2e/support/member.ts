@@ -1,5 +1,6 @@
-import type { APIRequestContext, BrowserContext } from 'playwright-core'
+import type { APIRequestContext, BrowserContext, Locator, Page } from 'playwright-core'
 import { shoppingPaths } from '../../src/core/api/paths/shopping.ts'
+import { waitForRoute } from './app.ts'
 import { signInBeforeLoad, skipLaunchScreens } from './fixture.ts'
 
 type Backend = { context: BrowserContext; request: APIRequestContext }
@@ -32,4 +33,13 @@ export async function memberWithCart({ context, request }: Backend, lines: CartL
     if (reply.data !== 1) throw new Error(`goods ${goods_id} not put in the cart: ${JSON.stringify(reply)}`)
   }
   return token
+}
+
+/** On the sign-in screen (waited for): types the account and submits the form. */
+export async function signInOnScreen(page: Page, username = 'demo', password = 'demo123'): Promise<Locator> {
+  const login = await waitForRoute(page, 'pages/login/login')
+  await login.locator('input[name="username"]').fill(username)
+  await login.locator('input[name="password"]').fill(password)
+  await login.locator('button[type="submit"]').tap()
+  return login
 }
