@@ -3,6 +3,7 @@ export {
   currentRoute,
   openApp,
   routeOf,
+  scrollScreen,
   tabbar,
   tapBack,
   tapTab,
@@ -18,7 +19,7 @@ export {
   type FixtureScenario,
 } from './fixture.ts'
 export { asMember, memberWithCart, signInOnScreen } from './member.ts'
-export { shiftSoFar, startShiftCount } from './layoutShift.ts'
+export { assertLittleShift, startShiftCount } from './layoutShift.ts'
 export { default as assert } from 'node:assert/strict'
 export { chooseFirstRegion } from './region.ts'
 export { enterSmsCode } from './sms.ts'
