@@ -1,5 +1,6 @@
 import {
   assert,
+  enterSmsCode,
   openApp,
   shot,
   skipLaunchScreens,
@@ -22,12 +23,7 @@ test('a shopper whose chat-app account is new binds it to a mobile number and is
 
   const bind = await openApp(page, 'pages/login/bind/bind?type=weixin')
   assert.equal(await bind.locator('.bind__line').textContent(), '绑定后微信账号和手机号码都可以登录')
-  await bind.locator('.sms-code__captcha img').waitFor()
-  await bind.locator('input[name="imgverifyValue"]').fill('1234')
-  await bind.locator('input[name="mobile"]').fill('13700137005')
-  await bind.locator('.sms-code__link').tap()
-  await bind.locator('.sms-code__count', { hasText: /重新发送\(\d+s\)/ }).waitFor()
-  await bind.locator('input[name="sms"]').fill('123456')
+  await enterSmsCode(bind, '13700137005')
   await shot(page, 'bind-form')
 
   await bind.locator('button[type="submit"]').tap()

@@ -1,40 +1,20 @@
-import type { Locator, Page } from 'playwright-core'
 import {
+  asMember,
   assert,
+  chooseFirstRegion,
   openApp,
   shot,
-  signInBeforeLoad,
-  skipLaunchScreens,
   test,
   topPage,
   waitForRoute,
 } from './support/index.ts'
-
-/** Opens one level's picker and confirms its first row; returns that row's name. */
-async function chooseFirst(page: Page, form: Locator, level: string): Promise<string> {
-  await form.locator(`.region-rows__row[data-level="${level}"]`).tap()
-  const picker = page.locator('.level-picker:visible')
-  const first = picker.locator('.van-picker-column__item').first()
-  await first.waitFor()
-  const name = (await first.textContent())?.trim() ?? ''
-  await picker.locator('.van-picker__confirm').tap()
-  // The next row is only tappable once the sheet has gone.
-  await page
-    .locator('.van-popup--bottom', { has: page.locator('.level-picker') })
-    .waitFor({ state: 'hidden' })
-  await form
-    .locator(`.region-rows__row[data-level="${level}"] .region-rows__name`, { hasText: name })
-    .waitFor()
-  return name
-}
 
 test('a member adds, edits and deletes an address, then picks the checkout address from the book', async ({
   page,
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  await signInBeforeLoad({ context, request })
+  await asMember({ context, request })
   const profile = await openApp(page, 'pagesB/profile/profile')
   await profile.locator('.profile__row', { hasText: '收货地址' }).tap()
   let book = await waitForRoute(page, 'pagesB/address/address')
@@ -49,7 +29,7 @@ test('a member adds, edits and deletes an address, then picks the checkout addre
   await form.locator('input[name="address"]').fill('人民路1号')
   const names: string[] = []
   for (const level of ['province', 'city', 'district', 'street'])
-    names.push(await chooseFirst(page, form, level))
+    names.push(await chooseFirstRegion(page, form, level))
   await shot(page, 'form-filled')
   await form.locator('.address-form__confirm').tap()
   await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()

@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import {
   asMember,
   assert,
+  chooseFirstRegion,
   openApp,
   shot,
   tapBack,
@@ -20,6 +21,9 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
+// The return form draws its own region rows.
+const RECEIVER_ROWS = { row: '.receiver-block__row', name: '.receiver-block__region' }
+
 /** The modal's text, then its confirm. */
 async function answer(page: Page, text: string): Promise<void> {
   const dialog = page.locator('.van-dialog', { hasText: text })
@@ -27,19 +31,6 @@ async function answer(page: Page, text: string): Promise<void> {
   assert.equal((await dialog.locator('.van-dialog__header').textContent())?.trim(), '提示')
   await dialog.locator('.van-dialog__confirm').tap()
   await dialog.waitFor({ state: 'hidden' })
-}
-
-async function chooseFirst(page: Page, form: Locator, level: string): Promise<void> {
-  await form.locator(`.receiver-block__row[data-level="${level}"]`).tap()
-  const picker = page.locator('.level-picker:visible')
-  const first = picker.locator('.van-picker-column__item').first()
-  await first.waitFor()
-  const name = (await first.textContent())?.trim() ?? ''
-  await picker.locator('.van-picker__confirm').tap()
-  await page
-    .locator('.van-popup--bottom', { has: page.locator('.level-picker') })
-    .waitFor({ state: 'hidden' })
-  await form.locator(`.receiver-block__row[data-level="${level}"]`, { hasText: name }).waitFor()
 }
 
 test('a shopper asks to exchange a goods of a finished order and finds the request on top', async ({
@@ -74,7 +65,8 @@ test('a shopper asks to exchange a goods of a finished order and finds the reque
   await form.locator('.proof-pictures__add').tap()
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE })
   await form.locator('.proof-pictures__tile img').waitFor()
-  for (const level of ['province', 'city', 'district', 'street']) await chooseFirst(page, form, level)
+  for (const level of ['province', 'city', 'district', 'street'])
+    await chooseFirstRegion(page, form, level, RECEIVER_ROWS)
   await form.locator('input[name="address"]').fill('幸福路8号')
   await shot(page, 'form-filled')
 

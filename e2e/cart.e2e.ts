@@ -2,8 +2,10 @@ import type { Locator, Page } from 'playwright-core'
 import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
 import {
   assert,
+  chooseFirstRegion,
   openApp,
   shot,
+  signInOnScreen,
   skipLaunchScreens,
   storeBeforeLoad,
   tapBack,
@@ -24,22 +26,6 @@ const total = (cart: Locator) => cart.locator('.checkout-bar__total')
 async function totalAfter(cart: Locator, before: string): Promise<string> {
   await cart.locator('.checkout-bar__total', { hasNotText: before }).waitFor()
   return (await total(cart).textContent()) ?? ''
-}
-
-async function chooseFirst(page: Page, level: string): Promise<void> {
-  const popup = page.locator('.region-popup')
-  await popup.locator(`.region-rows__row[data-level="${level}"]`).tap()
-  const picker = page.locator('.level-picker:visible')
-  const first = picker.locator('.van-picker-column__item').first()
-  await first.waitFor()
-  const name = (await first.textContent())?.trim() ?? ''
-  await picker.locator('.van-picker__confirm').tap()
-  await page
-    .locator('.van-popup--bottom', { has: page.locator('.level-picker') })
-    .waitFor({ state: 'hidden' })
-  await popup
-    .locator(`.region-rows__row[data-level="${level}"] .region-rows__name`, { hasText: name })
-    .waitFor()
 }
 
 test('a visitor fills a cart, signs in as the buyer and settles the ticked lines', async ({
@@ -73,10 +59,7 @@ test('a visitor fills a cart, signs in as the buyer and settles the ticked lines
   // Settling asks for sign-in; the buyer's cart then holds the visitor's line too.
   await cart.locator('.checkout-bar__submit:not([disabled])').tap()
   await page.locator('.van-dialog', { hasText: '您需要登录会员!' }).locator('.van-dialog__confirm').tap()
-  const login = await waitForRoute(page, 'pages/login/login')
-  await login.locator('input[name="username"]').fill('buyer')
-  await login.locator('input[name="password"]').fill('buyer123')
-  await login.locator('.sign-form__submit').tap()
+  await signInOnScreen(page, 'buyer', 'buyer123')
   cart = await waitForRoute(page, CART)
   await shop(cart, '星河数码旗舰店').waitFor()
   await line(shop(cart, '山野良品食品店'), '每日坚果').waitFor()
@@ -124,9 +107,10 @@ test('a visitor fills a cart, signs in as the buyer and settles the ticked lines
 
   // A region with province, city and district is kept and shown in the header.
   await cart.locator('.cart__region').tap()
-  for (const level of ['province', 'city', 'district']) await chooseFirst(page, level)
-  await page.locator('.region-popup__save').tap()
-  await page.locator('.region-popup').waitFor({ state: 'hidden' })
+  const regions = page.locator('.region-popup')
+  for (const level of ['province', 'city', 'district']) await chooseFirstRegion(page, regions, level)
+  await regions.locator('.region-popup__save').tap()
+  await regions.waitFor({ state: 'hidden' })
   assert.match((await cart.locator('.cart__region').textContent()) ?? '', /\S+ \S+ \S+/)
   await shot(page, 'region')
 

@@ -1,18 +1,8 @@
 import type { APIRequestContext } from 'playwright-core'
 import { commonPaths } from '../src/core/api/paths/common.ts'
-import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
 import { accountSafePaths } from '../src/pagesB/accountsafe/parts/paths.ts'
 import { DEMO_CAPTCHA, DEMO_SMS_CODE } from '../mock/seed/common.ts'
-import {
-  asMember,
-  assert,
-  openApp,
-  shot,
-  signInBeforeLoad,
-  skipLaunchScreens,
-  test,
-  waitForRoute,
-} from './support/index.ts'
+import { asMember, assert, memberWithCart, openApp, shot, test, waitForRoute } from './support/index.ts'
 
 const MOBILE = '13800138000'
 
@@ -70,10 +60,8 @@ test('a shopper pays from the balance, types the pay password on the keypad and 
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  const token = await signInBeforeLoad({ context, request })
+  const token = await memberWithCart({ context, request }, [{ goods_id: 5 }])
   await setPayPassword(request, token, '135790')
-  await request.post(shoppingPaths.addCart, { headers: { token }, data: { goods_id: 5, num: 1, spec: [] } })
 
   const checkout = await openApp(page, 'pages/checkout/checkout')
   await checkout.locator('[data-row="payment"]').tap()

@@ -1,16 +1,6 @@
 import type { Page } from 'playwright-core'
 import { goodsPaths } from '../src/core/api/paths/goods.ts'
-import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
-import {
-  assert,
-  openApp,
-  shot,
-  signInBeforeLoad,
-  skipLaunchScreens,
-  test,
-  topPage,
-  waitForRoute,
-} from './support/index.ts'
+import { assert, memberWithCart, openApp, shot, test, topPage, waitForRoute } from './support/index.ts'
 
 const ROUTE = 'pages/checkout/checkout'
 const amountOf = (page: Page) => page.locator('.checkout__amount').textContent()
@@ -20,12 +10,11 @@ test('a member confirms an order of two shops with a coupon, a company invoice a
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  const token = await signInBeforeLoad({ context, request })
-  const headers = { token }
-  await request.post(shoppingPaths.addCart, { headers, data: { goods_id: 5, num: 2, spec: [] } })
-  await request.post(shoppingPaths.addCart, { headers, data: { goods_id: 16, num: 1, spec: [1611, 1621] } })
-  await request.post(goodsPaths.goodsCouponReceive, { headers, data: { cou_id: 2 } })
+  const token = await memberWithCart({ context, request }, [
+    { goods_id: 5, num: 2 },
+    { goods_id: 16, spec: [1611, 1621] },
+  ])
+  await request.post(goodsPaths.goodsCouponReceive, { headers: { token }, data: { cou_id: 2 } })
 
   const screen = await openApp(page, ROUTE)
   await screen.locator('.checkout__submit:not([disabled])').waitFor()

@@ -4,6 +4,7 @@ import {
   chooseFirstRegion,
   openApp,
   shot,
+  signInOnScreen,
   skipLaunchScreens,
   tapBack,
   test,
@@ -41,10 +42,7 @@ test('a shopper chooses a phone, signs in to buy it, sets the region, takes a co
   await page.locator('.van-dialog', { hasText: '请登录会员' }).waitFor()
   await shot(page, 'sign-in-asked')
   await page.locator('.van-dialog__confirm').tap()
-  const login = await waitForRoute(page, 'pages/login/login')
-  await login.locator('input[name="username"]').fill('demo')
-  await login.locator('input[name="password"]').fill('demo123')
-  await login.locator('button[type="submit"]').tap()
+  await signInOnScreen(page)
 
   goods = await waitForRoute(page, GOODS)
   await goods.locator('.attr-card__chosen', { hasText: '冰川蓝 12GB+256GB 2件' }).waitFor()

@@ -1,11 +1,13 @@
-import type { Page } from 'playwright-core'
-import { asMember, assert, openMemberCentre, shot, tapBack, test, waitForRoute } from './support/index.ts'
-
-const scrollToEnd = (page: Page) =>
-  page.evaluate(() => {
-    const body = document.querySelector('.kit-page[data-active="true"] .kit-page__body')
-    body?.scrollTo({ top: body.scrollHeight, behavior: 'instant' })
-  })
+import {
+  asMember,
+  assert,
+  openMemberCentre,
+  scrollScreen,
+  shot,
+  tapBack,
+  test,
+  waitForRoute,
+} from './support/index.ts'
 
 test('a member clears the browsing history, then pages through and trims the followed goods', async ({
   page,
@@ -35,7 +37,7 @@ test('a member clears the browsing history, then pages through and trims the fol
   await rows.nth(9).waitFor()
   assert.equal(await rows.count(), 10)
   await shot(page, 'followed')
-  await scrollToEnd(page)
+  await scrollScreen(page, 'end')
   await rows.nth(11).waitFor()
   assert.equal(await rows.count(), 12)
 

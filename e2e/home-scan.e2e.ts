@@ -1,23 +1,13 @@
 import QRCode from 'qrcode'
 import { DEMO_QR_SID } from '../mock/tables/qrLogins.ts'
-import {
-  assert,
-  openApp,
-  shot,
-  skipLaunchScreens,
-  signInBeforeLoad,
-  test,
-  topPage,
-  waitForRoute,
-} from './support/index.ts'
+import { asMember, assert, openApp, shot, test, topPage, waitForRoute } from './support/index.ts'
 
 test('a signed-in shopper scans another device’s sign-in code from the home tab and lands on its confirmation', async ({
   page,
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  await signInBeforeLoad({ context, request }, 'demo', 'demo123')
+  await asMember({ context, request })
   // The code another device shows: its waiting request and where it came from.
   const code = JSON.stringify({ sid: DEMO_QR_SID, url: 'https://pc.example/login?from=qr&x=1' })
   const picture = await QRCode.toBuffer(code, { type: 'png', width: 320, margin: 4 })

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core'
 import {
   assert,
+  assertLittleShift,
   currentRoute,
   openApp,
+  scrollScreen,
   shot,
   skipLaunchScreens,
-  shiftSoFar,
   startShiftCount,
   tapBack,
   test,
@@ -46,19 +47,14 @@ test('a returning shopper scrolls the home tab and opens what its modules name',
   const placeholder = await home.locator('.kel-search__input').getAttribute('placeholder')
   assert.equal(placeholder, '搜索商品、店铺')
   await shot(page, 'home-top')
-  const shift = await shiftSoFar(page)
-  console.log(`  layout shift after the veil: ${shift.toFixed(4)}`)
-  assert.ok(shift <= 0.02, `layout shift ${shift}`)
+  await assertLittleShift(page, 'home')
 
   for (const [name, y] of [
     ['home-middle', 700],
     ['home-lower', 1400],
     ['home-bottom', 4000],
   ] as const) {
-    await page.evaluate(
-      (top) => document.querySelector('.kit-page[data-active="true"] .kit-page__body')?.scrollTo(0, top),
-      y,
-    )
+    await scrollScreen(page, y)
     await shot(page, name)
   }
 

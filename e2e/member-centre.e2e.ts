@@ -3,6 +3,7 @@ import {
   currentRoute,
   openApp,
   shot,
+  signInOnScreen,
   skipLaunchScreens,
   tapBack,
   tapTab,
@@ -31,10 +32,7 @@ test('a signed-out shopper opens the member tab, signs in and sees figures, badg
   await shot(page, 'signed-out')
 
   await centre.locator('.member-centre__sign-in').tap()
-  const login = await waitForRoute(page, 'pages/login/login')
-  await login.locator('input[name="username"]').fill('demo')
-  await login.locator('input[name="password"]').fill('demo123')
-  await login.locator('button[type="submit"]').tap()
+  await signInOnScreen(page)
 
   centre = await waitForRoute(page, 'pages/user/user')
   await centre.locator('.member-centre__name', { hasText: '林小满' }).waitFor()

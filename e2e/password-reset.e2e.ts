@@ -4,6 +4,7 @@ import {
   currentRoute,
   openApp,
   shot,
+  signInOnScreen,
   skipLaunchScreens,
   test,
   waitForRoute,
@@ -48,10 +49,8 @@ test('a shopper who forgot the password resets it with an SMS code and signs in 
   assert.ok(!token || token === '""')
   await shot(page, 'member-centre-signed-out')
 
-  const again = await openApp(page, 'pages/login/login')
-  await again.locator('input[name="username"]').fill('demo')
-  await again.locator('input[name="password"]').fill('newpass88')
-  await again.locator('button[type="submit"]').tap()
+  await openApp(page, 'pages/login/login')
+  await signInOnScreen(page, 'demo', 'newpass88')
   await page.waitForFunction(() => !!JSON.parse(localStorage.getItem('token') || '""'))
   assert.notEqual(currentRoute(page), 'pages/login/login')
 })

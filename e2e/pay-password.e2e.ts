@@ -1,9 +1,9 @@
 import {
+  asMember,
   assert,
+  enterSmsCode,
   openApp,
   shot,
-  skipLaunchScreens,
-  signInBeforeLoad,
   tapBack,
   test,
   waitForRoute,
@@ -14,8 +14,7 @@ test('a member sets a pay password from account security and sees it switched on
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  await signInBeforeLoad({ context, request }, 'demo', 'demo123')
+  await asMember({ context, request })
 
   const safe = await openApp(page, 'pagesB/accountsafe/accountsafe')
   const value = safe.locator('.accountsafe__value')
@@ -27,10 +26,7 @@ test('a member sets a pay password from account security and sees it switched on
   await form.locator('input[name="mobile"][value="13800138000"]').waitFor()
   await form.locator('.sms-code__captcha img').waitFor()
   assert.equal((await form.locator('button[type="submit"]').textContent())?.trim(), '启用')
-  await form.locator('input[name="imgverifyValue"]').fill('1234')
-  await form.locator('.sms-code__send').tap()
-  await form.locator('.sms-code__count', { hasText: /重新发送\(\d+s\)/ }).waitFor()
-  await form.locator('input[name="sms"]').fill('123456')
+  await enterSmsCode(form)
   await form.locator('input[name="pwd"]').pressSequentially('2468024')
   assert.equal(await form.locator('input[name="pwd"]').inputValue(), '246802')
   await shot(page, 'pay-password-form')

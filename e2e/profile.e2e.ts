@@ -1,13 +1,4 @@
-import {
-  assert,
-  openApp,
-  shot,
-  signInBeforeLoad,
-  skipLaunchScreens,
-  test,
-  topPage,
-  waitForRoute,
-} from './support/index.ts'
+import { asMember, assert, openMemberCentre, shot, test, waitForRoute } from './support/index.ts'
 
 // A 2x2 red PNG, as a phone's album would hand over.
 const PICTURE = Buffer.from(
@@ -20,11 +11,8 @@ test('a member changes avatar, nickname and sex, saves them and signs out', asyn
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  await signInBeforeLoad({ context, request })
-  await openApp(page, 'pages/user/user')
-  const centre = topPage(page, 'pages/user/user')
-  await centre.locator('.member-centre__name', { hasText: '林小满' }).waitFor()
+  await asMember({ context, request })
+  const centre = await openMemberCentre(page)
   await centre.locator('.member-centre__avatar').tap()
   const profile = await waitForRoute(page, 'pagesB/profile/profile')
   await profile.locator('.profile__name', { hasText: '林小满' }).waitFor()

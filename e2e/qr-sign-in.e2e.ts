@@ -1,20 +1,11 @@
-import {
-  assert,
-  openApp,
-  shot,
-  skipLaunchScreens,
-  signInBeforeLoad,
-  test,
-  waitForRoute,
-} from './support/index.ts'
+import { asMember, assert, openApp, shot, test, waitForRoute } from './support/index.ts'
 
 test('a signed-in member confirms a QR sign-in, and the same code is closed afterwards', async ({
   page,
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  await signInBeforeLoad({ context, request }, 'demo', 'demo123')
+  await asMember({ context, request })
 
   const scan = await openApp(page, 'pages/scan/scan?sid=demo-qr-1&url=x')
   await scan.locator('.scan__picture').evaluate((img: HTMLImageElement) => img.decode())

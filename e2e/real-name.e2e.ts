@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core'
-import { asMember, assert, openMemberCentre, shot, test, waitForRoute } from './support/index.ts'
+import {
+  asMember,
+  assert,
+  enterSmsCode,
+  openMemberCentre,
+  shot,
+  test,
+  waitForRoute,
+} from './support/index.ts'
 
 // A 2x2 PNG, as a phone's album would hand over.
 const PICTURE = Buffer.from(
@@ -63,11 +71,7 @@ test('a member submits real-name verification with both ID photos and finds it u
   await confirm.waitFor({ state: 'hidden' })
   await form.locator('[data-row="photos"] .realname__value', { hasText: '已上传' }).waitFor()
 
-  await form.locator('.sms-code__captcha img').waitFor()
-  await form.locator('input[name="imgverifyValue"]').fill('1234')
-  await form.locator('.sms-code__send').tap()
-  await form.locator('.sms-code__count', { hasText: /重新发送\(\d+s\)/ }).waitFor()
-  await form.locator('input[name="sms"]').fill('123456')
+  await enterSmsCode(form)
   await shot(page, 'filled')
 
   await form.locator('button[type="submit"]').tap()

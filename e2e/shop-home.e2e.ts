@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core'
 import {
   assert,
+  assertLittleShift,
   currentRoute,
   openApp,
-  shiftSoFar,
+  scrollScreen,
   shot,
+  signInOnScreen,
   skipLaunchScreens,
   startShiftCount,
   tapBack,
@@ -43,16 +45,10 @@ test('a shopper enters a shop from the home tab, browses its goods and follows i
   assert.equal(await shop.locator('.kel-search__input').getAttribute('placeholder'), '输入搜索关键词')
   assert.match((await shop.locator('.kel-shop-signs__followers').textContent()) ?? '', /^已有 \d+ 人关注$/)
   await shot(page, 'shop-home')
-  const shift = await shiftSoFar(page)
-  console.log(`  shop home layout shift after the veil: ${shift.toFixed(4)}`)
-  assert.ok(shift <= 0.02, `layout shift ${shift}`)
-  await page.evaluate(() =>
-    document.querySelector('.kit-page[data-active="true"] .kit-page__body')?.scrollTo(0, 900),
-  )
+  await assertLittleShift(page, 'shop home')
+  await scrollScreen(page, 900)
   await shot(page, 'shop-home-scrolled')
-  await page.evaluate(() =>
-    document.querySelector('.kit-page[data-active="true"] .kit-page__body')?.scrollTo(0, 0),
-  )
+  await scrollScreen(page, 0)
 
   // The counts lead to the shop's goods, and back.
   await shop.locator('.kel-shop-signs__count', { hasText: '全部：' }).tap()
@@ -78,10 +74,7 @@ test('a shopper enters a shop from the home tab, browses its goods and follows i
   assert.equal((await follow.textContent())?.trim(), '关注')
   await follow.tap()
   await page.locator('.van-dialog', { hasText: '请登录会员！' }).locator('.van-dialog__confirm').tap()
-  const login = await waitForRoute(page, 'pages/login/login')
-  await login.locator('input[name="username"]').fill('demo')
-  await login.locator('input[name="password"]').fill('demo123')
-  await login.locator('button[type="submit"]').tap()
+  await signInOnScreen(page)
   shop = await shopReady(page)
   await page.locator('.kit-page[data-route="pages/login/login"]').waitFor({ state: 'detached' })
   await follow.tap()

@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core'
 import {
   assert,
   currentRoute,
+  enterSmsCode,
   openApp,
   shot,
+  signInOnScreen,
   skipLaunchScreens,
   test,
   topPage,
@@ -30,9 +32,7 @@ test('a shopper sent to sign in from the home tab signs in with a password and i
   await page.locator('.van-toast', { hasText: '当前环境不支持微信登录' }).waitFor()
   await shot(page, 'provider-unavailable')
 
-  await login.locator('input[name="username"]').fill('demo')
-  await login.locator('input[name="password"]').fill('wrong99')
-  await login.locator('button[type="submit"]').tap()
+  await signInOnScreen(page, 'demo', 'wrong99')
   await page.locator('.van-toast', { hasText: '用户名或密码错误' }).waitFor()
   assert.equal(currentRoute(page), 'pages/login/login')
   assert.equal(await login.locator('input[name="username"]').inputValue(), 'demo')
@@ -57,11 +57,7 @@ test('a shopper signs in with the captcha and an SMS code and reaches the member
   await screen.locator('.sms-code__captcha img').waitFor()
   await shot(page, 'sms-sign-in')
 
-  await screen.locator('input[name="imgverifyValue"]').fill('1234')
-  await screen.locator('input[name="mobile"]').fill('13800138000')
-  await screen.locator('.sms-code__link').tap()
-  await screen.locator('.sms-code__count', { hasText: /重新发送\(\d+s\)/ }).waitFor()
-  await screen.locator('input[name="sms"]').fill('123456')
+  await enterSmsCode(screen, '13800138000')
   await shot(page, 'code-sent')
 
   await screen.locator('button[type="submit"]').tap()

@@ -1,15 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
-import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
-import {
-  asMember,
-  assert,
-  openApp,
-  shot,
-  signInBeforeLoad,
-  skipLaunchScreens,
-  test,
-  waitForRoute,
-} from './support/index.ts'
+import { asMember, assert, memberWithCart, openApp, shot, test, waitForRoute } from './support/index.ts'
 
 async function pickLevel(page: Page, popup: Locator, level: string, name: string) {
   await popup.locator(`[data-level="${level}"]`).tap()
@@ -59,9 +49,7 @@ test('a shopper chooses store pickup at order confirmation, picks a store near t
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  const token = await signInBeforeLoad({ context, request })
-  await request.post(shoppingPaths.addCart, { headers: { token }, data: { goods_id: 41, num: 1 } })
+  await memberWithCart({ context, request }, [{ goods_id: 41 }])
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 31.2035, longitude: 121.5908 })
 

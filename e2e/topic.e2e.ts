@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core'
 import {
   assert,
+  assertLittleShift,
   openApp,
-  shiftSoFar,
+  scrollScreen,
   shot,
   skipLaunchScreens,
   startShiftCount,
@@ -13,12 +13,6 @@ import {
 
 const LIST = 'pagesA/topic/topic'
 const DETAIL = 'pagesA/topic/detail/detail'
-
-const scrollTo = (page: Page, top: number) =>
-  page.evaluate(
-    (y) => document.querySelector('.kit-page[data-active="true"] .kit-page__body')?.scrollTo(0, y),
-    top,
-  )
 
 test('a shopper opens the topics from the home tab, reads one and goes back to the same list', async ({
   page,
@@ -45,14 +39,12 @@ test('a shopper opens the topics from the home tab, reads one and goes back to t
   await detail.locator('.kel-loading').waitFor({ state: 'detached' })
   assert.equal(await detail.locator('.kel-search__input').getAttribute('placeholder'), '输入搜索关键词')
   await shot(page, 'topic-top')
-  const shift = await shiftSoFar(page)
-  console.log(`  topic layout shift after the veil: ${shift.toFixed(4)}`)
-  assert.ok(shift <= 0.02, `layout shift ${shift}`)
+  await assertLittleShift(page, 'topic')
   for (const [name, y] of [
     ['topic-middle', 600],
     ['topic-bottom', 4000],
   ] as const) {
-    await scrollTo(page, y)
+    await scrollScreen(page, y)
     await shot(page, name)
   }
 

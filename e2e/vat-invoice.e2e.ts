@@ -1,22 +1,11 @@
-import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
-import {
-  assert,
-  openApp,
-  shot,
-  signInBeforeLoad,
-  skipLaunchScreens,
-  test,
-  waitForRoute,
-} from './support/index.ts'
+import { assert, memberWithCart, openApp, shot, test, waitForRoute } from './support/index.ts'
 
 test('a shopper without a VAT qualification applies for one from order confirmation', async ({
   page,
   context,
   request,
 }) => {
-  await skipLaunchScreens({ context, request })
-  const token = await signInBeforeLoad({ context, request })
-  await request.post(shoppingPaths.addCart, { headers: { token }, data: { goods_id: 5, num: 1, spec: [] } })
+  await memberWithCart({ context, request }, [{ goods_id: 5 }])
 
   const checkout = await openApp(page, 'pages/checkout/checkout')
   await checkout.locator('[data-row="invoice"]').tap()

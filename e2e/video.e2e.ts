@@ -1,4 +1,13 @@
-import { assert, openApp, shot, skipLaunchScreens, test, topPage, waitForRoute } from './support/index.ts'
+import {
+  assert,
+  openApp,
+  shot,
+  signInOnScreen,
+  skipLaunchScreens,
+  test,
+  topPage,
+  waitForRoute,
+} from './support/index.ts'
 
 const playing = () => {
   const movie = document.querySelector<HTMLVideoElement>('#movie')
@@ -27,10 +36,7 @@ test('a shopper plays a goods video, signs in to follow the goods and closes the
   await shot(page, 'sign-in-asked')
   await page.locator('.van-dialog__confirm').tap()
 
-  const login = await waitForRoute(page, 'pages/login/login')
-  await login.locator('input[name="username"]').fill('demo')
-  await login.locator('input[name="password"]').fill('demo123')
-  await login.locator('button[type="submit"]').tap()
+  await signInOnScreen(page)
 
   await waitForRoute(page, 'pages/goodslist/videoList')
   const follow = topPage(page).locator('.video-list__follow')

@@ -55,3 +55,11 @@ export function titleOf(page: Page): Locator {
 export async function tapBack(page: Page): Promise<void> {
   await topPage(page).locator('.kit-titlebar__back').tap()
 }
+
+/** Scrolls the visible screen's body to a height, or to its end. */
+export async function scrollScreen(page: Page, top: number | 'end'): Promise<void> {
+  await page.evaluate((y) => {
+    const body = document.querySelector('.kit-page[data-active="true"] .kit-page__body')
+    body?.scrollTo({ top: y === 'end' ? body.scrollHeight : y, behavior: 'instant' })
+  }, top)
+}

@@ -3,6 +3,7 @@ export {
   currentRoute,
   openApp,
   routeOf,
+  scrollScreen,
   tabbar,
   tapBack,
   tapTab,
@@ -17,8 +18,9 @@ export {
   storeBeforeLoad,
   type FixtureScenario,
 } from './fixture.ts'
-export { asMember } from './member.ts'
-export { shiftSoFar, startShiftCount } from './layoutShift.ts'
+export { asMember, memberWithCart, signInOnScreen } from './member.ts'
+export { assertLittleShift, startShiftCount } from './layoutShift.ts'
 export { default as assert } from 'node:assert/strict'
 export { chooseFirstRegion } from './region.ts'
+export { enterSmsCode } from './sms.ts'
 export { openMemberCentre } from './centre.ts'

@@ -1,8 +1,21 @@
 import type { Locator, Page } from 'playwright-core'
 
+/** Where a form shows its region levels: the picker's own rows unless the form draws its own. */
+export interface RegionRows {
+  row: string
+  name: string
+}
+
+const PICKER_ROWS: RegionRows = { row: '.region-rows__row', name: '.region-rows__name' }
+
 /** Opens one level of a region picker's rows and confirms its first row; returns that row's name. */
-export async function chooseFirstRegion(page: Page, rows: Locator, level: string): Promise<string> {
-  await rows.locator(`.region-rows__row[data-level="${level}"]`).tap()
+export async function chooseFirstRegion(
+  page: Page,
+  rows: Locator,
+  level: string,
+  { row, name: nameCell }: RegionRows = PICKER_ROWS,
+): Promise<string> {
+  await rows.locator(`${row}[data-level="${level}"]`).tap()
   const picker = page.locator('.level-picker:visible')
   const first = picker.locator('.van-picker-column__item').first()
   await first.waitFor()
@@ -12,8 +25,6 @@ export async function chooseFirstRegion(page: Page, rows: Locator, level: string
   await page
     .locator('.van-popup--bottom', { has: page.locator('.level-picker') })
     .waitFor({ state: 'hidden' })
-  await rows
-    .locator(`.region-rows__row[data-level="${level}"] .region-rows__name`, { hasText: name })
-    .waitFor()
+  await rows.locator(`${row}[data-level="${level}"] ${nameCell}`, { hasText: name }).waitFor()
   return name
 }
