@@ -1,5 +1,5 @@
 export { apiCommon } from './common'
-export { apiUser } from './user'
+export { apiUser, uploadedAddress } from './user'
 export { apiCategory } from './category'
 export { apiGoods } from './goods'
 export { apiShop } from './shop'

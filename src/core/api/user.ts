@@ -76,6 +76,12 @@ export interface MaterialUpload {
   type?: MaterialType
 }
 
+/** The address an upload reply gives the stored picture; the empty text when it gives none. */
+export function uploadedAddress(reply: ApiReply | undefined): string {
+  const first = Array.isArray(reply?.data) ? reply.data[0] : undefined
+  return reply?.status === 'success' && typeof first === 'string' ? first : ''
+}
+
 type Id = number | string
 type Paged<T = object> = PageQuery & T
 

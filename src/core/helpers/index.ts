@@ -1,3 +1,3 @@
 export * from './dates'
 export { FormRuleChecker, type CheckType, type FormRule, type FormValues } from './formRules'
-export { pathToBase64 } from './image'
+export { pathToBase64, pickOnePicture } from './image'

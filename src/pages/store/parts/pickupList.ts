@@ -1,0 +1,59 @@
+// Both pickup-store screens list the stores of a region for a contact phone; this is their common part.
+import { defineComponent } from 'vue'
+import { showToast } from '@/kit'
+import { apiShopping, isSuccess, refusalText, type ApiReply } from '@/core/api'
+import { FormRuleChecker } from '@/core/helpers'
+import { isTransportFailure } from '@/core/request'
+import { MOBILE_RULES, inStock, storeRows, type PickupStoreRow } from './pickupStores'
+import './pickupScreen.css'
+
+const say = (title: string) => showToast({ title, icon: 'none' })
+
+export const pickupList = defineComponent({
+  data() {
+    return {
+      storeContent: [] as PickupStoreRow[],
+      mobile: '',
+      /** Once the member types a phone, a new list no longer puts the store's phone in its place. */
+      mobileTyped: false,
+      asked: 0,
+    }
+  },
+  methods: {
+    inStock,
+    typeMobile(value: string) {
+      this.mobile = value
+      this.mobileTyped = true
+    },
+    /**
+     * Asks for the stores and shows them. Null when a later ask overtook this one, or when the
+     * reply holds no list (its refusal shown); the list shown so far then stays.
+     */
+    async loadStores(query: Record<string, unknown>): Promise<PickupStoreRow[] | null> {
+      const ask = ++this.asked
+      const reply: ApiReply = await apiShopping.getOfflineStoreList(query)
+      if (ask !== this.asked) return null
+      const rows = isSuccess(reply) ? storeRows(reply.data) : null
+      if (!rows) {
+        if (!isTransportFailure(reply)) say(refusalText(reply))
+        return null
+      }
+      this.storeContent = rows.list
+      if (!this.mobileTyped) this.mobile = rows.phone
+      return rows.list
+    },
+    /** Shows why the pickup cannot go on yet (no store, then the phone); true when it can. */
+    pickupReady(storeChosen: boolean): boolean {
+      if (!storeChosen) {
+        say('请选择门店')
+        return false
+      }
+      const checker = new FormRuleChecker()
+      if (!checker.check({ mobile: this.mobile }, MOBILE_RULES)) {
+        say(checker.error)
+        return false
+      }
+      return true
+    },
+  },
+})
