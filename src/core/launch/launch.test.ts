@@ -104,6 +104,17 @@ describe('launch routing', () => {
     expect(routes()).toEqual([expected])
   })
 
+  it.each([
+    ['nothing stored', {}, 'pages/privacy/privacy'],
+    ['consent and the splash marker', { privacy: true, splash: true }, 'pages/splash/splash'],
+  ])('with %s opens %s without waiting for the count', async (_case, stored, expected) => {
+    for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
+    reply('get', commonPaths.splashAdPosition, () => new Promise<Response>(() => undefined))
+    const { dispatched, launched } = coldStart()
+    expect(await launched).toBe(`/${expected}`)
+    expect(dispatched).toContain('setSplashAdPosition')
+  })
+
   it('routes as for no advertisement when the count is refused', async () => {
     setStorageSync('privacy', true)
     reply('get', commonPaths.splashAdPosition, () => fail('广告位不存在'))

@@ -10,7 +10,7 @@ import {
   services,
   setStorage,
 } from '@/kit'
-import { hasConsented, PLATFORM, readStored, writeStored } from '../storageKeys'
+import { hasConsented, hasSplashMarker, PLATFORM, readStored, writeStored } from '../storageKeys'
 import { HOME_ROUTE, ORDER_LIST_ROUTE, PRIVACY_ROUTE, SPLASH_ROUTE } from '../routes'
 import { asksForOrderList, decideFirstScreen, type FirstScreen } from './decide'
 
@@ -121,8 +121,14 @@ export async function routeFirstScreen(
   store: Dispatcher,
   options: RoutingOptions = {},
 ): Promise<FirstScreen> {
-  const total = await splashCount(store, options.timeoutMs)
-  const route = decideFirstScreen({ privacy: readStored('privacy'), splash: readStored('splash'), total })
+  const privacy = readStored('privacy')
+  const splash = readStored('splash')
+  const count = splashCount(store, options.timeoutMs)
+  // The count only chooses between the home tab and the splash screen; without consent, or with the
+  // splash marker, the first screen opens without waiting for it, once the kit has opened its own
+  // first screen right after the launch hook.
+  const total = hasConsented(privacy) && !hasSplashMarker(splash) ? await count : await undefined
+  const route = decideFirstScreen({ privacy, splash, total })
   open(route, options.startRoute)
   return route
 }
