@@ -195,6 +195,25 @@ describe('kit on screen', () => {
     app.unmount()
   })
 
+  it('never fetches the code of a first screen the launch hook replaces in the same turn', async () => {
+    document.body.innerHTML = '<div id="app"></div>'
+    const fetched: string[] = []
+    const App = defineComponent({
+      onLaunch: () => void Promise.resolve().then(() => reLaunch({ url: '/pages/me/me' })),
+      render: () => h(KitAppShell),
+    })
+    const { app } = runApp(App, {
+      manifest,
+      loadScreen: async (route) => (fetched.push(route), components[route]),
+      address: { hash: '' },
+      replaceAddress: () => undefined,
+    })
+    await flushPromises()
+    expect(fetched).toEqual(['pages/me/me'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/me/me'])
+    app.unmount()
+  })
+
   it('lets a screen end its own pull-down refresh and tells it when the bottom is reached once', async () => {
     const { app } = await start('#/pages/list/list')
     await vi.waitFor(() => expect(useKit().topHandle()!.vm).toBeTruthy())

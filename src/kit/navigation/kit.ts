@@ -129,13 +129,18 @@ export function createKit(opts: KitOptions): Kit {
       failed: false,
     }) as unknown as PageHandle
     handles.set(page.id, handle)
-    opts
-      .loadScreen(page.route)
-      .then((c) => (handle.component = markRaw(c)))
-      .catch((e) => {
-        console.error(`[kit] screen ${page.route} failed to load`, e)
-        handle.failed = true
-      })
+    // A screen replaced in the same turn (the launch decision replacing the first screen) never
+    // fetches its code.
+    queueMicrotask(() => {
+      if (handles.get(page.id) !== handle) return
+      opts
+        .loadScreen(page.route)
+        .then((c) => (handle.component = markRaw(c)))
+        .catch((e) => {
+          console.error(`[kit] screen ${page.route} failed to load`, e)
+          handle.failed = true
+        })
+    })
   }
 
   function show(handle: PageHandle) {
