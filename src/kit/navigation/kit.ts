@@ -73,6 +73,7 @@ export function createKit(opts: KitOptions): Kit {
   // Screens opened from the address (at start, or typed) rather than by the app's own calls.
   const fromAddress = new Set<number>()
   let opening = false
+  let starting = false
 
   function openFromAddress(url: string): boolean {
     const { route } = parseUrl(url)
@@ -129,9 +130,7 @@ export function createKit(opts: KitOptions): Kit {
       failed: false,
     }) as unknown as PageHandle
     handles.set(page.id, handle)
-    // A screen replaced in the same turn (the launch decision replacing the first screen) never
-    // fetches its code.
-    queueMicrotask(() => {
+    const fetchCode = () => {
       if (handles.get(page.id) !== handle) return
       opts
         .loadScreen(page.route)
@@ -140,7 +139,11 @@ export function createKit(opts: KitOptions): Kit {
           console.error(`[kit] screen ${page.route} failed to load`, e)
           handle.failed = true
         })
-    })
+    }
+    // The screens opened at start wait one turn, so one the launch decision replaces at once never
+    // fetches its code; any other screen fetches it before the first render, to paint sooner.
+    if (starting) queueMicrotask(fetchCode)
+    else fetchCode()
   }
 
   function show(handle: PageHandle) {
@@ -191,9 +194,14 @@ export function createKit(opts: KitOptions): Kit {
     start() {
       const first = opts.manifest.screens[0].path
       const hash = opts.address?.hash ?? host?.hash() ?? globalThis.location?.hash ?? ''
-      stack.reLaunch(`/${first}`)
-      const deep = routeFromAddress(hash)
-      if (deep && parseUrl(deep).route !== first) openFromAddress(deep)
+      starting = true
+      try {
+        stack.reLaunch(`/${first}`)
+        const deep = routeFromAddress(hash)
+        if (deep && parseUrl(deep).route !== first) openFromAddress(deep)
+      } finally {
+        starting = false
+      }
     },
     onBackKey(handler) {
       backHandlers.push(handler)
