@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '~mock/node'
 import { db } from '~mock/state'
+// The app fetches the pull-down control when a screen first needs it; loaded here, no test can end
+// while that import is still on its way.
+import '@/kit/window/pullRefresh'
 
 beforeAll(() => {
   server.listen({
