@@ -2,6 +2,12 @@
 
 export type Row = Record<string, any>
 
+/** One after-sales request of the member's list (`refoundList`). */
+export type ReturnSummary = Row
+/** An order's goods offered for a request (`orderRefound`), with its `goods` as `ReturnableGoods`. */
+export type ReturnableOrder = Row
+export type ReturnableGoods = Row
+
 export const isRecord = (value: unknown): value is Row =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
@@ -33,7 +39,7 @@ export function orderIdOf(id: unknown): string {
 const NO_SERVICE = ['virtual_card', 'package_buy']
 
 /** A goods without after-sales: an empty cause list (a missing one blocks nothing) or a kind that has none. */
-export function isBlocked(goods: Row): boolean {
+export function isBlocked(goods: ReturnableGoods): boolean {
   const causes = goods.goods_cause
   const empty = Array.isArray(causes) ? causes.length === 0 : causes === ''
   return empty || NO_SERVICE.includes(String(goods.extension_code ?? ''))
@@ -41,12 +47,12 @@ export function isBlocked(goods: Row): boolean {
 
 export const isTrue = (flag: unknown): boolean => flag === 1 || flag === '1'
 
-export function checkDisabled(goods: Row, order: Row): boolean {
+export function checkDisabled(goods: ReturnableGoods, order: ReturnableOrder): boolean {
   return isBlocked(goods) || isTrue(goods.is_refound) || isTrue(order.all_refound)
 }
 
 /** The checked goods in list order, each id followed by a comma, whatever order they were ticked in. */
-export function checkedIds(goods: Row[], checked: readonly unknown[]): string {
+export function checkedIds(goods: ReturnableGoods[], checked: readonly unknown[]): string {
   const held = new Set(checked.map(String))
   return goods
     .filter((g) => held.has(String(g.rec_id)))
@@ -55,8 +61,8 @@ export function checkedIds(goods: Row[], checked: readonly unknown[]): string {
 }
 
 /** The ids the form gets: every goods for "all", else the checked ones; no trailing comma. */
-export function batchIds(order: Row, pick: 'all' | string): string {
-  const goods: Row[] = Array.isArray(order.goods) ? order.goods : []
+export function batchIds(order: ReturnableOrder, pick: 'all' | string): string {
+  const goods: ReturnableGoods[] = Array.isArray(order.goods) ? order.goods : []
   const ids = pick === 'all' ? goods.map((g) => g.rec_id).join(',') : pick
   return ids.endsWith(',') ? ids.slice(0, -1) : ids
 }

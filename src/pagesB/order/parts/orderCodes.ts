@@ -1,6 +1,9 @@
 /** An order as the server sends it; fields are read one by one and checked where they are used. */
 export type Row = Record<string, any>
 
+/** One order of the order list, as `setOrderList` stores it in `userOrderList`. */
+export type OrderSummary = Row
+
 /** The status tabs of the order list; the index is the `status` the list asks for. */
 export const OrderListStatus = ['所有订单', '待付款', '待收货', '已完成', '回收站'] as const
 
@@ -38,7 +41,7 @@ export const isZero = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && Number(value) === 0
 
 /** The action bar of one order card, in its fixed order. */
-export function listActions(order: Row): ActionEntry[] {
+export function listActions(order: OrderSummary): ActionEntry[] {
   const inUse = is(order.is_restore, 0)
   const entries: Array<[boolean, OrderAction]> = [
     [is(order.delay, 1), 'delay'],
@@ -69,7 +72,7 @@ const ACTION_TEXT: Record<OrderAction, string> = {
 }
 
 /** The small tags after the order time, in order. */
-export function orderTags(order: Row): string[] {
+export function orderTags(order: OrderSummary): string[] {
   return [
     Number(order.team_id) > 0 && '拼团',
     order.extension_code === 'bargain_buy' && '砍价',
