@@ -7,6 +7,9 @@ export type ReturnSummary = Row
 /** An order's goods offered for a request (`orderRefound`), with its `goods` as `ReturnableGoods`. */
 export type ReturnableOrder = Row
 export type ReturnableGoods = Row
+/** One request in full (`refoundDetail`), with the back-shipping companies as `ExpressCompany`. */
+export type ReturnDetail = Row
+export type ExpressCompany = Row
 
 export const isRecord = (value: unknown): value is Row =>
   value !== null && typeof value === 'object' && !Array.isArray(value)

@@ -3,6 +3,8 @@ export type Row = Record<string, any>
 
 /** One order of the order list, as `setOrderList` stores it in `userOrderList`. */
 export type OrderSummary = Row
+/** One goods line of an order, in the list's `order_goods` and the detail's `goods`. */
+export type OrderGoods = Row
 
 /** The status tabs of the order list; the index is the `status` the list asks for. */
 export const OrderListStatus = ['所有订单', '待付款', '待收货', '已完成', '回收站'] as const

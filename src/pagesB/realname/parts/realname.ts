@@ -13,7 +13,7 @@ export const ID_SIDES: readonly IdSide[] = ['front_of_id_card', 'reverse_of_id_c
 /** A stored photo address, or 0 while the side has none. */
 export type Photo = string | 0
 
-export interface RealNameForm {
+export interface RealNameRecord {
   real_id: number
   real_name: string
   self_num: string
@@ -38,9 +38,9 @@ type SavedField =
   | 'reverse_of_id_card'
 
 /** What both save calls send: the record without the server's fields, and the SMS proof the mall checks again. */
-export type RealNameBody = Pick<RealNameForm, SavedField> & { client: string; code: string }
+export type RealNameBody = Pick<RealNameRecord, SavedField> & { client: string; code: string }
 
-export const emptyForm = (): RealNameForm => ({
+export const emptyForm = (): RealNameRecord => ({
   real_id: 0,
   real_name: '',
   self_num: '',
@@ -61,7 +61,7 @@ export const saveRealName = (body: RealNameBody): Promise<ApiReply> =>
     ? directRequest({ method: 'PUT', url: websiteUrl + paths.update, data: body })
     : directRequest({ method: 'POST', url: websiteUrl + paths.store, data: body })
 
-export type LoadOutcome = { kind: 'none' } | { kind: 'record'; form: RealNameForm } | { kind: 'failed' }
+export type LoadOutcome = { kind: 'none' } | { kind: 'record'; form: RealNameRecord } | { kind: 'failed' }
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
@@ -128,7 +128,7 @@ export const saveMessages = (realId: number) =>
     ? { saved: '修改提交，等待审核！', refused: '修改错误，重新填写！' }
     : { saved: '认证提交，等待审核！', refused: '添加失败！' }
 
-export function bodyOf(form: RealNameForm, client: string, code: string): RealNameBody {
+export function bodyOf(form: RealNameRecord, client: string, code: string): RealNameBody {
   return {
     real_id: form.real_id,
     real_name: form.real_name,
