@@ -2,10 +2,10 @@ import { http, type HttpHandler } from 'msw'
 import { commonPaths } from '../../src/core/api/paths/common.ts'
 import { paramsOf } from '../support/params.ts'
 import { anyOrigin } from '../support/path.ts'
-import { memberIdOf } from '../support/member.ts'
 import { fail, ok } from '../support/reply.ts'
 import { defineTable } from '../state.ts'
 import { cartCount } from '../tables/cart.ts'
+import { cartOwnerOf } from './shopping/cartOwner.ts'
 import {
   captchaPicture,
   DEMO_CAPTCHA,
@@ -88,7 +88,8 @@ export const commonHandlers: HttpHandler[] = [
     return ok({ total: list.length, list })
   }),
 
-  http.get(anyOrigin(commonPaths.commonCartNumber), ({ request }) => ok(cartCount(memberIdOf(request)))),
+  // A visitor's phone counts the cart kept under its client hash, as the cart itself does.
+  http.get(anyOrigin(commonPaths.commonCartNumber), ({ request }) => ok(cartCount(cartOwnerOf(request)))),
 
   http.get(anyOrigin(commonPaths.imgVerify), () => {
     const client = `captcha-${commonTable.nextCaptcha++}`

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { shoppingPaths as paths } from '@/core/api/paths/shopping'
+import { commonPaths } from '@/core/api/paths/common'
 import { apiUrl, signedIn } from '@/test/http'
 
 type Row = Record<string, any>
@@ -28,6 +29,13 @@ describe('the demo cart', () => {
       [5, 2],
     ])
     expect(await cartOf({ 'X-Client-Hash': 'another-phone' })).toEqual([])
+    const count = async (headers: Record<string, string>) =>
+      (await call(headers, commonPaths.commonCartNumber, {}, 'GET')).data
+    expect([
+      await count(visitor),
+      await count({ 'X-Client-Hash': 'another-phone' }),
+      await count({}),
+    ]).toEqual([3, 0, 0])
 
     const buyer = { token: signedIn(2), 'X-Client-Hash': 'phone-9' }
     const lines = linesOf(await cartOf(buyer))
