@@ -130,6 +130,10 @@ async function demoToken(origin) {
   return token
 }
 
+// Playwright sets its own headless mode.
+const launchPlaywright = (executablePath) =>
+  chromium.launch({ executablePath, args: CHROME_FLAGS.filter((f) => f !== '--headless=new') })
+
 /** A phone-sized page of a fresh context with the given values stored before the first script. */
 async function phonePage(browser, origin, stored) {
   const context = await browser.newContext({
@@ -222,10 +226,7 @@ async function lighthouseRun(executablePath, origin, scenario) {
 
 /** Milliseconds from a tap to the next frame after the target screen has mounted, at 4x CPU slowdown. */
 async function tapRuns(executablePath, origin, spec) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROME_FLAGS.filter((f) => f !== '--headless=new'),
-  })
+  const browser = await launchPlaywright(executablePath)
   const times = []
   try {
     for (let run = 0; run < TAPS; run++) {
@@ -295,10 +296,7 @@ function appendNextPage({ row, screen }) {
 
 /** Loads 30 pages of a list at 4x CPU slowdown; times page 2 and page 31 and reads the heap at 30. */
 async function listRuns(executablePath, origin, spec) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROME_FLAGS.filter((f) => f !== '--headless=new'),
-  })
+  const browser = await launchPlaywright(executablePath)
   const runs = []
   try {
     for (let run = 0; run < RUNS; run++) {
