@@ -1,4 +1,5 @@
 import { readStored, writeStored, type RegionData, type RegionPart } from '@/core/storageKeys'
+import { isRecord, type Row } from '@/core/store/records'
 
 export const REGION_LEVELS = ['province', 'city', 'district', 'street'] as const
 export type RegionLevelName = (typeof REGION_LEVELS)[number]
@@ -69,7 +70,7 @@ function partOf(value: unknown, missingName: string): RegionPart {
   return { id: id ?? '', name: name == null ? '' : String(name) }
 }
 
-function copyRecord(stored: Record<string, unknown>): RegionRecord {
+function copyRecord(stored: Row): RegionRecord {
   return {
     province: partOf(stored.province, ''),
     city: partOf(stored.city, ''),
@@ -77,9 +78,6 @@ function copyRecord(stored: Record<string, unknown>): RegionRecord {
     street: partOf(stored.street, RESET),
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * The region a picker starts from: the last saved one, else the phone's position, else null.

@@ -2,8 +2,9 @@
 // platform-home test and the rule by which a tapped entry opens its target.
 import type { PropType } from 'vue'
 import { outerHref } from '@/core/pageOpener'
+import { isRecord, type Row } from '@/core/store/records'
 
-export type Row = Record<string, any>
+export { isRecord, type Row } from '@/core/store/records'
 
 /** One entry of a module's `list`: a picture or link. */
 export interface VisualItem {
@@ -23,9 +24,6 @@ export const visualProps = {
   shopId: { type: [Number, String] as PropType<number | string>, default: undefined },
 }
 
-export const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The module's settings; a broken record reads as no settings. */
 export function allValueOf(module: unknown): Row {
   return isRecord(module) && isRecord(module.allValue) ? module.allValue : {}
@@ -41,7 +39,8 @@ export function isPlatformHome(shopId: unknown): boolean {
   return shopId === 0 || shopId === '0'
 }
 
-const filled = (value: unknown): value is string | number =>
+/** Any value but undefined, null and the empty text. */
+export const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== ''
 
 /** The target and link type of an entry: its in-app route wins over its web address. */

@@ -1,6 +1,6 @@
-import type { Row } from '../contract'
+import { GOODS_ROUTE, routeWith } from '@/core/routes'
+import { filled as set, type Row } from '../contract'
 
-const set = (value: unknown) => value !== undefined && value !== null && value !== ''
 const nonZero = (value: unknown) => set(value) && Number(value) !== 0
 
 /** The name shown: `title` when not empty, else `goods_name`. */
@@ -13,5 +13,4 @@ export const stockOf = (row: Row): unknown => (nonZero(row.stock) ? row.stock : 
 export const saleOf = (row: Row): unknown =>
   row.sale !== undefined && row.sale !== null ? row.sale : nonZero(row.sales_volume) ? row.sales_volume : 0
 
-export const GOODS_ROUTE = '/pages/goodsDetail/goodsDetail'
-export const goodsLink = (id: unknown) => `${GOODS_ROUTE}?id=${encodeURIComponent(String(id ?? ''))}`
+export const goodsLink = (id: unknown) => routeWith(GOODS_ROUTE, 'id', id)
