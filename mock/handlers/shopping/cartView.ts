@@ -5,10 +5,15 @@ import { cartLinesOf, type CartLine } from '../../tables/cart.ts'
 import { attrText, goodsThumb } from '../goods/catalog.ts'
 import { shopCoupons } from '../goods/coupons.ts'
 import { goodsTable } from '../../tables/goods.ts'
-import { canStillBuy, priceLines, type PricedGroup, type PricedLine, type PricedShop } from './pricing.ts'
-
-/** Cross-border tax on goods sent from abroad. */
-const CROSS_BORDER_RATE = 0.091
+import {
+  canStillBuy,
+  crossBorderTaxCents,
+  isCrossBorder,
+  priceLines,
+  type PricedGroup,
+  type PricedLine,
+  type PricedShop,
+} from './pricing.ts'
 
 function rateText(rate: number): string {
   return String(rate / 10)
@@ -96,10 +101,10 @@ export function cartTotals(memberId: number, recIds: readonly number[]) {
   const shops = priceLines(memberId, lines.filter(inSet), () => true)
   const goods = shops.reduce((n, s) => n + s.goodsCents + s.giftCents, 0)
   const discount = shops.reduce((n, s) => n + s.discountCents, 0)
-  const abroad = shops
+  const onSale = shops
     .flatMap((s) => s.groups.flatMap((g) => g.lines))
-    .filter((p) => p.goods.cross_border === 1 && p.goods.is_on_sale === 1)
-  const rateCents = Math.round(abroad.reduce((n, p) => n + p.subtotalCents, 0) * CROSS_BORDER_RATE)
+    .filter((p) => p.goods.is_on_sale === 1)
+  const rateCents = crossBorderTaxCents(onSale)
   return {
     goods_amount: plainCents(goods - discount + rateCents),
     goods_amount_formated: formatCents(goods - discount + rateCents),
@@ -107,7 +112,7 @@ export function cartTotals(memberId: number, recIds: readonly number[]) {
     // The mall writes a saving of nothing without its currency sign.
     discount_formated: discount ? formatCents(discount) : plainCents(0),
     cart_number: lines.filter(inSet).reduce((n, l) => n + l.goods_number, 0),
-    cross_border: abroad.length > 0,
+    cross_border: onSale.some((p) => isCrossBorder(p.goods.goods_id)),
     rate_price: rateCents / 100,
     rate_formated: formatCents(rateCents),
   }

@@ -20,7 +20,7 @@ import { checkoutTable, VIP_OFFER, vatInvoices, type CheckoutChoice } from './ch
 import { memberById } from '../../tables/members.ts'
 import { payPasswordMatches, payPasswordOf } from '../../tables/payPasswords.ts'
 import { userTable } from '../user/table.ts'
-import { priceLines, type PricedShop } from './pricing.ts'
+import { crossBorderTaxCents, isCrossBorder, priceLines, type PricedShop } from './pricing.ts'
 
 export const PAYMENT_LIST = [
   { pay_id: 1, pay_code: 'onlinepay', pay_name: '在线支付' },
@@ -37,18 +37,8 @@ const STORE_PICKUP = {
 }
 
 // Imported goods pay cross-border tax and need the buyer's legal name; bulky goods no courier takes.
-const CROSS_BORDER_GOODS = [42]
-const TAX_PERCENT = 9.1
 const NO_COURIER_GOODS = [43]
 
-const taxCentsOf = (lines: PricedShop['groups'][number]['lines']) =>
-  Math.round(
-    (lines
-      .filter((p) => CROSS_BORDER_GOODS.includes(p.goods.goods_id))
-      .reduce((n, p) => n + p.subtotalCents, 0) *
-      TAX_PERCENT) /
-      100,
-  )
 const linesOfShop = (shop: PricedShop) => shop.groups.flatMap((g) => g.lines)
 const reachable = (shop: PricedShop) =>
   linesOfShop(shop).some((p) => !NO_COURIER_GOODS.includes(p.goods.goods_id))
@@ -151,7 +141,7 @@ function compute(
   const couponCents = coupon && coupon.coupon.cou_type !== 5 ? coupon.coupon.money_cents : 0
   const bonusCents = bonus?.money_cents ?? 0
   const member = memberById(memberId)
-  const taxCents = pickup ? 0 : shops.reduce((n, s) => n + taxCentsOf(linesOfShop(s)), 0)
+  const taxCents = pickup ? 0 : shops.reduce((n, s) => n + crossBorderTaxCents(linesOfShop(s)), 0)
   let left = Math.max(0, net - bonusCents - couponCents) + taxCents
   const vipCents =
     choice.vip_id === VIP_OFFER.order_membership_card_id ? Math.min(VIP_OFFER.discount_cents, left) : 0
@@ -267,7 +257,10 @@ function checkoutRecord(
         default_shipping: choice.store_id
           ? { ...STORE_PICKUP, shipping_fee: 0, format_shipping_fee: formatCents(0), rate_price: 0 }
           : reachable(s)
-            ? { ...shippingOption(1, c.shippingCents[i]), rate_price: yuan(taxCentsOf(linesOfShop(s))) }
+            ? {
+                ...shippingOption(1, c.shippingCents[i]),
+                rate_price: yuan(crossBorderTaxCents(linesOfShop(s))),
+              }
             : undefined,
       },
       goods: [
@@ -354,7 +347,7 @@ function checkoutRecord(
     user_money: yuan(member?.money_cents ?? 0),
     user_money_formated: formatCents(member?.money_cents ?? 0),
     use_paypwd: payPasswordOf(memberId) ? 1 : 0,
-    cross_border: goodsLines.some((p) => CROSS_BORDER_GOODS.includes(p.goods.goods_id)),
+    cross_border: goodsLines.some((p) => isCrossBorder(p.goods.goods_id)),
     invoice_content: ['明细', '办公用品', '电脑配件'],
     use_membership_card: 1,
     membership_card_info: {
@@ -511,7 +504,7 @@ export const checkoutHandlers: HttpHandler[] = [
       if (!storeIdAsked && lines.some((l) => NO_COURIER_GOODS.includes(l.goods_id)))
         return refused('有商品无法配送到该地址')
       if (
-        lines.some((l) => CROSS_BORDER_GOODS.includes(l.goods_id)) &&
+        lines.some((l) => isCrossBorder(l.goods_id)) &&
         !(String(q.rel_name ?? '').trim() && String(q.id_num ?? '').trim())
       )
         return refused('跨境商品需填写真实姓名和身份证号')

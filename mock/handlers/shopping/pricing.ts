@@ -37,6 +37,15 @@ export interface PricedShop {
 
 export const goodsOfLine = (line: CartLine) => goodsById(line.goods_id)
 
+/** Goods sent from abroad pay this share as cross-border tax, in the cart and at checkout alike. */
+export const CROSS_BORDER_RATE = 0.091
+export const isCrossBorder = (goodsId: number) => goodsById(goodsId)?.cross_border === 1
+export const crossBorderTaxCents = (lines: readonly PricedLine[]) =>
+  Math.round(
+    lines.filter((p) => isCrossBorder(p.goods.goods_id)).reduce((n, p) => n + p.subtotalCents, 0) *
+      CROSS_BORDER_RATE,
+  )
+
 export function eligibleActs(goods: GoodsSeed): PromotionSeed[] {
   return promotions.filter(
     (p) => p.ru_id === goods.user_id && (!p.goods.length || p.goods.includes(goods.goods_id)),
