@@ -29,7 +29,6 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/search/search',
   'pages/goodslist/goodslist',
   'pages/goodslist/videoList',
-  'pages/goodslist/videoList',
   'pages/goodsDetail/goodsDetail',
   'pages/cart/cart',
   'pages/cart/coudan/coudan',

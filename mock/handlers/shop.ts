@@ -15,6 +15,7 @@ import { formatCents } from '../seed/helpers.ts'
 import { seckillGoods, seckillSlots } from '../seed/mall/seckill.ts'
 import { goodsById } from '../tables/goods.ts'
 import { scanQrLogin } from '../tables/qrLogins.ts'
+import { QR_CLOSED_MESSAGE } from './qrLogin.ts'
 import { withMember } from '../support/member.ts'
 import { goodsThumb, nowSeconds } from './goods/catalog.ts'
 import { paramsOf } from '../support/params.ts'
@@ -172,9 +173,7 @@ export const shopHandlers: HttpHandler[] = [
     anyOrigin(shopPaths.scanCode),
     withMember(async ({ request }, memberId) => {
       const { sid } = await paramsOf(request)
-      return scanQrLogin(sid, memberId)
-        ? ok({ error: 0, msg: '扫码成功' })
-        : fail('二维码已失效，请在电脑上刷新二维码')
+      return scanQrLogin(sid, memberId) ? ok({ error: 0, msg: '扫码成功' }) : fail(QR_CLOSED_MESSAGE)
     }),
   ),
 ]

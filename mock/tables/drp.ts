@@ -29,7 +29,6 @@ export const drpTable = defineTable(() => ({
     time: Math.floor(Date.now() / 1000) - (i + 1) * 86400,
   })),
   /** Withdrawn commission, in cents, per reseller. */
-  withdrawn: {} as Record<number, number>,
   standing: 'active' as DrpStanding,
 }))
 

@@ -61,7 +61,11 @@ function orderRow(r: CommissionRow) {
   }
 }
 
-const resellerPost = (path: string, handle: (q: Params, memberId: number) => Response) =>
+/** Calls of an active reseller only; others get their standing's refusal. */
+export const resellerPost = (
+  path: string,
+  handle: (q: Params, memberId: number) => Response | Promise<Response>,
+) =>
   memberPost(path, (q, memberId) => {
     const standing = standingOf(memberId)
     return standing.error === 0 ? handle(q, memberId) : refused(standing.msg)

@@ -8,9 +8,9 @@ import { drpTable, shopOf, standingOf } from '../../tables/drp.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
 import { formatDateTime } from '../../../src/core/helpers/dates.ts'
 import { listItem, nowSeconds } from '../goods/catalog.ts'
-import { idOf, memberPost, openPost, pageRows, type Params } from '../campaign/view.ts'
+import { idOf, memberPost, openPost, pageRows } from '../campaign/view.ts'
 import { cardRecord } from './join.ts'
-import { commissionOf, downlineOf } from './earnings.ts'
+import { commissionOf, downlineOf, resellerPost } from './earnings.ts'
 
 const RATE = 10
 const endorsedCats = (userId: number) => (drpTable.endorsed.cats[userId] ??= [])
@@ -46,13 +46,6 @@ const secondRow = (catId: number, userId: number) => {
     child,
   }
 }
-
-/** Calls of an active reseller only; others get their standing's refusal. */
-const resellerPost = (path: string, handle: (q: Params, memberId: number) => Response | Promise<Response>) =>
-  memberPost(path, (q, memberId) => {
-    const standing = standingOf(memberId)
-    return standing.error === 0 ? handle(q, memberId) : refused(standing.msg)
-  })
 
 const SORT: Record<number, (a: GoodsSeed, b: GoodsSeed) => number> = {
   2: (a, b) => b.is_new - a.is_new || b.add_time - a.add_time,

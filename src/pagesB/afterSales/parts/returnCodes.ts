@@ -1,6 +1,7 @@
 // Codes and rules of after-sales requests that the list, the form and the detail share.
+import type { Row } from '@/core/store/records'
 
-export type Row = Record<string, any>
+export { isRecord, type Row } from '@/core/store/records'
 
 /** One after-sales request of the member's list (`refoundList`). */
 export type ReturnSummary = Row
@@ -10,9 +11,6 @@ export type ReturnableGoods = Row
 /** One request in full (`refoundDetail`), with the back-shipping companies as `ExpressCompany`. */
 export type ReturnDetail = Row
 export type ExpressCompany = Row
-
-export const isRecord = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export const APPLY_ROUTE = '/pagesB/afterSales/applyReturn/applyReturn'
 export const DETAIL_ROUTE = '/pagesB/afterSales/detail/detail'

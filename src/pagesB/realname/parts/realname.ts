@@ -8,7 +8,6 @@ import { realNamePaths as paths } from './paths'
 export const PROFILE_ROUTE = '/pagesB/profile/profile'
 
 export type IdSide = 'front_of_id_card' | 'reverse_of_id_card'
-export const ID_SIDES: readonly IdSide[] = ['front_of_id_card', 'reverse_of_id_card']
 
 /** A stored photo address, or 0 while the side has none. */
 export type Photo = string | 0

@@ -18,7 +18,7 @@ export const shoppingMutations: MutationTree<ShoppingState> = {
   /** A quantity reply's promotion group takes the place of the group with its act_id in the line's shop. */
   [T.CART_GROUP](state, { recId, group }: { recId: unknown; group: Row }) {
     const shops = state.goodsCartList.map((shop) => {
-      if (!linesOf(shop).some((l) => String(l.rec_id) === String(recId))) return shop
+      if (!hasLine(linesOf(shop), recId)) return shop
       const groups: Row[] = Array.isArray(shop.new_list) ? shop.new_list : []
       const at = groups.findIndex((g) => String(g?.act_id) === String(group.act_id))
       const fallback = groups.findIndex((g) => hasLine(g?.act_goods_list, recId))
