@@ -3,6 +3,7 @@ import { apiCategory, type CategoryRow, type GoodsListQuery } from '../../../api
 import { isSuccess } from '../../../api/types'
 import { latestReply } from '../../latest'
 import { mergePage } from '../../paging'
+import { loadInto } from '../../load'
 import type { RootState } from '../../root'
 import { isRecord } from '../../records'
 import * as T from './types'
@@ -58,13 +59,21 @@ export const category: Module<CategoryState, RootState> = {
       if (latest && isSuccess(reply)) commit(T.CATEGORY_LIST, reply.data)
       return reply
     },
-    async [T.SET_GOODS_LIST]({ state, commit }, payload: KeyedGoodsListQuery = {}) {
+    [T.SET_GOODS_LIST](ctx, payload: KeyedGoodsListQuery = {}) {
       const { listKey: key, ...query } = payload
       const ticketName = key === undefined ? T.SET_GOODS_LIST : `${T.SET_GOODS_LIST}:${key}`
-      const { reply, latest } = await latestReply(state, ticketName, () => apiCategory.getGoodsList(query))
-      if (latest && isSuccess(reply) && Array.isArray(reply.data))
-        commit(T.CATE_GOODS_LIST, { rows: reply.data, page: query.page, key })
-      return reply
+      return loadInto(
+        ctx,
+        ticketName,
+        T.CATE_GOODS_LIST,
+        () => apiCategory.getGoodsList(query),
+        true,
+        (rows) => ({
+          rows,
+          page: query.page,
+          key,
+        }),
+      )
     },
     /** A screen that leaves lets its rows go. */
     [T.DROP_GOODS_LIST_ACTION]({ commit }, payload: { listKey?: string } = {}) {

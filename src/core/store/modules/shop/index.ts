@@ -4,6 +4,7 @@ import { apiShop, type VisualModule } from '../../../api/shop'
 import { isSuccess } from '../../../api/types'
 import { latestReply, takeTicket } from '../../latest'
 import { mergePage } from '../../paging'
+import { loadInto } from '../../load'
 import type { RootState } from '../../root'
 import { isRecord } from '../../records'
 import * as T from './types'
@@ -119,23 +120,21 @@ export const shop: Module<ShopState, RootState> = {
       if (latest && isSuccess(reply) && isRecord(reply.data)) commit(T.SHOP_DETAIL, reply.data)
       return reply
     },
-    async [T.SET_SHOP_GOODS_LIST]({ state, commit }, payload: Payload = {}) {
-      const { reply, latest } = await latestReply(state, T.SET_SHOP_GOODS_LIST, () =>
-        apiShop.getShopGoodsList(payload),
-      )
-      if (latest && isSuccess(reply) && Array.isArray(reply.data))
-        commit(T.SHOP_GOODS_LIST, { rows: reply.data, page: payload.page })
-      return reply
+    [T.SET_SHOP_GOODS_LIST](ctx, payload: Payload = {}) {
+      const call = () => apiShop.getShopGoodsList(payload)
+      return loadInto(ctx, T.SET_SHOP_GOODS_LIST, T.SHOP_GOODS_LIST, call, true, (rows) => ({
+        rows,
+        page: payload.page,
+      }))
     },
     /** Keyed by shop, so two shop homes on the stack never show each other's record. */
-    async [T.SET_SHOP_INFO]({ state, commit }, payload: { ru_id: number | string }) {
+    [T.SET_SHOP_INFO](ctx, payload: { ru_id: number | string }) {
       const ru_id = String(payload?.ru_id ?? '')
-      const { reply, latest } = await latestReply(state, `${T.SET_SHOP_INFO}:${ru_id}`, () =>
-        apiShop.getShopInfo({ ru_id }),
-      )
-      if (latest && isSuccess(reply) && isRecord(reply.data))
-        commit(T.SHOP_INFO, { ru_id, record: reply.data })
-      return reply
+      const call = () => apiShop.getShopInfo({ ru_id })
+      return loadInto(ctx, `${T.SET_SHOP_INFO}:${ru_id}`, T.SHOP_INFO, call, false, (record) => ({
+        ru_id,
+        record,
+      }))
     },
   },
 }
