@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { hideLoading, navigateTo, reLaunch, showLoading, showToast } from '@/kit'
 import { loginGate } from '@/core/session'
+import { CART_ROUTE } from '@/core/routes'
 import { cartCountAfter, cartPayload } from './goodsRules'
 import { toastTextOf } from './replyText'
 
@@ -19,7 +20,7 @@ export const purchase = defineComponent({
   data: () => ({ addCartClass: false, adding: false, collecting: false }),
   methods: {
     onCart() {
-      reLaunch({ url: '/pages/cart/cart' })
+      reLaunch({ url: CART_ROUTE })
     },
     async onAddCartClicked(recType: 0 | 10) {
       const screen = this as unknown as GoodsScreen

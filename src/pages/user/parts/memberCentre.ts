@@ -1,4 +1,5 @@
 // What the member centre shows for a member record: figures, badges, the VIP rule and the tools.
+import { AFTER_SALES_ROUTE, COMMENT_LIST_ROUTE, ORDER_LIST_ROUTE, routeWith } from '@/core/routes'
 
 type Info = Record<string, unknown>
 
@@ -94,21 +95,27 @@ export const WALLET = [
 
 /** `app` cells open in the app whatever the sign-in state; the others hand over the sign-in test. */
 export const ORDERS = [
-  { field: 'pay_count', label: '待付款', icon: 'icon-001', route: '/pagesB/order/order?tab=1', app: false },
+  {
+    field: 'pay_count',
+    label: '待付款',
+    icon: 'icon-001',
+    route: routeWith(ORDER_LIST_ROUTE, 'tab', 1),
+    app: false,
+  },
   { field: 'team_num', label: '待拼团', icon: 'icon-002', route: '/pagesA/team/order/order', app: true },
   {
     field: 'confirmed_count',
     label: '待收货',
     icon: 'icon-003',
-    route: '/pagesB/order/order?tab=2',
+    route: routeWith(ORDER_LIST_ROUTE, 'tab', 2),
     app: false,
   },
-  { field: 'not_comment', label: '待评价', icon: 'icon-004', route: '/pagesB/comment/comment', app: false },
+  { field: 'not_comment', label: '待评价', icon: 'icon-004', route: COMMENT_LIST_ROUTE, app: false },
   {
     field: 'return_count',
     label: '退换货',
     icon: 'icon-005',
-    route: '/pagesB/afterSales/afterSales',
+    route: AFTER_SALES_ROUTE,
     app: false,
   },
 ] as const
