@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { registerCampaignModules } from '@/core/store'
 import { BUILT_SCREENS } from './pages'
 
 type Loader = () => Promise<{ default: Component }>
@@ -21,7 +22,14 @@ export function hasScreenFile(route: string): boolean {
   return screenFile(route) in modules
 }
 
+// The campaign package's screens read the campaign and reseller store, which start-up leaves out.
+const CAMPAIGN_PACKAGE = 'pagesA/'
+
 export async function loadScreen(route: string): Promise<Component> {
   const loader = BUILT_SCREENS.has(route) ? (modules[screenFile(route)] as Loader | undefined) : undefined
-  return (await (loader ?? placeholder)()).default
+  const [screen] = await Promise.all([
+    (loader ?? placeholder)(),
+    route.startsWith(CAMPAIGN_PACKAGE) ? registerCampaignModules() : undefined,
+  ])
+  return screen.default
 }

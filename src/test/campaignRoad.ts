@@ -1,6 +1,7 @@
 import { setStorageSync } from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { createAppStore } from '@/core/store'
+import { allModules } from '@/core/store/campaigns'
 import { addressTable } from '~mock/tables/addresses'
 import { orderTable } from '~mock/tables/orders'
 import { signedIn } from './http'
@@ -15,7 +16,7 @@ export function signInAs(memberId: number): void {
 /** A store of a member signed in on the phone. */
 export function memberStore(memberId = 1): AppStore {
   signInAs(memberId)
-  return createAppStore()
+  return createAppStore(allModules)
 }
 
 /** One module's state, as screens read it. */

@@ -1,4 +1,4 @@
-import { createStore, type ModuleTree } from 'vuex'
+import { createStore, type ModuleTree, type Store } from 'vuex'
 import type { RootState } from './root'
 import { common } from './modules/common'
 import { user } from './modules/user'
@@ -6,20 +6,16 @@ import { category } from './modules/category'
 import { goods } from './modules/goods'
 import { shop } from './modules/shop'
 import { shopping } from './modules/shopping'
-import { team } from './modules/team'
-import { ump } from './modules/ump'
-import { drp } from './modules/drp'
-import { bargain } from './modules/bargain'
 import { article } from './modules/article'
 import { brand } from './modules/brand'
 import { discover } from './modules/discover'
-import { crowdfunding } from './modules/crowdfunding'
 import { kefu } from './modules/kefu'
 
 export type { RootState } from './root'
 export { latestReply, takeTicket } from './latest'
 export { mergePage, Pager, PAGE_SIZE } from './paging'
 
+// The campaign and reseller modules are registered later: see registerCampaignModules.
 export const modules = {
   common,
   user,
@@ -27,14 +23,9 @@ export const modules = {
   goods,
   shop,
   shopping,
-  team,
-  ump,
-  drp,
-  bargain,
   article,
   brand,
   discover,
-  crowdfunding,
   kefu,
 }
 
@@ -60,9 +51,11 @@ export function assertUniqueActions(tree: ModuleTree<RootState>): void {
   }
 }
 
+const trees = new WeakMap<Store<RootState>, ModuleTree<RootState>>()
+
 export function createAppStore(tree: ModuleTree<RootState> = modules) {
   assertUniqueActions(tree)
-  return createStore<RootState>({
+  const created = createStore<RootState>({
     state: () => ({ outerHrefType: false, splashType: true }),
     mutations: {
       toggleHrefType(state, value: boolean) {
@@ -74,6 +67,32 @@ export function createAppStore(tree: ModuleTree<RootState> = modules) {
     },
     modules: tree,
   })
+  trees.set(created, tree)
+  return created
+}
+
+const registering = new WeakMap<Store<RootState>, Promise<void>>()
+
+/**
+ * Adds the campaign and reseller modules a store does not hold yet; their code is fetched on the
+ * first call. Once per store.
+ */
+export function registerCampaignModules(target: Store<RootState> = store): Promise<void> {
+  let done = registering.get(target)
+  if (!done) {
+    done = import('./campaigns').then(({ campaignModules }) => {
+      const held = trees.get(target) ?? {}
+      const missing = Object.entries(campaignModules).filter(([name]) => !(name in held))
+      const tree = { ...held, ...Object.fromEntries(missing) }
+      assertUniqueActions(tree)
+      for (const [name, mod] of missing) target.registerModule(name, mod)
+      trees.set(target, tree)
+    })
+    // A failed fetch may be tried again by the next screen that needs them.
+    done.catch(() => registering.delete(target))
+    registering.set(target, done)
+  }
+  return done
 }
 
 export const store = createAppStore()

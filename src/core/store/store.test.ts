@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { assertUniqueActions, createAppStore, latestReply, mergePage, Pager } from '.'
+import {
+  assertUniqueActions,
+  createAppStore,
+  latestReply,
+  mergePage,
+  modules,
+  Pager,
+  registerCampaignModules,
+} from '.'
+import { allModules, campaignModules } from './campaigns'
 
 describe('store root', () => {
   it('starts with the root flags and toggles them', () => {
@@ -31,6 +40,26 @@ describe('store root', () => {
         b: { mutations: { memberSignedOut: noop } },
       }),
     ).not.toThrow()
+  })
+})
+
+describe('campaign modules', () => {
+  it('join a store that started without them once, however many screens ask at once', async () => {
+    const store = createAppStore()
+    expect(store.hasModule('team')).toBe(false)
+    await Promise.all([registerCampaignModules(store), registerCampaignModules(store)])
+    for (const name of Object.keys(campaignModules)) expect(store.hasModule(name)).toBe(true)
+    expect((store.state as any).team.teamDetailData).toBeDefined()
+    expect(Object.keys((store as any)._actions)).toContain('setTeamBuy')
+    // A second join, or one into a store that held them from the start, changes nothing.
+    await registerCampaignModules(store)
+    await expect(registerCampaignModules(createAppStore(allModules))).resolves.toBeUndefined()
+  })
+
+  it('are refused when one of their names is taken in the store already', async () => {
+    const store = createAppStore({ ...modules, other: { actions: { setTeamBuy: () => undefined } } })
+    await expect(registerCampaignModules(store)).rejects.toThrow(/"setTeamBuy" is registered by both/)
+    expect(store.hasModule('team')).toBe(false)
   })
 })
 

@@ -4,7 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
 import { hideLoading, isLoadingShown, setStorageSync, showLoading } from '@/kit'
-import { createAppStore, modules } from '@/core/store'
+import { createAppStore } from '@/core/store'
+import { allModules } from '@/core/store/campaigns'
 import { mountScreen } from '@/test/screen'
 import { signedIn, useFixture } from '@/test/http'
 import { hasKindShape, readsAsRefused, replyKind } from './replyKinds'
@@ -68,7 +69,7 @@ const ENDS_CALLERS_INDICATOR = new Set([
 /** Actions that keep the shopper's own input whatever the reply, so nothing typed is lost. */
 const KEEPS_OWN_INPUT = new Set(['setTransMessage'])
 
-const actionNames = Object.values(modules).flatMap((mod) => Object.keys(mod.actions ?? {}))
+const actionNames = Object.values(allModules).flatMap((mod) => Object.keys(mod.actions ?? {}))
 
 type Shape = 'list' | 'record' | 'null' | string
 // "" is how the store writes "none yet" for ids and texts, like null.
@@ -138,7 +139,7 @@ describe('every store action against malformed replies', () => {
       const faults: string[] = []
       for (const action of actionNames) {
         setStorageSync('token', signedIn(1))
-        const store = createAppStore()
+        const store = createAppStore(allModules)
         const before = snapshot(store.state as Record<string, any>)
         hideLoading()
         const callsBefore = calls

@@ -4,6 +4,7 @@ import { bargainPaths } from '@/core/api/paths/bargain'
 import { fail, ok, reply } from '@/test/http'
 import { checkoutAndPay, memberStore, signInAs, stateOf, type AppStore } from '@/test/campaignRoad'
 import { createAppStore } from '../..'
+import { allModules } from '../../campaigns'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -19,7 +20,7 @@ const flags = async (store: AppStore, id: number, bs_id: number) => {
 
 describe('bargain detail flags', () => {
   it.each([
-    ['signed out, an activity alone', () => createAppStore(), 1, 0, [0, 0, 0]],
+    ['signed out, an activity alone', () => createAppStore(allModules), 1, 0, [0, 0, 0]],
     ['the own instance by bs_id 0', () => memberStore(1), 1, 0, [1, 1, 1]],
     ["a friend's instance not yet cut", () => memberStore(1), 2, 2, [2, 0, 0]],
     ["a friend's instance already cut", () => memberStore(1), 1, 3, [3, 0, 1]],
@@ -99,7 +100,7 @@ describe('bargain replies', () => {
     async (action, path) => {
       for (const answer of [() => fail('用户未登录', 12), () => HttpResponse.error(), () => ok(null)]) {
         reply('post', path, answer)
-        const res = await createAppStore().dispatch(action, { id: 1, bs_id: 1 })
+        const res = await createAppStore(allModules).dispatch(action, { id: 1, bs_id: 1 })
         expect(res.data.error).toBe(1)
         expect(res.data.msg).toBeTruthy()
       }

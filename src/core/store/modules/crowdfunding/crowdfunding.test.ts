@@ -4,6 +4,7 @@ import { crowdfundingPaths } from '@/core/api/paths/crowdfunding'
 import { ok, reply } from '@/test/http'
 import { memberStore, stateOf, type AppStore } from '@/test/campaignRoad'
 import { createAppStore } from '../..'
+import { allModules } from '../../campaigns'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -30,7 +31,7 @@ describe('crowdfunding checkout', () => {
   it.each([
     ['a sold-out tier', () => memberStore(1), { pid: 1, id: 12, number: 1, pay_id: 1 }, '该档位名额不足'],
     ['an ended project', () => memberStore(1), { pid: 3, id: 31, number: 1, pay_id: 1 }, '众筹已结束'],
-    ['a signed-out shopper', () => createAppStore(), { ...place, pay_id: 1 }, '用户未登录'],
+    ['a signed-out shopper', () => createAppStore(allModules), { ...place, pay_id: 1 }, '用户未登录'],
   ])('refuses %s with its text, never a number', async (_case, make, payload, msg) => {
     expect(await make().dispatch('setCrowdfundingDone', payload)).toEqual({ error: 1, msg })
   })
@@ -49,7 +50,7 @@ describe('crowdfunding checkout', () => {
 
 describe('crowdfunding project', () => {
   it('forgets the tier chosen on another project, and answers none for a tier with no places', async () => {
-    const store = createAppStore()
+    const store = createAppStore(allModules)
     await store.dispatch('setCrowdfundingShow', { id: 1 })
     expect(crowd(store).crowdShowData.info.baifen_bi).toBeGreaterThan(100)
     expect(crowd(store).crowdShowData.goods.goods_arr.map((t: any) => [t.wuxian, t.shenyu_ren])).toEqual([

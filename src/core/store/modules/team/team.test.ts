@@ -5,6 +5,7 @@ import { teamPaths } from '@/core/api/paths/team'
 import { fail, ok, reply } from '@/test/http'
 import { checkoutAndPay, giveAddress, memberStore, stateOf, type AppStore } from '@/test/campaignRoad'
 import { createAppStore } from '../..'
+import { allModules } from '../../campaigns'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -58,7 +59,7 @@ describe('team purchase', () => {
     '%s: ends the indicator only off success and never says yes without an order type',
     async (_c, answer, hides, error) => {
       reply('post', teamPaths.teamBuy, answer)
-      const res = await buy(createAppStore())
+      const res = await buy(createAppStore(allModules))
       expect(vi.mocked(hideLoading).mock.calls.length).toBe(hides)
       expect(res.data.error).toBe(error)
       if (error) expect(res.data.msg).toBeTruthy()
@@ -68,13 +69,13 @@ describe('team purchase', () => {
 
 describe('team detail', () => {
   it('keeps a refusal record so the screen can show its message', async () => {
-    const store = createAppStore()
+    const store = createAppStore(allModules)
     await store.dispatch('setTeamDetail', { goods_id: 9999, team_id: 0 })
     expect(team(store).teamDetailData).toEqual({ error: 1, msg: '该拼团活动不存在或已结束' })
   })
 
   it('chooses one option per row as a new list on every load, and lists open teams', async () => {
-    const store = createAppStore()
+    const store = createAppStore(allModules)
     await store.dispatch('setTeamDetail', { goods_id: 1, team_id: 0 })
     const first = team(store).goodsAttrInit
     expect(first).toEqual([111, 121])
@@ -100,7 +101,7 @@ describe('team lists', () => {
   })
 
   it('pages goods of a first-level category through its children', async () => {
-    const store = createAppStore()
+    const store = createAppStore(allModules)
     await store.dispatch('setTeamGoods', { tc_id: 1, page: 1, size: 10 })
     expect(team(store).teamGoodsData.map((g: any) => g.id)).toEqual([1, 2, 3, 4])
   })

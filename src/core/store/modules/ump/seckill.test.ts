@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { checkoutAndPay, memberStore, stateOf } from '@/test/campaignRoad'
 import { createAppStore } from '../..'
+import { allModules } from '../../campaigns'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -9,7 +10,7 @@ vi.mock('@/kit', async (original) => ({
 
 describe('flash sale', () => {
   it('lists the running slot first and pages its goods, later pages appended', async () => {
-    const store = createAppStore()
+    const store = createAppStore(allModules)
     await store.dispatch('setSeckillTime')
     const { list } = stateOf(store, 'ump').seckillTimeData
     expect(list.map((s: any) => [s.status, s.soon, s.tomorrow])).toEqual([

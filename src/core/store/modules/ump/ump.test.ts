@@ -5,6 +5,7 @@ import { fail, ok, reply } from '@/test/http'
 import { checkoutAndPay, memberStore, stateOf, type AppStore } from '@/test/campaignRoad'
 import { memberById } from '~mock/tables/members'
 import { createAppStore } from '../..'
+import { allModules } from '../../campaigns'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -57,7 +58,7 @@ describe('purchase replies', () => {
         () => ok(null),
       ]) {
         reply('post', path, answer)
-        const result = read((await createAppStore().dispatch(action, payload)).data)
+        const result = read((await createAppStore(allModules).dispatch(action, payload)).data)
         expect(result.error).toBe(1)
         expect(result.msg || result.message).toBeTruthy()
       }
@@ -128,7 +129,7 @@ describe('campaign purchases reach order confirmation at the campaign price', ()
 
 describe('presale in the catalogue', () => {
   it('marks the goods cards whose presale runs, and no other', async () => {
-    const store = createAppStore()
+    const store = createAppStore(allModules)
     await store.dispatch('setGoodsList', { cat_id: 11, sort: 'goods_id', order: 'asc', size: 10, page: 1 })
     const marks = stateOf(store, 'category').cateGoodsList.map((g: any) => [
       g.goods_id,
@@ -162,7 +163,7 @@ describe('shared fields', () => {
       await delay(30)
       return ok([{ cou_id: 1 }])
     })
-    const store = createAppStore()
+    const store = createAppStore(allModules)
     const late = store.dispatch('setWebCoupon', { page: 1, size: 10, status: 0, cou_id: 0 })
     await store.dispatch('setWebTaskCoupon', { page: 1, size: 10, status: 0, cou_id: 0 })
     await late
@@ -174,7 +175,7 @@ describe('shared fields', () => {
       await delay(30)
       return ok({ goods: { attr: [{ attr_name: 'x', attr_key: [{ goods_attr_id: 7 }] }] }, presale: {} })
     })
-    const store = createAppStore()
+    const store = createAppStore(allModules)
     const slow = store.dispatch('setPresaleDetail', { act_id: 1 })
     await store.dispatch('setExchangeDetail', { id: 26, warehouse_id: 1, area_id: 2 })
     await slow
