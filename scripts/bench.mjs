@@ -1,5 +1,6 @@
 // npm run bench: builds the app, serves the build with the demo mall and measures the first screens.
-// Run by hand; it fails nothing. Options: --runs N (default 5), --taps N (default 10), --only NAME (a scenario, tap or list).
+// Run by hand; it fails nothing. Options: --runs N (default 5), --taps N (default 10), --only NAME (a scenario, tap or
+// list), --reports DIR (each Lighthouse report in full).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -18,6 +19,8 @@ const option = (name, fallback) => {
 const RUNS = Number(option('runs', 5))
 const TAPS = Number(option('taps', 10))
 const ONLY = option('only', '')
+// Every Lighthouse run's whole report goes here, to read its long tasks and traces afterwards.
+const REPORTS = option('reports', '')
 const dist = 'dist'
 
 const CHROME_FLAGS = [
@@ -166,6 +169,11 @@ async function lighthouseRun(executablePath, origin, scenario) {
       flags: { onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] },
     })
     const lhr = result.lhr
+    if (REPORTS) {
+      mkdirSync(REPORTS, { recursive: true })
+      const name = `${scenario.name.replace(/[^a-z]+/gi, '-')}-${Date.now()}.json`
+      writeFileSync(join(REPORTS, name), JSON.stringify(lhr))
+    }
     const audit = (id) => lhr.audits[id]?.numericValue
     const score = (id) => (lhr.categories[id]?.score ?? NaN) * 100
     const requests = lhr.audits['network-requests']?.details?.items ?? []
@@ -224,6 +232,18 @@ async function lighthouseRun(executablePath, origin, scenario) {
   }
 }
 
+/**
+ * A shopper taps a settled screen: the app has fetched the target screen's code in its idle time
+ * (its chunk is named after the screen) and nothing more has arrived for half a second.
+ */
+function warmedUp(route) {
+  const entries = performance.getEntriesByType('resource')
+  const chunk = `/${route.split('/').pop()}-`
+  if (!entries.some((e) => e.name.includes(chunk))) return false
+  const last = Math.max(...entries.map((e) => e.responseEnd))
+  return performance.now() - last > 500
+}
+
 /** Milliseconds from a tap to the next frame after the target screen has mounted, at 4x CPU slowdown. */
 async function tapRuns(executablePath, origin, spec) {
   const browser = await launchPlaywright(executablePath)
@@ -234,6 +254,7 @@ async function tapRuns(executablePath, origin, spec) {
       const { context, page } = await phonePage(browser, origin, { privacy: true })
       await page.goto(`/#/${spec.from}`)
       await page.locator(activeScreen(spec.from)).waitFor()
+      await page.waitForFunction(warmedUp, spec.to, { polling: 100, timeout: 30000 })
       const target = page.locator(spec.tap).first()
       if (!(await target.count())) {
         await context.close()

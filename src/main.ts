@@ -6,6 +6,7 @@ import { store } from '@/core/store'
 import { installFailureNotice } from '@/core/request'
 import { installMembers } from '@/core/members'
 import { installGlobalComponents } from '@/components'
+import { warmUpAfterLoad } from './warmUp'
 
 // Before the first screen: the runtime reads the launch arguments from the start address.
 installBrowserServices({ app: { name: APP_NAME, version: __APP_VERSION__ } })
@@ -20,3 +21,5 @@ runApp(App, {
     installGlobalComponents(app)
   },
 })
+
+warmUpAfterLoad()
