@@ -45,3 +45,26 @@ describe('runtime', () => {
     })
   })
 })
+
+describe('safe area insets', () => {
+  it('probes the page only when read, once, and again only after the window changes', () => {
+    const win = new EventTarget() as EventTarget & Record<string, unknown>
+    let probes = 0
+    let bottom = '34px'
+    win.getComputedStyle = () => {
+      probes++
+      return { paddingTop: '0px', paddingRight: '0px', paddingBottom: bottom, paddingLeft: '0px' }
+    }
+    const runtime = createBrowserRuntime(app, { window: win as never, document, navigator: {} as Navigator })
+    expect(runtime.getSystemInfo().windowWidth).toBe(0)
+    expect(probes).toBe(0)
+    expect(runtime.getSystemInfo().safeAreaInsets.bottom).toBe(34)
+    runtime.getSystemInfo().safeAreaInsets.bottom = 0
+    expect(runtime.getSystemInfo().safeAreaInsets.bottom).toBe(34)
+    expect(probes).toBe(1)
+    bottom = '0px'
+    win.dispatchEvent(new Event('resize'))
+    expect(runtime.getSystemInfo().safeAreaInsets.bottom).toBe(0)
+    expect(probes).toBe(2)
+  })
+})

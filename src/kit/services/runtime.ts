@@ -72,6 +72,9 @@ export function createBrowserRuntime(app: AppIdentity, globals: ServiceGlobals =
   const { window: win, navigator: nav, document: doc, location: loc } = browserGlobals(globals)
   // Read now: the navigation layer rewrites the address as soon as the first screen opens.
   let launchArguments: string | null = (loc?.search ?? '').replace(/^\?/, '')
+  // Kept until the window changes.
+  let insets: SafeAreaInsets | null = null
+  win?.addEventListener?.('resize', () => (insets = null))
   return {
     async getAppInfo() {
       return { name: app.name, version: app.version, host: 'browser' }
@@ -91,7 +94,10 @@ export function createBrowserRuntime(app: AppIdentity, globals: ServiceGlobals =
         pixelRatio: win?.devicePixelRatio || 1,
         model: modelOf(ua),
         platform: platformOf(ua),
-        safeAreaInsets: safeAreaOf(doc, win),
+        // Probed only when read: few screens need it, and a probe is a forced layout.
+        get safeAreaInsets() {
+          return { ...(insets ??= safeAreaOf(doc, win)) }
+        },
       }
     },
   }
