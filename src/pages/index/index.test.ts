@@ -55,15 +55,21 @@ describe('home module list', () => {
       { module: 'slide', data: { list: [] } },
     ])
     const { el } = await open()
-    const placed = [...el.querySelectorAll('.home > *')]
-      .filter((e) => !e.classList.contains('kel-loading'))
-      .map((e) => {
-        const vm = (
-          e as unknown as { __vueParentComponent: { type: { name: string }; props: Record<string, unknown> } }
-        ).__vueParentComponent
-        return [vm.type.name, vm.props.modulesIndex, vm.props.shopId]
-      })
-    expect(placed).toEqual([
+    const placed = () =>
+      [...el.querySelectorAll('.home > *')]
+        .filter((e) => !e.classList.contains('kel-loading'))
+        .map((e) => {
+          const vm = (
+            e as unknown as {
+              __vueParentComponent: { type: { name: string }; props: Record<string, unknown> }
+            }
+          ).__vueParentComponent
+          return [vm.type.name, vm.props.modulesIndex, vm.props.shopId]
+        })
+    // The top of the page comes first, the rest a few modules a frame.
+    expect(placed()).toEqual([['KelTitle', 1, 0]])
+    await vi.waitFor(() => expect(placed()).toHaveLength(7))
+    expect(placed()).toEqual([
       ['KelTitle', 1, 0],
       ['KelLine', 5, 0],
       ['KelBlank', undefined, undefined],
