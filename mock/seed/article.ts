@@ -46,7 +46,7 @@ const privacyPolicy = [
   '<p>3. 支付：支付时，我们会把订单号与金额提供给您选择的支付机构，我们不保存您的银行卡密码。</p>',
   '<script>document.title="leak:"+localStorage.getItem("token")</script>',
   '<p>4. 客服与售后：您联系客服时，我们会保存沟通记录，以便处理您的问题。</p>',
-  '<p><img src="/static/mock/banner/1.svg" alt="安全保障" onerror="alert(document.cookie)" style="width:50%"></p>',
+  '<p><img src="/static/mock/banner/1.svg" width="750" height="300" alt="安全保障" onerror="alert(document.cookie)" style="width:50%"></p>',
   '<p><strong>二、我们如何使用 Cookie 和同类技术</strong></p>',
   '<p>为保持您的登录状态、记住购物车中的商品，我们会在您的设备上保存少量数据。您可以在系统设置中清除。</p>',
   '<p><strong>三、我们如何共享、转让和公开披露您的个人信息</strong></p>',
