@@ -418,11 +418,28 @@ describe('promotions, coupons and description', () => {
 
   it('shows the empty state for a goods without parameters', async () => {
     const screen = await open({ id: '44' })
+    await vi.waitFor(() => expect($(screen, '#tab1')).not.toBeNull())
     expect($(screen, '.desc-section__params')).toBeNull()
   })
 })
 
 describe('anchors and sharing', () => {
+  it('draws the description after the top has painted, or at once for its anchor tab', async () => {
+    // No frame is painted until the tap.
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    try {
+      const screen = await open()
+      expect($(screen, '#tab1')).toBeNull()
+      await tap($$(screen, '.goods-anchors__tab')[1])
+      expect($(screen, '#tab1')).not.toBeNull()
+      expect(screen.vm.navActive).toBe(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    const painted = await open({ id: '5' })
+    await vi.waitFor(() => expect($(painted, '#tab1')).not.toBeNull())
+  })
+
   it('opens the comments page and leaves the active tab as it was', async () => {
     const screen = await open()
     await tap($$(screen, '.goods-anchors__tab')[3])
