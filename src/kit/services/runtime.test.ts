@@ -47,8 +47,9 @@ describe('runtime', () => {
 })
 
 describe('safe area insets', () => {
-  it('probes the page only when read, once, and again only after the window changes', () => {
+  it('reads the size once and probes the safe area only when read, again only after the window changes', () => {
     const win = new EventTarget() as EventTarget & Record<string, unknown>
+    win.innerWidth = 390
     let probes = 0
     let bottom = '34px'
     win.getComputedStyle = () => {
@@ -56,15 +57,19 @@ describe('safe area insets', () => {
       return { paddingTop: '0px', paddingRight: '0px', paddingBottom: bottom, paddingLeft: '0px' }
     }
     const runtime = createBrowserRuntime(app, { window: win as never, document, navigator: {} as Navigator })
-    expect(runtime.getSystemInfo().windowWidth).toBe(0)
+    expect(runtime.getSystemInfo().windowWidth).toBe(390)
     expect(probes).toBe(0)
     expect(runtime.getSystemInfo().safeAreaInsets.bottom).toBe(34)
     runtime.getSystemInfo().safeAreaInsets.bottom = 0
     expect(runtime.getSystemInfo().safeAreaInsets.bottom).toBe(34)
     expect(probes).toBe(1)
+    // The size too is read again only after the window changes.
+    win.innerWidth = 844
+    expect(runtime.getSystemInfo().windowWidth).toBe(390)
     bottom = '0px'
     win.dispatchEvent(new Event('resize'))
     expect(runtime.getSystemInfo().safeAreaInsets.bottom).toBe(0)
+    expect(runtime.getSystemInfo().windowWidth).toBe(844)
     expect(probes).toBe(2)
   })
 })

@@ -72,9 +72,20 @@ export function createBrowserRuntime(app: AppIdentity, globals: ServiceGlobals =
   const { window: win, navigator: nav, document: doc, location: loc } = browserGlobals(globals)
   // Read now: the navigation layer rewrites the address as soon as the first screen opens.
   let launchArguments: string | null = (loc?.search ?? '').replace(/^\?/, '')
-  // Kept until the window changes.
+  // Reading the window's size or probing its safe area lays out a changed page at once, so both
+  // are read once and again only after the window changes.
+  let size: Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'screenWidth' | 'screenHeight'> | null = null
   let insets: SafeAreaInsets | null = null
-  win?.addEventListener?.('resize', () => (insets = null))
+  win?.addEventListener?.('resize', () => {
+    size = null
+    insets = null
+  })
+  const sizeOf = () => ({
+    windowWidth: win?.innerWidth ?? 0,
+    windowHeight: win?.innerHeight ?? 0,
+    screenWidth: win?.screen?.width ?? win?.innerWidth ?? 0,
+    screenHeight: win?.screen?.height ?? win?.innerHeight ?? 0,
+  })
   return {
     async getAppInfo() {
       return { name: app.name, version: app.version, host: 'browser' }
@@ -87,14 +98,11 @@ export function createBrowserRuntime(app: AppIdentity, globals: ServiceGlobals =
     getSystemInfo() {
       const ua = nav?.userAgent ?? ''
       return {
-        windowWidth: win?.innerWidth ?? 0,
-        windowHeight: win?.innerHeight ?? 0,
-        screenWidth: win?.screen?.width ?? win?.innerWidth ?? 0,
-        screenHeight: win?.screen?.height ?? win?.innerHeight ?? 0,
+        ...(size ??= sizeOf()),
         pixelRatio: win?.devicePixelRatio || 1,
         model: modelOf(ua),
         platform: platformOf(ua),
-        // Probed only when read: few screens need it, and a probe is a forced layout.
+        // Probed only when read: few screens need it.
         get safeAreaInsets() {
           return { ...(insets ??= safeAreaOf(doc, win)) }
         },
