@@ -260,6 +260,9 @@ async function tapRuns(executablePath, origin, spec) {
         await context.close()
         return { skipped: `nothing to tap (${spec.tap}) on ${spec.from}` }
       }
+      // A bare touch at the target's centre: the locator's own tap adds checks of its own to the timed events.
+      await target.scrollIntoViewIfNeeded()
+      const box = await target.boundingBox()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       const painted = page.evaluate((route) => {
@@ -277,7 +280,7 @@ async function tapRuns(executablePath, origin, spec) {
           }).observe(document.body, { subtree: true, childList: true, attributes: true })
         })
       }, spec.to)
-      await target.tap()
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       times.push(await painted)
       await context.close()
     }
