@@ -1,4 +1,4 @@
-import { runWhenIdle } from '@/kit'
+import { runWhenIdle, services } from '@/kit'
 import { registerCampaignModules } from '@/core/store'
 import { GOODS_ROUTE } from '@/core/routes'
 import { tabBar } from './pages'
@@ -7,10 +7,14 @@ import { loadScreen } from './screens'
 // After the load event the first screen's own replies and pictures keep a slow link to themselves for a while.
 const SETTLE_MS = 5000
 
-/** What a shopper is likely to open next: the tabs and the goods screen, then the campaign store. */
+/**
+ * What a shopper is likely to open next: the tabs and the goods screen (which reads the safe area,
+ * a measurement that lays the page out), then the campaign store.
+ */
 export const warmUpSteps = (): Array<() => unknown> => [
   ...tabBar.list.map((tab) => () => loadScreen(tab.pagePath)),
   () => loadScreen(GOODS_ROUTE.slice(1)),
+  () => services.runtime.getSystemInfo().safeAreaInsets,
   () => registerCampaignModules(),
 ]
 
