@@ -28,7 +28,6 @@ export const drpTable = defineTable(() => ({
     settled,
     time: Math.floor(Date.now() / 1000) - (i + 1) * 86400,
   })),
-  /** Withdrawn commission, in cents, per reseller. */
   standing: 'active' as DrpStanding,
 }))
 

@@ -38,7 +38,7 @@ export interface PricedShop {
 export const goodsOfLine = (line: CartLine) => goodsById(line.goods_id)
 
 /** Goods sent from abroad pay this share as cross-border tax, in the cart and at checkout alike. */
-export const CROSS_BORDER_RATE = 0.091
+const CROSS_BORDER_RATE = 0.091
 export const isCrossBorder = (goodsId: number) => goodsById(goodsId)?.cross_border === 1
 export const crossBorderTaxCents = (lines: readonly PricedLine[]) =>
   Math.round(

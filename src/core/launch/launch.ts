@@ -127,7 +127,7 @@ export async function routeFirstScreen(
   // The count only chooses between the home tab and the splash screen; without consent, or with the
   // splash marker, the first screen opens without waiting for it, once the kit has opened its own
   // first screen right after the launch hook.
-  const total = hasConsented(privacy) && !hasSplashMarker(splash) ? await count : await undefined
+  const total = await (hasConsented(privacy) && !hasSplashMarker(splash) ? count : undefined)
   const route = decideFirstScreen({ privacy, splash, total })
   open(route, options.startRoute)
   return route
