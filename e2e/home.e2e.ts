@@ -40,10 +40,14 @@ test('a returning shopper scrolls the home tab and opens what its modules name',
   request,
 }) => {
   await skipLaunchScreens({ context, request })
+  // The page is asked beside the screen's code, and that one reply is the screen's.
+  const pageCalls: string[] = []
+  page.on('request', (r) => void (r.url().includes('/api/v4/visual/home') && pageCalls.push(r.url())))
   await openApp(page)
   await startShiftCount(page)
   let home = await homeReady(page)
   assert.equal(await home.locator('.kel-loading').count(), 0)
+  assert.equal(pageCalls.length, 1)
   const placeholder = await home.locator('.kel-search__input').getAttribute('placeholder')
   assert.equal(placeholder, '搜索商品、店铺')
   await shot(page, 'home-top')

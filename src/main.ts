@@ -1,7 +1,7 @@
 import { installBrowserServices, runApp } from '@/kit'
 import App from './App.vue'
 import { APP_NAME, manifest } from './pages'
-import { loadScreen } from './screens'
+import { loadScreen, startFirstCalls } from './screens'
 import { store } from '@/core/store'
 import { installFailureNotice } from '@/core/request'
 import { installMembers } from '@/core/members'
@@ -15,6 +15,7 @@ installFailureNotice()
 runApp(App, {
   manifest,
   loadScreen,
+  startCalls: startFirstCalls,
   setup(app) {
     app.use(store)
     installMembers(app)

@@ -1,4 +1,7 @@
 import type { Component } from 'vue'
+import type { Query } from '@/kit'
+import { apiShop } from '@/core/api'
+import { callAhead } from '@/core/request'
 import { registerCampaignModules } from '@/core/store'
 import { BUILT_SCREENS } from './pages'
 
@@ -32,4 +35,16 @@ export async function loadScreen(route: string): Promise<Component> {
     route.startsWith(CAMPAIGN_PACKAGE) ? registerCampaignModules() : undefined,
   ])
   return screen.default
+}
+
+// Only calls a screen makes as it opens, with the same data, so its own call takes the reply.
+// The goods screen is left out: its reply then lands while its code is evaluated, in one long task.
+const FIRST_CALLS: Record<string, (query: Query) => unknown> = {
+  'pages/index/index': () => apiShop.getHome(),
+}
+
+/** Sends the first calls of a screen opening on top, beside its code. */
+export function startFirstCalls(route: string, query: Query): void {
+  const calls = FIRST_CALLS[route]
+  if (calls) callAhead(() => calls(query))
 }

@@ -1,4 +1,4 @@
-import { request, topPageId, type HttpMethod } from '@/kit'
+import { request, topPageId, type HttpMethod, type HttpRequest, type HttpResponse } from '@/kit'
 import type { ApiReply } from '../api/types'
 import { headersFor, type HeaderSet } from './headers'
 import { noteScreenFailure } from './failureNotice'
@@ -13,16 +13,50 @@ export function isEnvelope(body: unknown): boolean {
   )
 }
 
+/** How long a reply asked ahead waits for the call it was asked for. */
+export const AHEAD_REPLY_MS = 10000
+
+// Replies asked ahead of their caller, each kept for the first identical call.
+const ahead = new Map<string, { at: number; reply: Promise<HttpResponse<unknown>> }>()
+let askingAhead = false
+
+/**
+ * Sends the calls `start` makes at once, and keeps each reply for the first call with the same
+ * method, address, data and headers that follows within AHEAD_REPLY_MS: a screen's first calls
+ * can then travel beside its code instead of after it.
+ */
+export function callAhead(start: () => unknown): void {
+  askingAhead = true
+  try {
+    start()
+  } finally {
+    askingAhead = false
+  }
+}
+
+function takeAhead(key: string): Promise<HttpResponse<unknown>> | undefined {
+  const kept = ahead.get(key)
+  ahead.delete(key)
+  return kept && Date.now() - kept.at < AHEAD_REPLY_MS ? kept.reply : undefined
+}
+
 async function send<T>(method: HttpMethod, url: string, data: unknown, set: HeaderSet): Promise<ApiReply<T>> {
-  // The screen on top when the call goes out is the one waiting for it.
-  const pageId = topPageId()
-  const res = await request<ApiReply<T>>({
+  const req: HttpRequest = {
     url,
     method,
     data: (data ?? {}) as Record<string, unknown>,
     header: headersFor(set),
     accept: isEnvelope,
-  })
+  }
+  const key = JSON.stringify([method, url, req.data, req.header])
+  if (askingAhead) {
+    const reply = request(req)
+    ahead.set(key, { at: Date.now(), reply })
+    return (await reply).data as ApiReply<T>
+  }
+  // The screen on top when the call goes out is the one waiting for it.
+  const pageId = topPageId()
+  const res = (await (takeAhead(key) ?? request(req))) as HttpResponse<ApiReply<T>>
   if (res.failed && pageId) noteScreenFailure(pageId)
   return res.data
 }

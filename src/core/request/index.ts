@@ -1,4 +1,4 @@
-export { requestClient, directRequest, type DirectRequest } from './client'
+export { requestClient, directRequest, callAhead, type DirectRequest } from './client'
 export { headersFor, type HeaderSet } from './headers'
 export {
   installFailureNotice,

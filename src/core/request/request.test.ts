@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/kit'
 import { apiUrl, offline, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
-import { directRequest, installFailureNotice, isTransportFailure, requestClient } from '.'
+import { callAhead, directRequest, installFailureNotice, isTransportFailure, requestClient } from '.'
+import { AHEAD_REPLY_MS } from './client'
 
 function capture() {
   const seen: Array<Record<string, string>> = []
@@ -85,5 +86,54 @@ describe('reply envelope', () => {
     const reply = await requestClient.get(apiUrl('/api/v4/odd'))
     expect(isTransportFailure(reply)).toBe(false)
     expect(reply.errors).toEqual({ code: 12, message: '请先登录' })
+  })
+})
+
+describe('calls asked ahead', () => {
+  function counted() {
+    const bodies: string[] = []
+    useFixture(
+      http.post(anyOrigin('/api/v4/page'), async ({ request }) => {
+        bodies.push(await request.text())
+        return HttpResponse.json({ status: 'success', data: bodies.length })
+      }),
+    )
+    return bodies
+  }
+
+  it('hands the reply to the first identical call only', async () => {
+    const bodies = counted()
+    callAhead(() => requestClient.post(apiUrl('/api/v4/page'), { a: 1 }))
+    const taken = await requestClient.post(apiUrl('/api/v4/page'), { a: 1 })
+    const again = await requestClient.post(apiUrl('/api/v4/page'), { a: 1 })
+    expect([taken.data, again.data]).toEqual([1, 2])
+    expect(bodies).toHaveLength(2)
+  })
+
+  it.each([
+    ['other data', () => undefined, { a: 2 }],
+    ['a token stored meanwhile', () => setStorageSync('token', 'new'), { a: 1 }],
+    [
+      'a call that comes too late',
+      () => vi.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_REPLY_MS),
+      { a: 1 },
+    ],
+  ])('asks again for %s', async (_case, meanwhile, body) => {
+    const bodies = counted()
+    callAhead(() => requestClient.post(apiUrl('/api/v4/page'), { a: 1 }))
+    meanwhile()
+    const reply = await requestClient.post(apiUrl('/api/v4/page'), body)
+    vi.restoreAllMocks()
+    expect(reply.data).toBe(2)
+    expect(bodies).toEqual(['{"a":1}', JSON.stringify(body)])
+  })
+
+  it('hands over a transport failure as the failure reply', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    offline('post', '/api/v4/page')
+    callAhead(() => requestClient.post(apiUrl('/api/v4/page'), {}))
+    const reply = await requestClient.post(apiUrl('/api/v4/page'), {})
+    expect(isTransportFailure(reply)).toBe(true)
+    warn.mockRestore()
   })
 })

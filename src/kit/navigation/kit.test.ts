@@ -214,6 +214,23 @@ describe('kit on screen', () => {
     app.unmount()
   })
 
+  it('starts the first calls of a screen opening on top, not of one beneath it', async () => {
+    document.body.innerHTML = '<div id="app"></div>'
+    const started: string[] = []
+    const { app } = runApp(defineComponent({ render: () => h(KitAppShell) }), {
+      manifest,
+      loadScreen: async (route) => components[route],
+      startCalls: (route, query) => void started.push(`${route} ${JSON.stringify(query)}`),
+      address: { hash: '#/pages/a/a?id=2' },
+      replaceAddress: () => undefined,
+    })
+    await flushPromises()
+    navigateTo({ url: '/pages/list/list?page=3' })
+    await flushPromises()
+    expect(started).toEqual(['pages/a/a {"id":"2"}', 'pages/list/list {"page":"3"}'])
+    app.unmount()
+  })
+
   it('lets a screen end its own pull-down refresh and tells it when the bottom is reached once', async () => {
     const { app } = await start('#/pages/list/list')
     await vi.waitFor(() => expect(useKit().topHandle()!.vm).toBeTruthy())

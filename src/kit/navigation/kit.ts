@@ -26,6 +26,8 @@ export interface PageHandle {
 export interface KitOptions {
   manifest: AppManifest
   loadScreen(route: string): Promise<Component>
+  /** Starts a screen's first calls beside its code; only for a screen that opens on top. */
+  startCalls?(route: string, query: Query): void
   /** The page's address, read once at start; tests pass their own. */
   address?: { hash: string }
   /** Without browser history: only the address is kept in line with the top screen. */
@@ -130,8 +132,9 @@ export function createKit(opts: KitOptions): Kit {
       failed: false,
     }) as unknown as PageHandle
     handles.set(page.id, handle)
-    const fetchCode = () => {
+    const fetchCode = (onTop: boolean) => {
       if (handles.get(page.id) !== handle) return
+      if (onTop) opts.startCalls?.(page.route, page.options)
       opts
         .loadScreen(page.route)
         .then((c) => (handle.component = markRaw(c)))
@@ -142,8 +145,9 @@ export function createKit(opts: KitOptions): Kit {
     }
     // The screens opened at start wait one turn, so one the launch decision replaces at once never
     // fetches its code; any other screen fetches it before the first render, to paint sooner.
-    if (starting) queueMicrotask(fetchCode)
-    else fetchCode()
+    // A screen opened after start is the new top.
+    if (starting) queueMicrotask(() => fetchCode(stack.top()?.id === page.id))
+    else fetchCode(true)
   }
 
   function show(handle: PageHandle) {
