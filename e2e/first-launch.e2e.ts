@@ -6,10 +6,14 @@ test('a first launch: privacy policy, consent, splash advertisements, skip, home
     dialogs.push(dialog.message())
     void dialog.dismiss()
   })
+  // The policy is asked as soon as the configuration names it, and that one reply is the screen's.
+  const policyCalls: string[] = []
+  page.on('request', (r) => void (r.url().includes('/api/v4/article/detail') && policyCalls.push(r.url())))
   await page.goto('/')
   const privacy = await waitForRoute(page, 'pages/privacy/privacy')
   const policy = privacy.locator('.kel-rich-text[data-ready]')
   await policy.waitFor()
+  assert.equal(policyCalls.length, 1)
   const text = (await policy.textContent()) ?? ''
   assert.match(text, /Tovana商城隐私政策/)
   assert.match(text, /我们不保存您的银行卡密码/)

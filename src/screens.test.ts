@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { store } from '@/core/store'
-import { loadScreen } from './screens'
+import { useFixture } from '@/test/http'
+import { anyOrigin } from '~mock/support/path'
+import { loadScreen, startFirstCalls } from './screens'
 
 describe('screen loader', () => {
   it('brings the campaign store with a screen of the campaign package, and leaves it out otherwise', async () => {
@@ -9,5 +13,25 @@ describe('screen loader', () => {
     await loadScreen('pagesA/team/team')
     expect(store.hasModule('team')).toBe(true)
     expect(store.hasModule('drp')).toBe(true)
+  })
+})
+
+describe('first calls', () => {
+  it('asks for the policy once the configuration names it, and the screen takes that reply', async () => {
+    const asked: string[] = []
+    useFixture(
+      http.get(anyOrigin('/api/v4/article/detail'), ({ request }) => {
+        asked.push(new URL(request.url).search)
+        return HttpResponse.json({ status: 'success', data: { content: '<p>政策</p>' } })
+      }),
+    )
+    startFirstCalls('pages/privacy/privacy', {})
+    await nextTick()
+    expect(asked).toEqual([])
+    store.commit('shopConfig', { privacy: 6 })
+    await vi.waitFor(() => expect(asked).toEqual(['?id=6']))
+    const reply = await store.dispatch('setArticleDetail', { id: 6 })
+    expect(asked).toEqual(['?id=6'])
+    expect(reply.data.content).toBe('<p>政策</p>')
   })
 })

@@ -1,8 +1,10 @@
 import type { Component } from 'vue'
 import type { Query } from '@/kit'
-import { apiShop } from '@/core/api'
+import { apiArticle, apiShop } from '@/core/api'
 import { callAhead } from '@/core/request'
-import { registerCampaignModules } from '@/core/store'
+import { preloadSanitizer } from '@/core/richText'
+import { registerCampaignModules, store } from '@/core/store'
+import { policyId } from './pages/privacy/policyId'
 import { BUILT_SCREENS } from './pages'
 
 type Loader = () => Promise<{ default: Component }>
@@ -37,10 +39,25 @@ export async function loadScreen(route: string): Promise<Component> {
   return screen.default
 }
 
+/** The policy article once the shop configuration names it, and the sanitiser its text needs. */
+function askPolicy(): void {
+  preloadSanitizer()
+  const ask = (id: string | number) => callAhead(() => apiArticle.getArticleDetail({ id }))
+  const id = policyId(store.state)
+  if (id) return ask(id)
+  // A watcher outside a screen runs before the screen's own, so the screen's call comes second.
+  const stop = store.watch(policyId, (named) => {
+    if (!named) return
+    stop()
+    ask(named)
+  })
+}
+
 // Only calls a screen makes as it opens, with the same data, so its own call takes the reply.
 // The goods screen is left out: its reply then lands while its code is evaluated, in one long task.
 const FIRST_CALLS: Record<string, (query: Query) => unknown> = {
   'pages/index/index': () => apiShop.getHome(),
+  'pages/privacy/privacy': askPolicy,
 }
 
 /** Sends the first calls of a screen opening on top, beside its code. */
