@@ -6,7 +6,7 @@ import {
   TRANSPORT_FAILURE_MESSAGE,
   type KitScreenContext,
 } from '@/kit'
-import type { ApiReply } from '../api/types'
+import { refusalText, type ApiReply } from '../api/types'
 
 const QUIET_MS = 2000
 
@@ -31,6 +31,11 @@ export function reportRefusal(vm: object): void {
 
 export function isTransportFailure(reply: ApiReply | undefined): boolean {
   return reply?.status !== 'success' && reply?.errors?.code === -1
+}
+
+/** A call that went wrong shows the server's message; a transport failure has had its own notice. */
+export function toastRefusal(reply: ApiReply | undefined, fallback?: string): void {
+  if (!isTransportFailure(reply)) showToast({ title: refusalText(reply, fallback), icon: 'none' })
 }
 
 /** One notice per two seconds, and every loading indicator ends. */

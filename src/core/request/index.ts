@@ -6,5 +6,6 @@ export {
   noteScreenFailure,
   reportRefusal,
   screenFailures,
+  toastRefusal,
   transportFailures,
 } from './failureNotice'

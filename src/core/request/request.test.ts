@@ -3,7 +3,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/kit'
 import { apiUrl, offline, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
-import { callAhead, directRequest, installFailureNotice, isTransportFailure, requestClient } from '.'
+import {
+  callAhead,
+  directRequest,
+  installFailureNotice,
+  isTransportFailure,
+  requestClient,
+  toastRefusal,
+} from '.'
 import { AHEAD_REPLY_MS } from './client'
 
 function capture() {
@@ -57,6 +64,24 @@ describe('transport failure notice', () => {
     stop()
     expect(isTransportFailure(first)).toBe(true)
     expect(toast).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('refusal toast', () => {
+  it.each([
+    ["the server's message", { status: 'failed', errors: { code: 12, message: '库存不足' } }, '库存不足'],
+    ['the fallback without one', { status: 'failed' }, '保存失败'],
+    [
+      'nothing for a transport failure',
+      { status: 'failed', errors: { code: -1, message: '网络异常' } },
+      null,
+    ],
+  ])('shows %s', async (_case, reply, title) => {
+    const toast = vi.spyOn(await import('@/kit'), 'showToast').mockImplementation(() => undefined)
+    toast.mockClear()
+    toastRefusal(reply as never, '保存失败')
+    expect(toast.mock.calls.map(([opts]) => opts.title)).toEqual(title ? [title] : [])
+    toast.mockRestore()
   })
 })
 

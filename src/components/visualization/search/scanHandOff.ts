@@ -1,8 +1,8 @@
 // The search bar's scan: a signed-in member hands another device's sign-in request to the server,
 // then confirms it on the QR sign-in screen.
 import { navigateTo, services, showToast } from '@/kit'
-import { apiShop, isSuccess, refusalText } from '@/core/api'
-import { isTransportFailure } from '@/core/request'
+import { apiShop, isSuccess } from '@/core/api'
+import { toastRefusal } from '@/core/request'
 import { LOGIN_ROUTE } from '@/core/routes'
 import { isLogin } from '@/core/session'
 
@@ -43,7 +43,7 @@ export async function scanHandOff(now: () => number = Date.now): Promise<void> {
   }
   const reply = await apiShop.scanCode({ sid: code.sid, login_time: Math.floor(now() / 1000) })
   if (!isSuccess(reply)) {
-    if (!isTransportFailure(reply)) showToast({ title: refusalText(reply), icon: 'none' })
+    toastRefusal(reply)
     return
   }
   const query = `sid=${encodeURIComponent(code.sid)}&url=${encodeURIComponent(code.url)}`

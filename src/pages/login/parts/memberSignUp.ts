@@ -1,7 +1,7 @@
 // SMS-code sign-in and registration share one action, one payload shape and one ending.
 import { reLaunch, setStorage, showToast } from '@/kit'
-import { refusalText, type ApiReply } from '@/core/api'
-import { isTransportFailure } from '@/core/request'
+import type { ApiReply } from '@/core/api'
+import { toastRefusal } from '@/core/request'
 import { MEMBER_CENTRE_ROUTE } from '@/core/routes'
 import { readStored } from '@/core/storageKeys'
 import { userTypes } from '@/core/store/modules/user'
@@ -60,7 +60,7 @@ export async function finishSignUp(store: TokenStore, reply: ApiReply | undefine
   const token = tokenOf(reply)
   if (!token) {
     // A transport failure already got the app's one notice.
-    if (!isTransportFailure(reply)) showToast({ title: refusalText(reply), icon: 'none' })
+    toastRefusal(reply)
     return false
   }
   showToast({ title: successTitle, icon: 'success' })

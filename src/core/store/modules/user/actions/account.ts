@@ -1,7 +1,7 @@
 import type { ActionTree } from 'vuex'
 import { hideLoading, removeStorageSync, setStorageSync, showToast } from '@/kit'
-import { apiUser, isSuccess, refusalText, type ApiReply } from '@/core/api'
-import { isTransportFailure } from '@/core/request'
+import { apiUser, isSuccess, type ApiReply } from '@/core/api'
+import { toastRefusal } from '@/core/request'
 import type { MaterialUpload } from '@/core/api/user'
 import type { RootState } from '../../../root'
 import { memberRecord, type UserState } from '../state'
@@ -24,7 +24,7 @@ export const accountActions: ActionTree<UserState, RootState> = {
     const reply = await apiUser.userLogin({ username, password })
     if (!isSuccess(reply)) {
       // A transport failure has its own notice already.
-      if (!isTransportFailure(reply)) showToast({ title: refusalText(reply, '登录失败'), icon: 'none' })
+      toastRefusal(reply, '登录失败')
       return reply
     }
     const token = typeof reply.data === 'string' ? reply.data : ''
