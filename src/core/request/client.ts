@@ -26,11 +26,13 @@ let askingAhead = false
  * can then travel beside its code instead of after it.
  */
 export function callAhead(start: () => unknown): void {
+  // A call ahead may start another (a screen's first calls name their own): the outer one goes on.
+  const outer = askingAhead
   askingAhead = true
   try {
     start()
   } finally {
-    askingAhead = false
+    askingAhead = outer
   }
 }
 

@@ -135,6 +135,17 @@ describe('calls asked ahead', () => {
     expect(bodies).toHaveLength(2)
   })
 
+  it('keeps asking ahead after a nested call ahead', async () => {
+    const bodies = counted()
+    callAhead(() => {
+      callAhead(() => requestClient.post(apiUrl('/api/v4/page'), { a: 1 }))
+      void requestClient.post(apiUrl('/api/v4/page'), { a: 2 })
+    })
+    await requestClient.post(apiUrl('/api/v4/page'), { a: 1 })
+    await requestClient.post(apiUrl('/api/v4/page'), { a: 2 })
+    expect(bodies).toHaveLength(2)
+  })
+
   it.each([
     ['other data', () => undefined, { a: 2 }],
     ['a token stored meanwhile', () => setStorageSync('token', 'new'), { a: 1 }],
