@@ -1,6 +1,6 @@
 import { installBrowserServices, runApp } from '@/kit'
 import App from './App.vue'
-import { APP_NAME, manifest } from './pages'
+import { APP_NAME, manifest, navigation } from './pages'
 import { loadScreen, startFirstCalls } from './screens'
 import { store } from '@/core/store'
 import { installFailureNotice } from '@/core/request'
@@ -16,6 +16,7 @@ runApp(App, {
   manifest,
   loadScreen,
   startCalls: startFirstCalls,
+  ...navigation,
   setup(app) {
     app.use(store)
     installMembers(app)

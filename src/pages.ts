@@ -1,4 +1,6 @@
-import type { AppManifest, ScreenDef, TabBarDef, WindowStyle } from '@/kit'
+import type { AppManifest, KitOptions, ScreenDef, TabBarDef, WindowStyle } from '@/kit'
+import { isLogin, LOGIN_ROUTE } from '@/core/session'
+import { PRIVACY_ROUTE, SPLASH_ROUTE } from '@/core/routes'
 
 export const APP_NAME = 'Tovana'
 const DEFAULT_TITLE = APP_NAME
@@ -53,8 +55,35 @@ export const BUILT_SCREENS = new Set<string>([
   // one route per line
 ])
 
+/** Routes drawn only for a signed-in member; opened without one, the sign-in screen opens over them. */
+export const MEMBER_SCREENS = new Set<string>([
+  'pages/paypwd/paypwd',
+  'pages/scan/scan',
+  'pages/checkout/checkout',
+  'pages/checkout/storelist',
+  'pages/done/done',
+  'pagesB/order/order',
+  'pagesB/orderDetail/orderDetail',
+  'pagesB/comment/comment',
+  'pagesB/commentDetail/commentDetail',
+  'pagesB/afterSales/afterSales',
+  'pagesB/afterSales/detail/detail',
+  'pagesB/afterSales/applyReturn/applyReturn',
+  'pagesB/address/address',
+  'pagesB/profile/profile',
+  'pagesB/message/message',
+  'pagesB/invoice/invoice',
+  'pagesB/accountsafe/accountsafe',
+  'pagesB/accountsafe/paypwd/paypwd',
+  'pagesB/realname/realname',
+  'pagesB/history/history',
+  'pagesB/collectionGoods/collectionGoods',
+  'pagesB/affiliate/affiliate',
+  // one route per line
+])
+
 function screen(path: string, title: string, style: WindowStyle = {}): ScreenDef {
-  return { path, title, style, built: BUILT_SCREENS.has(path) }
+  return { path, title, style, built: BUILT_SCREENS.has(path), member: MEMBER_SCREENS.has(path) }
 }
 
 // The first route is the screen the app opens at launch.
@@ -247,4 +276,13 @@ export const manifest: AppManifest = {
   },
   screens,
   tabBar,
+}
+
+/** How the kit walks the screen list, beside the manifest. */
+export const navigation: Pick<KitOptions, 'backLeavesFrom' | 'isSignedIn' | 'signInUrl'> = {
+  // The launch screens stand alone: the back key leaves the app from them, as from the home tab.
+  backLeavesFrom: [PRIVACY_ROUTE, SPLASH_ROUTE].map((route) => route.slice(1)),
+  // The sign-in screen goes back to the member screen once signed in.
+  isSignedIn: isLogin,
+  signInUrl: `${LOGIN_ROUTE}?delta=1`,
 }

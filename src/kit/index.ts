@@ -14,6 +14,7 @@ export {
   navigateBack,
   onBackKey,
   openFromAddress,
+  openStart,
   isFromAddress,
   topPageId,
   getCurrentPages,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type App as VueApp } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import {
+  createFakeHistory,
   getCurrentPages,
   getStorageSync,
   KitAppShell,
@@ -9,9 +10,10 @@ import {
   setStorageSync,
   useFakeServices,
   useKit,
+  type FakeHistory,
   type FakeServices,
 } from '@/kit'
-import { manifest } from '@/pages'
+import { manifest, navigation } from '@/pages'
 import { commonPaths } from '@/core/api/paths/common'
 import { createAppStore } from '@/core/store'
 import { installMembers } from '@/core/members'
@@ -47,7 +49,11 @@ afterEach(() => {
 const routes = () => getCurrentPages().map((p) => p.route)
 
 /** A cold start as the kit runs it: launch, then foreground, then the first screen and the start address. */
-function coldStart({ hash = '', args = '' } = {}) {
+function coldStart({
+  hash = '',
+  args = '',
+  history,
+}: { hash?: string; args?: string; history?: FakeHistory } = {}) {
   const store = createAppStore()
   const dispatched: string[] = []
   store.subscribeAction((action) => void dispatched.push(action.type))
@@ -64,8 +70,9 @@ function coldStart({ hash = '', args = '' } = {}) {
   })
   const { app } = runApp(Root, {
     manifest,
+    ...navigation,
     address: { hash },
-    replaceAddress: () => undefined,
+    ...(history ? { history } : { replaceAddress: () => undefined }),
     loadScreen: async () => Stub,
     setup: (a) => void a.use(store),
   })
@@ -189,6 +196,28 @@ describe('launch routing', () => {
     warn.mockRestore()
   })
 
+  it('keeps a member screen of a start address beneath its sign-in screen when the decision is the home tab', async () => {
+    setStorageSync('privacy', true)
+    splashTotal(0)
+    await coldStart({ hash: '#/pagesB/address/address' }).launched
+    expect(routes()).toEqual(['pages/index/index', 'pagesB/address/address', 'pages/login/login'])
+  })
+
+  it('brings back the stack a reload kept once the splash screen is left', async () => {
+    setStorageSync('privacy', true)
+    setStorageSync('splash', true)
+    const hash = '#/pagesB/history/history'
+    const history = createFakeHistory(hash)
+    const chain = ['#/pages/user/user', '#/pagesB/help/help?id=2', hash]
+    history.replaceState({ kitSession: 'earlier', kitPos: 2, kitChain: chain }, '', hash)
+    setStorageSync('token', 'member-token')
+    await coldStart({ hash, history }).launched
+    expect(routes()).toEqual(['pages/splash/splash'])
+    enterApp()
+    expect(routes()).toEqual(['pages/user/user', 'pagesB/help/help', 'pagesB/history/history'])
+    expect(getCurrentPages()[1].options).toEqual({ id: '2' })
+  })
+
   it('after consent skips the privacy test and still honours the splash marker', async () => {
     coldStart()
     await flushPromises()
@@ -260,6 +289,8 @@ describe('launch arguments', () => {
 
   it('opens the order list at a cold start, which the launch routing then replaces', async () => {
     setStorageSync('privacy', true)
+    // The order list is a member's.
+    setStorageSync('token', 'member-token')
     splashTotal(3)
     const { shown, launched } = coldStart({ args: 'from=push&page=order' })
     await launched

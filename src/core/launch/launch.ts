@@ -2,7 +2,7 @@ import type { Store } from 'vuex'
 import {
   getCurrentPages,
   getStorage,
-  openFromAddress,
+  openStart,
   parseUrl,
   redirectTo,
   reLaunch,
@@ -37,13 +37,13 @@ let pendingStart = ''
 
 /**
  * Leaves the launch screens for the home tab, with the start address's screen over it (a tab
- * route switches to its tab).
+ * route switches to its tab), or the screens a reload kept.
  */
 export function enterApp(): void {
   const start = pendingStart
   pendingStart = ''
-  reLaunch({ url: HOME_ROUTE })
-  if (start) openFromAddress(start)
+  if (start) openStart(start)
+  else reLaunch({ url: HOME_ROUTE })
 }
 
 const locationAsked = new WeakSet<object>()
@@ -110,9 +110,10 @@ function open(route: FirstScreen, startRoute = ''): void {
     reLaunch({ url: route })
     return
   }
-  // A deep-linked screen the kit opened over the first screen stays when the decision is the home tab.
-  const top = getCurrentPages().at(-1)
-  if (start && !LAUNCH_ROUTES.has(start) && top?.route === start) return
+  // The screens the kit opened for the start address stay when the decision is the home tab, also
+  // when a sign-in screen has opened over a member screen.
+  const opened = getCurrentPages().some((page) => page.route === start)
+  if (start && !LAUNCH_ROUTES.has(start) && opened) return
   redirectTo({ url: route })
 }
 

@@ -17,6 +17,8 @@ export interface FakeHistory extends HistoryHost {
   forward(): void
   /** The shopper types a new hash into the address bar. */
   type(hash: string): void
+  /** The page loads again on the current entry, which keeps its state; the old page stops listening. */
+  reload(): void
 }
 
 /** A browser history in memory: traversals arrive as pops a microtask later, as in a browser. */
@@ -70,6 +72,7 @@ export function createFakeHistory(hash = ''): FakeHistory {
     },
     back: () => go(-1),
     forward: () => go(1),
+    reload: () => listeners.clear(),
     type(next) {
       entries = [...entries.slice(0, index + 1), { state: null, url: next }]
       index++

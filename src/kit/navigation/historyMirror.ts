@@ -1,6 +1,3 @@
-import { addressOf } from './addressMirror'
-import type { PageStack } from './pageStack'
-
 /** The part of the browser's history the kit uses; tests pass a fake. */
 export interface HistoryHost {
   readonly state: unknown
@@ -33,6 +30,8 @@ interface EntryState {
   kitSession: string
   /** Position of the entry in the browser's list, counted from the app's first entry of any load. */
   kitPos: number
+  /** Addresses of the chain's screens, bottom first, when this entry was last the current one. */
+  kitChain?: string[]
 }
 
 function entryOf(state: unknown): EntryState | undefined {
@@ -40,9 +39,18 @@ function entryOf(state: unknown): EntryState | undefined {
   return s && typeof s.kitSession === 'string' && typeof s.kitPos === 'number' ? (s as EntryState) : undefined
 }
 
+/** The chain a reload brings back: the addresses the page's current entry kept, bottom first. */
+export function keptChain(state: unknown): string[] {
+  const chain = entryOf(state)?.kitChain
+  return Array.isArray(chain) && chain.every((a) => typeof a === 'string') ? [...chain] : []
+}
+
 export interface HistoryMirrorOptions {
   host: HistoryHost
-  stack: PageStack
+  /** The addresses the browser's entries stand for, bottom first; the last is the top screen's. */
+  entries(): string[]
+  /** The addresses of the chain's screens, kept in the current entry for a reload. */
+  chain(): string[]
   /** The platform back key, pressed `count` times; the browser's entries have moved already. */
   back(count: number): void
   /** A typed or changed address in the running app. */
@@ -50,31 +58,38 @@ export interface HistoryMirrorOptions {
 }
 
 export interface HistoryMirror {
-  /** Brings the browser's entries in line with the stack: one entry per screen of the chain. */
+  /** Brings the browser's entries in line with the stack: one entry per address of `entries`. */
   sync(): void
   stop(): void
 }
 
 /**
- * One browser entry per screen of the chain: a push adds one, anything else replaces the top
- * or goes back to the entry of the new top. The back key arrives as a pop to a lower entry.
+ * One browser entry per address: a push adds one, anything else replaces the top or goes back to
+ * the entry of the new top. The back key arrives as a pop to a lower entry.
  */
-export function createHistoryMirror({ host, stack, back, open }: HistoryMirrorOptions): HistoryMirror {
-  const session = Math.random().toString(36).slice(2)
-  // A reload keeps the entry it happened on; the new chain starts there.
-  const base = entryOf(host.state)?.kitPos ?? 0
-  let at = base
+export function createHistoryMirror({
+  host,
+  entries,
+  chain,
+  back,
+  open,
+}: HistoryMirrorOptions): HistoryMirror {
+  const kept = entryOf(host.state)
+  // A reload carries on the entries of the load before it: the chain it kept ends on this entry.
+  const session = kept?.kitSession ?? Math.random().toString(36).slice(2)
+  let base: number | undefined
+  let at = kept?.kitPos ?? 0
   let travelling = false
 
-  const stateAt = (pos: number): EntryState => ({ kitSession: session, kitPos: pos })
-  const addressAt = (pos: number) => {
-    const page = stack.pages()[pos - base]
-    return page ? addressOf(page) : ''
-  }
+  const stateAt = (pos: number): EntryState => ({ kitSession: session, kitPos: pos, kitChain: chain() })
+  const addressAt = (pos: number) => entries()[pos - (base ?? 0)] ?? ''
 
   function sync() {
     if (travelling) return
-    const want = base + Math.max(0, stack.pages().length - 1)
+    const count = entries().length
+    // The first chain shown ends on the entry the page was loaded on.
+    base ??= Math.max(0, at - Math.max(0, count - 1))
+    const want = base + Math.max(0, count - 1)
     if (want < at) {
       travelling = true
       const delta = want - at
@@ -111,8 +126,8 @@ export function createHistoryMirror({ host, stack, back, open }: HistoryMirrorOp
       return
     }
     if (entry.kitPos === at) return
-    if (entry.kitSession !== session) {
-      // An entry of an earlier load, below this chain: keep going, as the back key leaves the app.
+    if (entry.kitSession !== session || entry.kitPos < (base ?? 0)) {
+      // An entry below this chain: keep going, as the back key leaves the app.
       at = entry.kitPos
       host.go(-1)
       return

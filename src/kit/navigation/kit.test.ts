@@ -63,6 +63,10 @@ const manifest: AppManifest = {
     { path: 'pages/list/list', title: '列表', style: { enablePullDownRefresh: true }, built: true },
     { path: 'pages/web/web', title: '网页', style: {}, built: true },
     { path: 'pages/pop/pop', title: '弹层', style: {}, built: true },
+    { path: 'pages/gate/gate', title: '', style: { navigationStyle: 'none' }, built: true },
+    { path: 'pages/login/login', title: '登录', style: {}, built: true },
+    { path: 'pages/vip/vip', title: '会员甲', style: {}, built: true, member: true },
+    { path: 'pages/vip2/vip2', title: '会员乙', style: {}, built: true, member: true },
   ],
   tabBar: {
     color: '#000',
@@ -111,7 +115,14 @@ const components: Record<string, ReturnType<typeof screen>> = {
       this.$setTimeout(() => delayed(), 1000)
     },
   }),
+  'pages/gate/gate': screen('gate'),
+  'pages/login/login': screen('login'),
+  'pages/vip/vip': screen('vip'),
+  'pages/vip2/vip2': screen('vip2'),
 }
+
+// The sign-in state the member screens ask for.
+let signedIn = false
 
 async function start(hash = '', history?: FakeHistory) {
   document.body.innerHTML = '<div id="app"></div>'
@@ -127,6 +138,9 @@ async function start(hash = '', history?: FakeHistory) {
     loadScreen: async (route) => components[route],
     address: { hash },
     ...(history ? { history } : { replaceAddress: (a: string) => void addresses.push(a) }),
+    backLeavesFrom: ['pages/gate/gate'],
+    isSignedIn: () => signedIn,
+    signInUrl: '/pages/login/login?delta=1',
   })
   await flushPromises()
   return { app, addresses }
@@ -260,26 +274,55 @@ describe('kit on screen', () => {
 
 type Step = string
 
-async function act(history: FakeHistory, step: Step) {
-  const [verb, arg] = step.split(' ')
-  if (verb === 'push') navigateTo({ url: arg })
-  if (verb === 'redirect') redirectTo({ url: arg })
-  if (verb === 'relaunch') reLaunch({ url: arg })
-  if (verb === 'back') history.back()
-  if (verb === 'forward') history.forward()
-  if (verb === 'type') history.type(arg)
-  // The app's own back, and a push before the browser has stepped back.
-  if (verb === 'pop') navigateBack()
-  if (verb === 'pop+push') {
-    navigateBack()
-    navigateTo({ url: arg })
+/** The app on a fake browser: the steps a shopper and the app take, a reload among them. */
+async function onBrowser(hash = '') {
+  const history = createFakeHistory(hash)
+  let { app } = await start(hash, history)
+  async function act(step: Step) {
+    const [verb, arg] = step.split(' ')
+    if (verb === 'push') navigateTo({ url: arg })
+    if (verb === 'redirect') redirectTo({ url: arg })
+    if (verb === 'relaunch') reLaunch({ url: arg })
+    if (verb === 'tab') switchTab({ url: arg })
+    if (verb === 'back') history.back()
+    if (verb === 'forward') history.forward()
+    if (verb === 'type') history.type(arg)
+    // The app's own back, and a push before the browser has stepped back.
+    if (verb === 'pop') navigateBack()
+    if (verb === 'pop+push') {
+      navigateBack()
+      navigateTo({ url: arg })
+    }
+    if (verb === 'reload') {
+      app.unmount()
+      history.reload()
+      ;({ app } = await start(history.hash(), history))
+    }
+    // As the sign-in screen does: the token is kept, then it goes back one screen.
+    if (verb === 'sign-in') {
+      signedIn = true
+      navigateBack()
+    }
+    if (verb === 'sign-out') {
+      signedIn = false
+      log.length = 0
+    }
+    await flushPromises()
   }
-  await flushPromises()
+  return { history, act, unmount: () => app.unmount() }
 }
 
-describe('the browser back key', () => {
-  afterEach(() => void (log.length = 0))
+const routesNow = () => getCurrentPages().map((p) => p.route)
+const drawn = (route: string) =>
+  document.querySelector(`.kit-page[data-route="${route}"]`)?.getAttribute('data-ready') === 'true'
 
+describe('the browser back key', () => {
+  afterEach(() => {
+    log.length = 0
+    signedIn = false
+  })
+
+  // A first step "open <address>" is the address the page loads at.
   it.each<[string, Step[], string[], boolean?]>([
     ['push then back', ['push /pages/a/a', 'back'], ['pages/home/home']],
     [
@@ -288,12 +331,37 @@ describe('the browser back key', () => {
       ['pages/home/home'],
     ],
     ['redirect then back', ['push /pages/a/a', 'redirect /pages/list/list', 'back'], ['pages/home/home']],
+    ['back on the home tab leaves the app', ['back'], ['pages/home/home'], true],
     [
-      'relaunch then back leaves the app without opening a gone screen',
+      'relaunch then back opens the home tab, not a gone screen',
       ['push /pages/a/a', 'push /pages/list/list', 'relaunch /pages/a/a', 'back'],
-      ['pages/a/a'],
+      ['pages/home/home'],
+    ],
+    [
+      'relaunch, back, back leaves from the home tab',
+      ['relaunch /pages/a/a', 'back', 'back'],
+      ['pages/home/home'],
       true,
     ],
+    [
+      'a redirect at the bottom still backs to the home tab',
+      ['relaunch /pages/a/a', 'redirect /pages/list/list', 'back'],
+      ['pages/home/home'],
+    ],
+    ['a tab switch then back opens the home tab', ['tab /pages/me/me', 'back'], ['pages/home/home']],
+    [
+      'a screen over another tab backs to that tab, then to the home tab',
+      ['tab /pages/me/me', 'push /pages/a/a', 'back', 'back'],
+      ['pages/home/home'],
+    ],
+    ['a start link to a tab backs to the home tab', ['open #/pages/me/me', 'back'], ['pages/home/home']],
+    [
+      'a start link backs to the home tab beneath it, then leaves',
+      ['open #/pages/a/a?id=2', 'back', 'back'],
+      ['pages/home/home'],
+      true,
+    ],
+    ['a launch screen stands alone', ['relaunch /pages/gate/gate', 'back'], ['pages/gate/gate'], true],
     [
       'the screen relaunching on back',
       ['push /pages/a/a', 'push /pages/web/web', 'back'],
@@ -301,6 +369,7 @@ describe('the browser back key', () => {
     ],
     ['an open popup closes first', ['push /pages/pop/pop', 'back'], ['pages/home/home', 'pages/pop/pop']],
     ['a popup, then the screen', ['push /pages/pop/pop', 'back', 'back'], ['pages/home/home']],
+    ['a popup at the bottom closes first', ['relaunch /pages/pop/pop', 'back'], ['pages/pop/pop']],
     ['the app going back steps back too', ['push /pages/a/a', 'pop', 'back'], ['pages/home/home'], true],
     [
       'a push while the app steps back',
@@ -309,38 +378,190 @@ describe('the browser back key', () => {
     ],
     ['forward is ignored', ['push /pages/a/a', 'back', 'forward'], ['pages/home/home']],
     ['a typed address opens as a push', ['type #/pages/a/a?id=4', 'back'], ['pages/home/home']],
+    ['a typed tab address backs to the home tab', ['type #/pages/me/me', 'back'], ['pages/home/home']],
     [
       'a typed address of no screen',
       ['push /pages/a/a', 'type #/pages/nowhere/x'],
       ['pages/home/home', 'pages/a/a'],
     ],
+    [
+      'a reload keeps the stack, and back goes where it went before',
+      ['push /pages/a/a', 'push /pages/list/list', 'reload', 'back'],
+      ['pages/home/home', 'pages/a/a'],
+    ],
+    [
+      'a reload, then back to the home tab and out',
+      ['push /pages/a/a', 'reload', 'back', 'back'],
+      ['pages/home/home'],
+      true,
+    ],
+    ['two reloads', ['push /pages/a/a', 'reload', 'reload', 'back'], ['pages/home/home']],
+    [
+      'a reload of a relaunched screen keeps it alone, back opens the home tab',
+      ['relaunch /pages/a/a', 'reload', 'back'],
+      ['pages/home/home'],
+    ],
+    [
+      'a reload over another tab',
+      ['tab /pages/me/me', 'push /pages/a/a', 'reload', 'back', 'back'],
+      ['pages/home/home'],
+    ],
+    [
+      'a reload of a launch screen',
+      ['relaunch /pages/gate/gate', 'reload', 'back'],
+      ['pages/gate/gate'],
+      true,
+    ],
+    [
+      'a reload, then a typed address',
+      ['push /pages/a/a', 'reload', 'type #/pages/list/list', 'back'],
+      ['pages/home/home', 'pages/a/a'],
+    ],
+    [
+      'a member screen pushed signed out opens the sign-in screen over it',
+      ['push /pages/vip/vip'],
+      ['pages/home/home', 'pages/vip/vip', 'pages/login/login'],
+    ],
+    [
+      'after sign-in the member screen shows',
+      ['push /pages/vip/vip', 'sign-in'],
+      ['pages/home/home', 'pages/vip/vip'],
+    ],
+    [
+      'left without signing in, the member screen goes too',
+      ['push /pages/vip/vip', 'back'],
+      ['pages/home/home'],
+    ],
+    [
+      'a redirect to a member screen, left without signing in',
+      ['push /pages/a/a', 'redirect /pages/vip/vip', 'back'],
+      ['pages/home/home'],
+    ],
+    [
+      'a relaunch to a member screen, left without signing in',
+      ['relaunch /pages/vip/vip', 'back'],
+      ['pages/home/home'],
+    ],
+    [
+      'a start link to a member screen',
+      ['open #/pages/vip/vip?id=3'],
+      ['pages/home/home', 'pages/vip/vip', 'pages/login/login'],
+    ],
+    ['a start link to a member screen, left', ['open #/pages/vip/vip?id=3', 'back'], ['pages/home/home']],
+    ['a typed member address', ['type #/pages/vip/vip', 'sign-in'], ['pages/home/home', 'pages/vip/vip']],
+    [
+      'a reload on a member screen after the sign-out',
+      ['sign-out', 'push /pages/a/a', 'relaunch /pages/vip/vip', 'sign-in', 'sign-out', 'reload'],
+      ['pages/vip/vip', 'pages/login/login'],
+    ],
+    [
+      'a reload on the sign-in screen, then left: no second sign-in screen',
+      ['push /pages/vip/vip', 'reload', 'back'],
+      ['pages/home/home'],
+    ],
+    [
+      'a reload on the sign-in screen, then a sign-in',
+      ['push /pages/vip/vip', 'reload', 'sign-in'],
+      ['pages/home/home', 'pages/vip/vip'],
+    ],
+    [
+      'member screens beneath a declined sign-in close with it',
+      [
+        'push /pages/a/a',
+        'push /pages/vip/vip',
+        'sign-in',
+        'push /pages/vip2/vip2',
+        'sign-out',
+        'reload',
+        'back',
+      ],
+      ['pages/home/home', 'pages/a/a'],
+    ],
   ])('%s', async (_name, steps, routes, left = false) => {
-    const history = createFakeHistory()
-    const { app } = await start('', history)
-    for (const step of steps) await act(history, step)
-    expect(getCurrentPages().map((p) => p.route)).toEqual(routes)
+    const opened = steps[0].startsWith('open ') ? steps[0].slice(5) : ''
+    const { history, act, unmount } = await onBrowser(opened)
+    for (const step of opened ? steps.slice(1) : steps) await act(step)
+    expect(routesNow()).toEqual(routes)
     expect(visible()).toBe(routes.at(-1))
     expect(history.left).toBe(left)
     if (!left) {
-      // One entry per screen, the current one naming the top screen.
-      expect(history.index).toBe(routes.length)
+      // One entry per screen, over the home tab where the bottom is another screen; the current
+      // one names the top screen, and none lies outside the app.
+      const below = routes[0] === 'pages/home/home' || routes[0] === 'pages/gate/gate' ? 0 : 1
+      expect(history.index).toBe(routes.length + below)
       expect(history.entries[history.index].url).toMatch(new RegExp(`^#/${routes.at(-1)}`))
     }
-    app.unmount()
+    expect(drawn(routes.at(-1)!)).toBe(true)
+    // A member screen is never drawn without a member (the log starts again at a sign-out).
+    if (!signedIn) expect(log.filter((l) => l.startsWith('vip'))).toEqual([])
+    unmount()
   })
 
   it('keeps a start address as an entry over the first screen, so back returns to it', async () => {
-    const history = createFakeHistory('#/pages/a/a?id=2')
-    const { app } = await start('#/pages/a/a?id=2', history)
+    const { history, act, unmount } = await onBrowser('#/pages/a/a?id=2')
     expect(history.entries.slice(1).map((e) => e.url)).toEqual(['#/pages/home/home', '#/pages/a/a?id=2'])
-    await act(history, 'type #/pages/list/list')
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'pages/a/a', 'pages/list/list'])
-    await act(history, 'back')
-    await act(history, 'back')
+    await act('type #/pages/list/list')
+    expect(routesNow()).toEqual(['pages/home/home', 'pages/a/a', 'pages/list/list'])
+    await act('back')
+    await act('back')
     expect(visible()).toBe('pages/home/home')
-    await act(history, 'back')
+    await act('back')
     expect(history.left).toBe(true)
-    app.unmount()
+    unmount()
+  })
+
+  it('brings back the stack on a reload with routes and queries, drawing each screen when shown again', async () => {
+    const { history, act, unmount } = await onBrowser()
+    await act('tab /pages/me/me')
+    await act('push /pages/a/a?id=7&q=%E8%8C%B6')
+    await act('push /pages/list/list?page=2&token=abc')
+    // The entries keep addresses only: no secret of a query.
+    expect(JSON.stringify(history.entries.map((e) => e.state))).not.toContain('abc')
+    log.length = 0
+    await act('reload')
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/me/me', {}],
+      ['pages/a/a', { id: '7', q: '茶' }],
+      ['pages/list/list', { page: '2' }],
+    ])
+    expect(log.filter((l) => /:load/.test(l))).toEqual(['list:load:{"page":"2"}'])
+    expect(drawn('pages/a/a')).toBe(false)
+    expect(drawn('pages/me/me')).toBe(false)
+    await act('back')
+    expect(log.filter((l) => /:load/.test(l))).toEqual([
+      'list:load:{"page":"2"}',
+      'a:load:{"id":"7","q":"茶"}',
+    ])
+    expect(drawn('pages/a/a')).toBe(true)
+    await act('back')
+    expect(visible()).toBe('pages/me/me')
+    expect(drawn('pages/me/me')).toBe(true)
+    unmount()
+  })
+
+  it('draws a member screen once, after the sign-in, with its query', async () => {
+    const { act, unmount } = await onBrowser('#/pages/vip/vip?id=3')
+    expect(drawn('pages/vip/vip')).toBe(false)
+    expect(visible()).toBe('pages/login/login')
+    await act('sign-in')
+    expect(log.filter((l) => l.startsWith('vip:load'))).toEqual(['vip:load:{"id":"3"}'])
+    await act('push /pages/a/a')
+    await act('back')
+    expect(log.filter((l) => l.startsWith('vip:load'))).toHaveLength(1)
+    unmount()
+  })
+
+  it('shows the title bar back arrow only over a screen beneath, also after a reload', async () => {
+    const arrow = () => document.querySelector('.kit-page[data-active="true"] .kit-titlebar__back') !== null
+    const { act, unmount } = await onBrowser()
+    await act('push /pages/a/a')
+    expect(arrow()).toBe(true)
+    await act('relaunch /pages/list/list')
+    expect(arrow()).toBe(false)
+    await act('reload')
+    expect(visible()).toBe('pages/list/list')
+    expect(arrow()).toBe(false)
+    unmount()
   })
 
   it('opens the first screen for a start address with a malformed escape', async () => {

@@ -1,7 +1,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { createPageStack, type PageStack } from './pageStack'
 import { addressOf, routeFromAddress } from './addressMirror'
-import { browserHistory, createHistoryMirror, type HistoryHost } from './historyMirror'
+import { browserHistory, createHistoryMirror, keptChain, type HistoryHost } from './historyMirror'
 import { parseUrl } from './route'
 import { callHook } from '../lifecycle'
 import { createScreenTimers, type ScreenTimers } from '../timers'
@@ -20,6 +20,8 @@ export interface PageHandle {
   /** The screen component once its chunk has loaded. */
   component: Component | null
   failed: boolean
+  /** Not drawn yet: a screen a reload brought back beneath the top, or a member screen without a member. */
+  held: boolean
   scrollTo?: (top: number, duration?: number) => void
 }
 
@@ -34,6 +36,12 @@ export interface KitOptions {
   replaceAddress?: (address: string) => void
   /** The browser's history; by default the window's, unless replaceAddress is given. */
   history?: HistoryHost
+  /** Screens from which the back key at the bottom of the stack leaves the app, as from the first screen. */
+  backLeavesFrom?: string[]
+  /** The sign-in test: screens marked `member` are drawn only while it holds. */
+  isSignedIn?(): boolean
+  /** What opens over a member screen opened without a member, e.g. "/pages/login/login?delta=1". */
+  signInUrl?: string
 }
 
 export interface Kit {
@@ -43,8 +51,13 @@ export interface Kit {
   screen(route: string): ScreenDef | undefined
   handle(id: number): PageHandle | undefined
   topHandle(): PageHandle | undefined
-  /** Opens the first screen, then the route the start address names. */
+  /** Opens the first screen, then the route the start address names (or the chain a reload kept). */
   start(): void
+  /**
+   * Opens a start address ("/route?query") on a fresh stack: the chain a reload kept when it ends
+   * on that address, else the first screen with the route over it (a tab route switches to its tab).
+   */
+  openStart(url: string): void
   /** Runs once a screen's component has mounted: onLoad, onShow when on top, onReady. */
   screenMounted(handle: PageHandle, vm: ComponentPublicInstance): void
   /** A handler the back key asks before the screen; true keeps the screen. Latest first. */
@@ -76,6 +89,36 @@ export function createKit(opts: KitOptions): Kit {
   const fromAddress = new Set<number>()
   let opening = false
   let starting = false
+  let restoring = false
+
+  const home = opts.manifest.screens[0].path
+  const standAlone = new Set([home, ...(opts.backLeavesFrom ?? [])])
+  const signInRoute = opts.signInUrl ? parseUrl(opts.signInUrl).route : ''
+  // Member screens the sign-in screen has been opened over, and whether the shopper is leaving them.
+  const asked = new Set<number>()
+  let declining = false
+
+  const needsMember = (page: PageEntry) =>
+    Boolean(opts.isSignedIn && signInRoute && byRoute.get(page.route)?.member)
+  const signedOut = () => !opts.isSignedIn?.()
+
+  /** The home tab stands beneath a chain whose bottom is another screen, for the back key to reach. */
+  function homeBelow(): boolean {
+    const bottom = stack.pages()[0]
+    return Boolean(bottom) && !standAlone.has(bottom.route)
+  }
+  const chainAddresses = () => stack.pages().map(addressOf)
+  const entryAddresses = () => (homeBelow() ? [`#/${home}`, ...chainAddresses()] : chainAddresses())
+
+  function openHome(): boolean {
+    return (tabRoutes.has(home) ? stack.switchTab(`/${home}`) : stack.reLaunch(`/${home}`)).ok
+  }
+
+  /** One screen back; from the bottom of the stack to the home tab, unless the bottom stands alone. */
+  function stepBack(): boolean {
+    if (stack.pages().length > 1) return stack.navigateBack(1).ok
+    return homeBelow() && openHome()
+  }
 
   function openFromAddress(url: string): boolean {
     const { route } = parseUrl(url)
@@ -100,14 +143,17 @@ export function createKit(opts: KitOptions): Kit {
     for (const handler of [...backHandlers].reverse()) if (handler()) return false
     const top = handles.get(stack.top()?.id ?? 0)
     if (top?.vm && callHook(top.vm, 'onBackPress', { from: 'backbutton' }) === true) return false
-    return stack.navigateBack(1).ok
+    return stepBack()
   }
 
   const host = opts.history ?? (opts.replaceAddress ? undefined : browserHistory())
+  // Read before the mirror writes its first entry.
+  const kept = host ? keptChain(host.state) : []
   const mirror = host
     ? createHistoryMirror({
         host,
-        stack,
+        entries: entryAddresses,
+        chain: chainAddresses,
         back: (count) => {
           for (let i = 0; i < count && backOnce(); i++);
         },
@@ -130,8 +176,15 @@ export function createKit(opts: KitOptions): Kit {
       timers: markRaw(createScreenTimers()),
       component: null,
       failed: false,
+      held: restoring || (needsMember(page) && signedOut()),
     }) as unknown as PageHandle
     handles.set(page.id, handle)
+    if (!handle.held) draw(handle)
+  }
+
+  /** Fetches the screen's code, which the host then mounts. */
+  function draw(handle: PageHandle) {
+    const page = handle.page
     const fetchCode = (onTop: boolean) => {
       if (handles.get(page.id) !== handle) return
       if (onTop) opts.startCalls?.(page.route, page.options)
@@ -153,9 +206,37 @@ export function createKit(opts: KitOptions): Kit {
   function show(handle: PageHandle) {
     if (handle.active) return
     handle.active = true
-    if (handle.mounted && handle.vm) callHook(handle.vm, 'onShow')
+    if (handle.held) release(handle)
+    else {
+      declining = false
+      if (handle.mounted && handle.vm) callHook(handle.vm, 'onShow')
+    }
     if (mirror) mirror.sync()
     else replaceAddress(addressOf(handle.page))
+  }
+
+  /**
+   * A held screen shown: drawn now, unless it needs a member and none is signed in. Then the
+   * sign-in screen opens over it once; uncovered again without a member, it closes, and so does
+   * every held member screen beneath it, so the shopper never meets a second sign-in screen.
+   */
+  function release(handle: PageHandle) {
+    const id = handle.page.id
+    if (needsMember(handle.page) && signedOut()) {
+      const leave = declining || asked.has(id)
+      declining = leave
+      asked.add(id)
+      // After this event: the stack is still telling its listeners about this show.
+      queueMicrotask(() => {
+        if (stack.top()?.id !== id) return
+        if (leave) stepBack()
+        else stack.navigateTo(opts.signInUrl!)
+      })
+      return
+    }
+    declining = false
+    handle.held = false
+    draw(handle)
   }
 
   function hide(handle: PageHandle) {
@@ -169,6 +250,26 @@ export function createKit(opts: KitOptions): Kit {
     if (handle.mounted && handle.vm) callHook(handle.vm, 'onUnload')
     handle.timers.clearAll()
     handles.delete(handle.page.id)
+    asked.delete(handle.page.id)
+  }
+
+  function openStart(url: string) {
+    if (url && kept.length && kept[kept.length - 1] === `#${url}`) {
+      restoring = opening = true
+      try {
+        if (stack.restore(kept.map((address) => address.replace(/^#/, ''))).ok) {
+          // A member screen beneath a sign-in screen has had its sign-in screen.
+          const pages = stack.pages()
+          for (let i = 0; i < pages.length - 1; i++)
+            if (pages[i + 1].route === signInRoute && needsMember(pages[i])) asked.add(pages[i].id)
+          return
+        }
+      } finally {
+        restoring = opening = false
+      }
+    }
+    stack.reLaunch(`/${home}`)
+    if (url && parseUrl(url).route !== home) openFromAddress(url)
   }
 
   stack.subscribe((event) => {
@@ -196,17 +297,15 @@ export function createKit(opts: KitOptions): Kit {
     handle: (id) => handles.get(id),
     topHandle: () => handles.get(stack.top()?.id ?? 0),
     start() {
-      const first = opts.manifest.screens[0].path
       const hash = opts.address?.hash ?? host?.hash() ?? globalThis.location?.hash ?? ''
       starting = true
       try {
-        stack.reLaunch(`/${first}`)
-        const deep = routeFromAddress(hash)
-        if (deep && parseUrl(deep).route !== first) openFromAddress(deep)
+        openStart(routeFromAddress(hash) ?? '')
       } finally {
         starting = false
       }
     },
+    openStart,
     onBackKey(handler) {
       backHandlers.push(handler)
       return () => {
@@ -243,6 +342,9 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): NavResult 
 
 /** The id of the top screen, or 0 before the kit has started. */
 export const topPageId = (): number => current?.stack.top()?.id ?? 0
+
+/** Opens a start address on a fresh stack: the chain a reload kept, else the route over the first screen. */
+export const openStart = (url: string): void => useKit().openStart(url)
 
 /** Opens a route an address named, over the current screens (a tab route switches to its tab). */
 export const openFromAddress = (url: string): boolean => useKit().openFromAddress(url)

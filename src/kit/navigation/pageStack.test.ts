@@ -127,6 +127,33 @@ describe('page stack', () => {
     ])
   })
 
+  it('restores a kept chain: every screen loads, only the top shows, and names of no screen drop out', () => {
+    const { stack, events } = setup()
+    stack.navigateTo('/pages/a/a')
+    events.length = 0
+    expect(
+      stack.restore([
+        '/pages/cart/cart',
+        '/pages/nope/nope',
+        '/pages/a/a?id=3',
+        '/pages/index/index',
+        '/pages/c/c',
+      ]).ok,
+    ).toBe(true)
+    expect(routes(stack)).toEqual(['pages/cart/cart', 'pages/a/a', 'pages/c/c'])
+    expect(stack.pages()[1].options).toEqual({ id: '3' })
+    expect(events).toEqual([
+      'unload:pages/a/a',
+      'unload:pages/index/index',
+      'load:pages/cart/cart',
+      'load:pages/a/a',
+      'load:pages/c/c',
+      'show:pages/c/c',
+    ])
+    expect(stack.restore(['/pages/nope/nope']).ok).toBe(false)
+    expect(routes(stack)).toEqual(['pages/cart/cart', 'pages/a/a', 'pages/c/c'])
+  })
+
   it('passes decoded query values and survives a malformed one', () => {
     const { stack } = setup()
     stack.navigateTo('/pages/a/a?url=https%3A%2F%2Fx.cn%2Fp%3Fa%3D1&bad=%E0%A4%A&flag')

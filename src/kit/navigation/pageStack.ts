@@ -19,6 +19,11 @@ export interface PageStack {
   reLaunch(url: string): NavResult
   switchTab(url: string): NavResult
   navigateBack(delta?: number): NavResult
+  /**
+   * Brings back a chain a reload kept, bottom first: every screen loads and only the top shows.
+   * Routes that name no screen are left out, and so is a tab anywhere but at the bottom.
+   */
+  restore(urls: string[]): NavResult
   subscribe(listener: PageListener): () => void
 }
 
@@ -54,6 +59,13 @@ export function createPageStack(opts: PageStackOptions): PageStack {
       else unload(page)
     }
     stack = []
+  }
+
+  function unloadAll() {
+    const alive = [...new Set([...tabs.values(), ...stack])].reverse()
+    stack = []
+    alive.forEach(unload)
+    tabs.clear()
   }
 
   function target(name: string, url: string) {
@@ -125,10 +137,7 @@ export function createPageStack(opts: PageStackOptions): PageStack {
     reLaunch(url) {
       const { parsed, error } = target('reLaunch', url)
       if (error) return error
-      const alive = [...new Set([...tabs.values(), ...stack])].reverse()
-      stack = []
-      alive.forEach(unload)
-      tabs.clear()
+      unloadAll()
       const page = make(parsed.route, parsed.options)
       stack = [page]
       emit({ type: 'show', page })
@@ -143,6 +152,18 @@ export function createPageStack(opts: PageStackOptions): PageStack {
       clearToBase()
       showTab(parsed.route, parsed.options)
       return done('switchTab')
+    },
+
+    restore(urls) {
+      const chain = urls
+        .map((url) => parseUrl(url))
+        .filter(({ route }) => opts.isKnown(route))
+        .filter(({ route }, i) => i === 0 || !opts.isTab(route))
+      if (!chain.length) return fail('restore', 'no screen to restore')
+      unloadAll()
+      stack = chain.map(({ route, options }) => make(route, options))
+      emit({ type: 'show', page: top() })
+      return done('restore')
     },
 
     navigateBack(delta = 1) {

@@ -16,6 +16,8 @@ export interface ScreenDef {
   title: string
   style: WindowStyle
   built: boolean
+  /** Drawn only for a signed-in member; opened without one, the sign-in screen opens over it. */
+  member?: boolean
 }
 
 export interface TabBarItem {
