@@ -116,6 +116,9 @@ test("a goods card's 进店 leads into its shop, which a reload and the back key
   assert.equal(page.url(), url)
   assert.ok(await shop.locator('.kel-shop-menu').isVisible())
   await shot(page, 'reloaded')
+  // The reload kept the stack: back returns to the category tab, and from there to the home tab.
+  await page.goBack()
+  await waitForRoute(page, 'pages/category/category')
   await page.goBack()
   await waitForRoute(page, HOME)
 })
