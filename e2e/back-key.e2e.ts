@@ -71,6 +71,10 @@ test('back from a tab reached by the tab bar or by its address opens the home ta
     await openApp(page, route)
     await backTo(page, HOME)
   }
+  // A tab address typed into the running app opens over the home tab too.
+  await page.goto('/#/pages/cart/cart')
+  await waitForRoute(page, 'pages/cart/cart')
+  await backTo(page, HOME)
   // From the home tab the back key leaves the app.
   await page.goBack({ waitUntil: 'commit' })
   assert.notEqual(currentRoute(page), HOME)
