@@ -1,0 +1,56 @@
+import { showToast } from '@/kit'
+import type { ApiReply } from '@/core/api'
+import { loadReport } from '@/core/store'
+
+/**
+ * What a screen draws where its list or record goes:
+ * `loading` (its veil), `data`, `empty` (a list's `kel-not-content`) or `failed` (`kel-load-failed`
+ * with `message` and a retry).
+ */
+export type LoadView = 'loading' | 'data' | 'empty' | 'failed'
+
+export interface LoadShown {
+  readonly view: LoadView
+  /** The refusal's text for the failed state; empty for any other view. */
+  readonly message: string
+}
+
+/** Before the first reply. */
+export const LOADING: LoadShown = Object.freeze({ view: 'loading', message: '' })
+
+const FAILED_TEXT = '加载失败'
+
+/**
+ * Turns the reply of a screen's load into what it shows, and says what must be said (R7, R29):
+ * - kept: the data, or a list's empty state when it holds no rows;
+ * - refused: its message in the failed state, or in a toast over data the screen still holds;
+ * - unusable (a success holding nothing to draw): a list's empty state, a record's failed state;
+ *   over data still held, a "加载失败" toast so it does not pass for fresh;
+ * - lost in transport: the failed state, or the data still held (R6's notice has been shown).
+ * Returns null for a stale reply: a newer dispatch of the same load settles the screen.
+ *
+ * `held`: the screen still holds rows of this list, or this very record (same id), to show.
+ * The veil ends for every view but `loading`.
+ */
+export function settleLoad(
+  reply: ApiReply | undefined,
+  form: 'list' | 'record',
+  held: boolean,
+): LoadShown | null {
+  const { outcome, message } = loadReport(reply, form)
+  switch (outcome) {
+    case 'stale':
+      return null
+    case 'kept':
+      return { view: held || form === 'record' ? 'data' : 'empty', message: '' }
+    case 'refused':
+      if (!held) return { view: 'failed', message }
+      showToast({ title: message, icon: 'none' })
+      return { view: 'data', message: '' }
+    case 'unusable':
+      if (held) showToast({ title: FAILED_TEXT, icon: 'none' })
+      return { view: held ? 'data' : form === 'list' ? 'empty' : 'failed', message: '' }
+    case 'lost':
+      return { view: held ? 'data' : 'failed', message: '' }
+  }
+}
