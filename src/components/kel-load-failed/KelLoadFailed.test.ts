@@ -25,6 +25,7 @@ describe('settleLoad', () => {
     ['rows kept', success([{ id: 1 }]), 'list', true, 'data', '', null],
     ['no rows kept', success([]), 'list', false, 'empty', '', null],
     ['a record kept', success({ id: 1 }), 'record', true, 'data', '', null],
+    ['a record kept without the id asked', success({}), 'record', false, 'failed', '', null],
     ['a list refused', refusal, 'list', false, 'failed', '服务器拒绝了请求', null],
     ['a record refused', refusal, 'record', false, 'failed', '服务器拒绝了请求', null],
     ['a refusal over rows held', refusal, 'list', true, 'data', '', '服务器拒绝了请求'],
@@ -33,7 +34,7 @@ describe('settleLoad', () => {
     ['a record answered with a text', success('unexpected'), 'record', false, 'failed', '', null],
     ['a record answered with a list', success([1]), 'record', false, 'failed', '', null],
     ['a null over the record held', success(null), 'record', true, 'data', '', '加载失败'],
-    ['a list lost in transport', lost, 'list', false, 'failed', '', null],
+    ['a list lost in transport', lost, 'list', false, 'failed', '网络异常，请稍后重试', null],
     ['a lost load over rows held', lost, 'list', true, 'data', '', null],
   ] as const)('%s: shows %s', (_case, reply, form, held, view, message, toast) => {
     const shown = vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)

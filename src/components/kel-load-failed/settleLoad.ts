@@ -11,7 +11,7 @@ export type LoadView = 'loading' | 'data' | 'empty' | 'failed'
 
 export interface LoadShown {
   readonly view: LoadView
-  /** The refusal's text for the failed state; empty for any other view. */
+  /** For the failed state: the refusal's text, or the transport failure's; empty for any other view. */
   readonly message: string
 }
 
@@ -22,14 +22,17 @@ const FAILED_TEXT = '加载失败'
 
 /**
  * Turns the reply of a screen's load into what it shows, and says what must be said (R7, R29):
- * - kept: the data, or a list's empty state when it holds no rows;
+ * - kept: the data, or a list's empty state when it holds no rows, or a record's failed state
+ *   when what was kept is not the record asked for (a record without its id);
  * - refused: its message in the failed state, or in a toast over data the screen still holds;
  * - unusable (a success holding nothing to draw): a list's empty state, a record's failed state;
  *   over data still held, a "加载失败" toast so it does not pass for fresh;
- * - lost in transport: the failed state, or the data still held (R6's notice has been shown).
+ * - lost in transport: the failed state with R6's text, or the data still held (the notice has
+ *   been shown).
  * Returns null for a stale reply: a newer dispatch of the same load settles the screen.
  *
- * `held`: the screen still holds rows of this list, or this very record (same id), to show.
+ * `held`, read after the load: the screen holds rows of this list, or this very record (its id
+ * is the one asked for), to show.
  * The veil ends for every view but `loading`.
  */
 export function settleLoad(
@@ -42,7 +45,7 @@ export function settleLoad(
     case 'stale':
       return null
     case 'kept':
-      return { view: held || form === 'record' ? 'data' : 'empty', message: '' }
+      return { view: held ? 'data' : form === 'list' ? 'empty' : 'failed', message: '' }
     case 'refused':
       if (!held) return { view: 'failed', message }
       showToast({ title: message, icon: 'none' })
@@ -51,6 +54,6 @@ export function settleLoad(
       if (held) showToast({ title: FAILED_TEXT, icon: 'none' })
       return { view: held ? 'data' : form === 'list' ? 'empty' : 'failed', message: '' }
     case 'lost':
-      return { view: held ? 'data' : 'failed', message: '' }
+      return held ? { view: 'data', message: '' } : { view: 'failed', message }
   }
 }
