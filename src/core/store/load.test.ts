@@ -27,7 +27,7 @@ function storeWithLoads() {
   })
 }
 
-const json = (body: unknown) => () => HttpResponse.json(body)
+const json = (body: Record<string, unknown>) => () => HttpResponse.json(body as never)
 
 const answers = {
   'a list': json({ status: 'success', data: [{ id: 'new' }] }),

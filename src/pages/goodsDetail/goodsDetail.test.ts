@@ -114,7 +114,7 @@ describe('loading the goods', () => {
       reply('post', goodsPaths.goodsInfo, resolver)
       const screen = await open({ id: '999' })
       expect(screen.vm.kelLoading).toBe(false)
-      expect(text(screen, '.kel-load-failed__title')).toBe('加载失败')
+      await vi.waitFor(() => expect(text(screen, '.kel-load-failed__title')).toBe('加载失败'))
       expect(text(screen, '.kel-load-failed__message')).toBe(message)
       const dispatch = vi.spyOn(screen.store, 'dispatch')
       await tap($(screen, '.goods-bar__btn'))
@@ -126,6 +126,7 @@ describe('loading the goods', () => {
     let answered = 0
     reply('post', goodsPaths.goodsInfo, () => (answered++ === 0 ? ok(null) : goodsReply()))
     const screen = await open({ id: '5' })
+    await vi.waitFor(() => expect($(screen, '.kel-load-failed__retry')).not.toBeNull())
     await tap($(screen, '.kel-load-failed__retry'))
     expect($(screen, '.kel-load-failed')).toBeNull()
     expect(text(screen, '.goods-title__name')).toContain('真无线蓝牙耳机')
