@@ -13,10 +13,15 @@ export interface LoadShown {
   readonly view: LoadView
   /** For the failed state: the refusal's text, or the transport failure's; empty for any other view. */
   readonly message: string
+  /** False where loading again cannot help (a start address that names no record). */
+  readonly retry?: false
 }
 
 /** Before the first reply. */
 export const LOADING: LoadShown = Object.freeze({ view: 'loading', message: '' })
+
+/** A start address whose id names no record: nothing is asked, and no retry is offered. */
+export const NAMES_NOTHING: LoadShown = Object.freeze({ view: 'failed', message: '参数有误', retry: false })
 
 const FAILED_TEXT = '加载失败'
 

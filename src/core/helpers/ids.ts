@@ -1,0 +1,10 @@
+/**
+ * The id a query value names: a positive whole number the backend can hold, as its text, or null
+ * for anything else (missing, a word, a negative or fractional number, markup, a number too long
+ * to be an id). A screen checks its start address with it before it asks for the record.
+ */
+export function positiveId(value: unknown): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null
+  const text = String(value)
+  return /^[1-9]\d{0,15}$/.test(text) && Number.isSafeInteger(Number(text)) ? text : null
+}
