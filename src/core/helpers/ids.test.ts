@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { positiveId } from './ids'
+import { positiveId, positiveIdList } from './ids'
 
 describe('positiveId', () => {
   it.each([
@@ -28,5 +28,19 @@ describe('positiveId', () => {
     ['a number that is not whole', 2.5],
   ])('names nothing when %s', (_case, value) => {
     expect(positiveId(value)).toBeNull()
+  })
+})
+
+describe('positiveIdList', () => {
+  it.each([
+    ['301', '301'],
+    ['301,302', '301,302'],
+    ['301,', null],
+    ['301,301', null],
+    ['301,abc', null],
+    ['', null],
+    [undefined, null],
+  ])('takes %s as %s', (value, ids) => {
+    expect(positiveIdList(value)).toBe(ids)
   })
 })

@@ -8,3 +8,11 @@ export function positiveId(value: unknown): string | null {
   const text = String(value)
   return /^[1-9]\d{0,15}$/.test(text) && Number.isSafeInteger(Number(text)) ? text : null
 }
+
+/** Ids joined by commas ("301" or "301,302"), each a positiveId and none twice, or null. */
+export function positiveIdList(value: unknown): string | null {
+  if (typeof value !== 'string') return positiveId(value)
+  const ids = value.split(',')
+  const fine = ids.every((id) => positiveId(id) !== null) && new Set(ids).size === ids.length
+  return fine ? value : null
+}
