@@ -1,6 +1,6 @@
 import { showToast } from '@/kit'
 import type { ApiReply } from '@/core/api'
-import { loadReport } from '@/core/store'
+import { loadReport, type LoadShape } from '@/core/store'
 
 /**
  * What a screen draws where its list or record goes:
@@ -37,15 +37,17 @@ const FAILED_TEXT = '加载失败'
  * Returns null for a stale reply: a newer dispatch of the same load settles the screen.
  *
  * `held`, read after the load: the screen holds rows of this list, or this very record (its id
- * is the one asked for), to show.
+ * is the one asked for), to show. `shape` checks the data of a screen's own call (the store's
+ * loads have checked theirs) where it differs from `form`: a record that holds a list.
  * The veil ends for every view but `loading`.
  */
 export function settleLoad(
   reply: ApiReply | undefined,
   form: 'list' | 'record',
   held: boolean,
+  shape: LoadShape = form,
 ): LoadShown | null {
-  const { outcome, message } = loadReport(reply, form)
+  const { outcome, message } = loadReport(reply, shape)
   switch (outcome) {
     case 'stale':
       return null
