@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { positiveId, positiveIdList } from './ids'
+import { positiveId, positiveIdList, wholeId } from './ids'
 
 describe('positiveId', () => {
   it.each([
@@ -42,5 +42,18 @@ describe('positiveIdList', () => {
     [undefined, null],
   ])('takes %s as %s', (value, ids) => {
     expect(positiveIdList(value)).toBe(ids)
+  })
+})
+
+describe('wholeId', () => {
+  it.each([
+    ['0', '0'],
+    [0, '0'],
+    ['3', '3'],
+    ['00', null],
+    ['-0', null],
+    ['abc', null],
+  ])('takes %s as %s', (value, id) => {
+    expect(wholeId(value)).toBe(id)
   })
 })

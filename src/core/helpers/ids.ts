@@ -9,6 +9,11 @@ export function positiveId(value: unknown): string | null {
   return /^[1-9]\d{0,15}$/.test(text) && Number.isSafeInteger(Number(text)) ? text : null
 }
 
+/** As positiveId, but 0 names a record too: the platform's own shop is shop 0. */
+export function wholeId(value: unknown): string | null {
+  return value === '0' || value === 0 ? '0' : positiveId(value)
+}
+
 /** Ids joined by commas ("301" or "301,302"), each a positiveId and none twice, or null. */
 export function positiveIdList(value: unknown): string | null {
   if (typeof value !== 'string') return positiveId(value)
