@@ -14,6 +14,14 @@ describe('kel-load-failed', () => {
     expect(failed.emitted('retry')).toHaveLength(1)
     expect(mount(KelLoadFailed).find('.kel-load-failed__message').exists()).toBe(false)
   })
+
+  it('offers no retry where loading again cannot help', () => {
+    expect(
+      mount(KelLoadFailed, { props: { retry: false } })
+        .find('button')
+        .exists(),
+    ).toBe(false)
+  })
 })
 
 const success = (data: unknown) => ({ status: 'success', data })
