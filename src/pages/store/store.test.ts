@@ -70,15 +70,18 @@ describe('store pickup: what the address names', () => {
     ...idsNamingNothing('rec_id')
       .filter(([, query]) => 'rec_id' in query)
       .map(([name, query]) => [`the cart road with ${name}`, query] as const),
-    ['the cart road with a list that repeats a line', { rec_id: '7,7' }],
-  ])('offers no form and asks for no stores on %s', async (_case, query) => {
-    const queries = storeReplies({ list: [store(1)] })
-    const s = await open(query)
-    expect(queries).toEqual([])
-    expect(s.el.querySelector('.kel-load-failed__message')?.textContent).toBe('参数有误')
-    expect(s.el.querySelector('.pickup-foot__submit')).toBeNull()
-    s.unmount()
-  })
+    ['the cart road with a list that repeats a line', { rec_id: '7,7' }] as const,
+  ] as Array<readonly [string, Record<string, string>]>)(
+    'offers no form and asks for no stores on %s',
+    async (_case, query) => {
+      const queries = storeReplies({ list: [store(1)] })
+      const s = await open(query)
+      expect(queries).toEqual([])
+      expect(s.el.querySelector('.kel-load-failed__message')?.textContent).toBe('参数有误')
+      expect(s.el.querySelector('.pickup-foot__submit')).toBeNull()
+      s.unmount()
+    },
+  )
 })
 
 describe('store pickup: region and stores', () => {
