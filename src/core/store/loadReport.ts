@@ -48,11 +48,15 @@ export function noteLoad(reply: ApiReply, report: LoadReport): LoadReport {
   return report
 }
 
+/** The report a load path noted beside `reply`, if one did. */
+export function notedReport(reply: unknown): LoadReport | undefined {
+  return reply !== null && typeof reply === 'object' ? reports.get(reply) : undefined
+}
+
 /**
  * What the load that resolved with `reply` made of it. A reply no load path recorded (a screen's
- * own call) is classified on the spot, expecting any record or list.
+ * own call) is classified on the spot against `shape`.
  */
 export function loadReport(reply: ApiReply | undefined, shape: LoadShape = 'any'): LoadReport {
-  const noted = reply !== null && typeof reply === 'object' ? reports.get(reply) : undefined
-  return noted ?? classifyReply(reply, shape)
+  return notedReport(reply) ?? classifyReply(reply, shape)
 }
