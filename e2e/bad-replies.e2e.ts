@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core'
 import { BUILT_SCREENS } from '../src/pages.ts'
+import { categoryPaths } from '../src/core/api/paths/category.ts'
+import { goodsPaths } from '../src/core/api/paths/goods.ts'
+import { shopPaths } from '../src/core/api/paths/shop.ts'
+import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
+import { userPaths } from '../src/core/api/paths/user.ts'
+import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
+import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -56,4 +63,101 @@ for (const mode of ['malformed', 'offline'] as const) {
         .catch(() => assert.fail('the shopper saw no message'))
     })
   }
+}
+
+/**
+ * Each screen's main call: the path, what its data holds, and the address it opens with. Screens
+ * whose first call only fills a form (sign-in, account security, real name, invoice, checkout, the
+ * pickup forms, search) have no list or record to stand in for and are not listed.
+ */
+const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query?: string }> = {
+  'pages/index/index': { path: shopPaths.home, holds: 'list' },
+  'pages/category/category': { path: categoryPaths.goodsList, holds: 'list' },
+  'pages/goodslist/goodslist': { path: categoryPaths.goodsList, holds: 'list', query: 'keywords=连衣裙' },
+  'pages/goodsDetail/goodsDetail': { path: goodsPaths.goodsInfo, holds: 'record', query: 'id=1' },
+  'pages/cart/cart': { path: shoppingPaths.goodsCart, holds: 'list' },
+  'pages/cart/coudan/coudan': { path: shoppingPaths.coudanGoodsList, holds: 'list', query: 'act_id=6' },
+  'pages/user/user': { path: userPaths.info, holds: 'record' },
+  'pagesB/profile/profile': { path: userPaths.info, holds: 'record' },
+  'pagesB/orderDetail/orderDetail': { path: userPaths.orderDetail, holds: 'record', query: 'id=1' },
+  'pagesB/commentDetail/commentDetail': { path: userPaths.commentInfo, holds: 'record', query: 'id=301' },
+  'pagesB/afterSales/afterSales': { path: userPaths.refoundList, holds: 'list' },
+  'pagesB/afterSales/applyReturn/applyReturn': {
+    path: userPaths.refoundApply,
+    holds: 'record',
+    query: 'rec_id=702&order_id=7',
+  },
+  'pagesB/afterSales/detail/detail': { path: userPaths.refoundDetail, holds: 'record', query: 'ret_id=1' },
+  'pagesB/help/help': { path: userPaths.help, holds: 'list' },
+  'pagesB/message/message': { path: feedbackPaths.list, holds: 'record' },
+  'pages/shop/shopHome/shopHome': { path: shopPaths.shopInfo, holds: 'record', query: 'ru_id=1' },
+  'pagesA/topic/detail/detail': { path: shopPaths.visualView, holds: 'record', query: 'id=1' },
+  'pagesB/order/order': { path: userPaths.orderList, holds: 'list' },
+  'pagesB/comment/comment': { path: userPaths.commentList, holds: 'list' },
+  'pagesB/address/address': { path: userPaths.addressList, holds: 'list' },
+  'pagesB/history/history': { path: userPaths.historyList, holds: 'list' },
+  'pagesB/collectionGoods/collectionGoods': { path: userPaths.collectGoodsList, holds: 'list' },
+  'pagesB/affiliate/affiliate': { path: invitePaths.invite, holds: 'record' },
+  'pagesA/topic/topic': { path: shopPaths.topicList, holds: 'list' },
+  'pages/goodslist/videoList': { path: goodsPaths.goodsVideo, holds: 'list' },
+  'pages/done/done': { path: shoppingPaths.doneInfo, holds: 'record', query: 'order_sn=2026123000001' },
+}
+
+const REFUSAL = '服务器拒绝了请求'
+
+/** Success replies that hold nothing the screen can draw, and a refusal. */
+const answersFor = (holds: 'list' | 'record'): Array<[string, unknown]> => [
+  ['data null', { status: 'success', data: null }],
+  ['data a text', { status: 'success', data: 'unexpected' }],
+  ['data a number', { status: 'success', data: 7 }],
+  [
+    holds === 'list' ? 'a record for a list' : 'a list for a record',
+    { status: 'success', data: holds === 'list' ? { unexpected: 1 } : [{ unexpected: 1 }] },
+  ],
+  ['a refusal', { status: 'failed', errors: { code: 500, message: REFUSAL } }],
+]
+
+/** One of the three words a screen owes the shopper: the refusal's text, its empty state or its failed state. */
+const saysWhy = (refusal: string) => {
+  const shown = (el: Element) => (el as HTMLElement).offsetParent !== null
+  const screen = document.querySelector('.kit-page[data-active="true"]')
+  if (!screen) return false
+  if ([...screen.querySelectorAll('.kel-load-failed, .kel-not-content')].some(shown)) return true
+  const toasts = (window as unknown as { __toasts: string[] }).__toasts
+  return toasts.some((t) => t.includes(refusal)) || (screen.textContent ?? '').includes(refusal)
+}
+
+for (const [route, { path, holds, query }] of Object.entries(MAIN_CALLS)) {
+  test(`${route} says why when its main call holds nothing or is refused`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    await asMember({ context, request })
+    await recordToasts(page)
+    let served = 0
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === path) served++
+    })
+    const faults: string[] = []
+    for (const [name, body] of answersFor(holds)) {
+      served = 0
+      await setScenario(request, { answers: { [path]: { body } } })
+      await page.goto('about:blank')
+      await page.goto(`/#/${route}${query ? `?${query}` : ''}`)
+      await page.locator('.kit-page[data-active="true"][data-ready="true"]').waitFor()
+      const veilEnded = await page
+        .waitForFunction(noVeilShown, undefined, { timeout: VEIL_WAIT })
+        .then(() => true)
+        .catch(() => false)
+      const said = await page
+        .waitForFunction(saysWhy, REFUSAL, { timeout: VEIL_WAIT })
+        .then(() => true)
+        .catch(() => false)
+      if (served === 0) faults.push(`${name}: ${path} was never asked`)
+      if (!veilEnded) faults.push(`${name}: the veil stayed`)
+      if (!said) faults.push(`${name}: no refusal text, empty state or failed state`)
+    }
+    assert.deepEqual(faults, [])
+  })
 }

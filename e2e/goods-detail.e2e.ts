@@ -1,8 +1,10 @@
 import type { Locator } from 'playwright-core'
+import { goodsPaths } from '../src/core/api/paths/goods.ts'
 import {
   assert,
   chooseFirstRegion,
   openApp,
+  setScenario,
   shot,
   signInOnScreen,
   skipLaunchScreens,
@@ -103,4 +105,24 @@ test('a shopper chooses a phone, signs in to buy it, sets the region, takes a co
   assert.match(page.url(), /rec_type=10/)
   await shot(page, 'checkout')
   assert.equal(await topPage(page).getAttribute('data-route'), 'pages/checkout/checkout')
+})
+
+test('a goods whose reply holds nothing shows the failed state, and its retry loads the goods', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  await setScenario(request, {
+    answers: { [goodsPaths.goodsInfo]: { body: { status: 'success', data: null }, times: 1 } },
+  })
+  const goods = await openApp(page, `${GOODS}?id=1`)
+  const failed = goods.locator('.kel-load-failed')
+  await failed.getByText('加载失败').waitFor()
+  assert.equal(await goods.locator('.kel-loading').isVisible(), false)
+  await shot(page, 'failed')
+  await failed.getByRole('button', { name: '重新加载' }).tap()
+  await goods.locator('.goods-title__name', { hasText: '星河 X20 Pro' }).waitFor()
+  assert.equal(await failed.count(), 0)
+  await shot(page, 'loaded')
 })

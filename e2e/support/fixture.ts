@@ -7,6 +7,8 @@ export interface FixtureScenario {
   splashAds?: number | null
   /** Every reply of the demo mall malformed, or none at all (the network down); null: as usual. */
   replies?: 'malformed' | 'offline' | null
+  /** Backend paths answered with a fixed body, `times` times (always when absent), then as usual. */
+  answers?: Record<string, { body: unknown; times?: number }>
   /** demo's reseller shop: active (seeded), none, review, refused or closed. */
   drpStanding?: 'active' | 'none' | 'review' | 'refused' | 'closed'
 }

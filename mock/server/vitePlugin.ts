@@ -65,7 +65,7 @@ async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Pro
     return
   }
   if (!OFFERED.some((prefix) => path.startsWith(prefix))) return next()
-  const fault = faultyReply()
+  const fault = faultyReply(path)
   if (fault === 'offline') return void req.socket.destroy()
   if (fault) return writeFetchResponse(res, fault)
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`

@@ -3,7 +3,17 @@ import { defineTable } from '../state.ts'
 /** A switch of the whole demo mall: every reply malformed, or no reply at all (the network is down). */
 export type ReplyFault = 'malformed' | 'offline' | null
 
-const faults = defineTable(() => ({ mode: null as ReplyFault, served: 0 }))
+/** One path answered with a fixed body, `times` times (every time when absent), before its handler again. */
+export interface FixedAnswer {
+  body: unknown
+  times?: number
+}
+
+const faults = defineTable(() => ({
+  mode: null as ReplyFault,
+  served: 0,
+  answers: {} as Record<string, FixedAnswer>,
+}))
 
 const json = (body: unknown) =>
   new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
@@ -25,18 +35,44 @@ const malformed: Array<() => Response> = [
   () => json({ status: 'success', data: {} }),
 ]
 
-/** Takes the "replies" switch out of a scenario's unknown keys when its value names one. */
+const isAnswer = (value: unknown): value is FixedAnswer =>
+  typeof value === 'object' &&
+  value !== null &&
+  'body' in value &&
+  ((value as FixedAnswer).times === undefined || Number.isInteger((value as FixedAnswer).times))
+
+/**
+ * Takes the "replies" switch (malformed, offline or null) and the "answers" switch (a path of the
+ * backend answered with a fixed body) out of a scenario's unknown keys when their values fit.
+ */
 export function applyFaultScenario(keys: string[], scenario: Record<string, unknown>): string[] {
-  if (!keys.includes('replies')) return keys
+  let left = keys
   const value = scenario.replies
-  if (value !== null && value !== 'malformed' && value !== 'offline') return keys
-  faults.mode = value
-  faults.served = 0
-  return keys.filter((k) => k !== 'replies')
+  if (left.includes('replies') && (value === null || value === 'malformed' || value === 'offline')) {
+    faults.mode = value
+    faults.served = 0
+    left = left.filter((k) => k !== 'replies')
+  }
+  const answers = scenario.answers
+  if (
+    left.includes('answers') &&
+    typeof answers === 'object' &&
+    answers !== null &&
+    Object.values(answers).every(isAnswer)
+  ) {
+    faults.answers = { ...(answers as Record<string, FixedAnswer>) }
+    left = left.filter((k) => k !== 'answers')
+  }
+  return left
 }
 
-/** What the switch answers instead of the handlers: a reply, 'offline', or null to answer as usual. */
-export function faultyReply(): Response | 'offline' | null {
+/** What the switches answer instead of the handlers: a reply, 'offline', or null to answer as usual. */
+export function faultyReply(path = ''): Response | 'offline' | null {
+  const fixed = faults.answers[path]
+  if (fixed && fixed.times !== 0) {
+    if (fixed.times !== undefined) fixed.times--
+    return json(fixed.body)
+  }
   if (faults.mode === 'offline') return 'offline'
   if (faults.mode !== 'malformed') return null
   return malformed[faults.served++ % malformed.length]()

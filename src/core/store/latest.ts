@@ -1,3 +1,6 @@
+import type { ApiReply } from '../api/types'
+import { classifyReply, noteLoad, type LoadShape } from './loadReport'
+
 // Per store instance and action name: only the newest dispatch may commit its reply.
 const tickets = new WeakMap<object, Map<string, number>>()
 
@@ -14,13 +17,20 @@ export function takeTicket(state: object, action: string): Ticket {
   return { isLatest: () => byName!.get(action) === mine }
 }
 
-/** Runs a call and reports whether its reply is still the newest one for that action. */
+/**
+ * Runs a call and reports whether its reply is still the newest one for that action. The reply's
+ * load report (see loadReport) is noted against `shape`: a load that expects a record or a list
+ * names it, so a caller can tell a kept reply from one that held nothing it could keep.
+ */
 export async function latestReply<T>(
   state: object,
   action: string,
   call: () => Promise<T>,
+  shape: LoadShape = 'any',
 ): Promise<{ reply: T; latest: boolean }> {
   const ticket = takeTicket(state, action)
   const reply = await call()
-  return { reply, latest: ticket.isLatest() }
+  const latest = ticket.isLatest()
+  noteLoad(reply as ApiReply, classifyReply(reply as ApiReply, shape, latest))
+  return { reply, latest }
 }

@@ -2,6 +2,7 @@ import type { ActionContext } from 'vuex'
 import { isSuccess, refusalText, type ApiReply } from '../api/types'
 import { latestReply } from './latest'
 import { isRecord } from './records'
+import { classifyReply } from './loadReport'
 
 /**
  * Keeps a reply in the kind its callers test: a failure envelope (signed out, refused, no network)
@@ -17,7 +18,8 @@ export function inKind(reply: ApiReply, defaults: Record<string, unknown> = {}):
 /**
  * Loads a reply's list (or record) into state when the reply is the newest one for its ticket
  * (the action's name, or a name several actions share when they fill one field). `shape` turns
- * the reply's data into what the mutation keeps.
+ * the reply's data into what the mutation keeps. It resolves with the reply as it came; what was
+ * made of it (kept, refused, unusable, lost, stale) is read with `loadReport(reply)`.
  */
 export async function loadInto(
   ctx: ActionContext<any, any>,
@@ -27,8 +29,8 @@ export async function loadInto(
   asList = true,
   shape: (data: any) => unknown = (data) => data,
 ): Promise<ApiReply> {
-  const { reply, latest } = await latestReply(ctx.state, ticket, call)
-  const fits = asList ? Array.isArray(reply.data) : isRecord(reply.data)
-  if (latest && isSuccess(reply) && fits) ctx.commit(mutation, shape(reply.data))
+  const expected = asList ? 'list' : 'record'
+  const { reply, latest } = await latestReply(ctx.state, ticket, call, expected)
+  if (classifyReply(reply, expected, latest).outcome === 'kept') ctx.commit(mutation, shape(reply.data))
   return reply
 }

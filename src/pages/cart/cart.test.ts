@@ -91,6 +91,53 @@ describe('the cart tab', () => {
     s.unmount()
   })
 
+  it.each([
+    ['lost in transport', () => Response.error(), '网络异常，请稍后重试'],
+    [
+      'refused',
+      () => HttpResponse.json({ status: 'failed', errors: { code: 1, message: '系统繁忙' } }),
+      '系统繁忙',
+    ],
+    ['answered with null', () => ok(null), ''],
+    ['answered with a record', () => ok({ store_id: 1 }), ''],
+  ])(
+    'never says the cart is empty when its load was %s, and loads it again from the failed state',
+    async (_case, answer, message) => {
+      let asked = 0
+      reply('get', shoppingPaths.goodsCart, () => (asked++ === 0 ? answer() : undefined))
+      const s = await cart()
+      expect($(s, '.cart-empty')).toBeNull()
+      expect($(s, '.kel-loading')).toBeNull()
+      expect(text($(s, '.kel-load-failed__message'))).toBe(message)
+      await tap($(s, '.kel-load-failed__retry'))
+      expect($$(s, '.cart-line').length).toBeGreaterThan(0)
+      s.unmount()
+    },
+  )
+
+  it.each([
+    ['lost in transport', () => Response.error(), []],
+    ['answered with null', () => ok(null), ['加载失败']],
+  ])('keeps the lines it shows when a reload is %s', async (_case, answer, said) => {
+    const s = await cart()
+    const lines = $$(s, '.cart-line').length
+    reply('get', shoppingPaths.goodsCart, answer)
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(lines).toBeGreaterThan(0)
+    expect($$(s, '.cart-line').length).toBe(lines)
+    expect($(s, '.cart-empty')).toBeNull()
+    expect(toasts().map((t) => (t as { title: string }).title)).toEqual(said)
+    s.unmount()
+  })
+
+  it('leaves out a shop that is not a record', async () => {
+    reply('get', shoppingPaths.goodsCart, () => ok([null, 7]))
+    const s = await cart()
+    expect($(s, '.cart-empty')).not.toBeNull()
+    s.unmount()
+  })
+
   it('keeps a visitor’s cart under the client hash and asks sign-in only at checkout', async () => {
     setStorageSync('client_hash', 'phone-1')
     await fetch(apiUrl(shoppingPaths.addCart), {

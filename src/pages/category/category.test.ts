@@ -139,6 +139,84 @@ describe('category tab', () => {
     screen.unmount()
   })
 
+  it.each([
+    [
+      'the tree refused',
+      categoryPaths.categoryList,
+      'get',
+      () => fail('服务繁忙'),
+      '.kel-load-failed',
+      '服务繁忙',
+    ],
+    [
+      'the tree lost',
+      categoryPaths.categoryList,
+      'get',
+      () => Response.error(),
+      '.kel-load-failed',
+      '网络异常',
+    ],
+    [
+      'the tree as null',
+      categoryPaths.categoryList,
+      'get',
+      () => ok(null),
+      '.kel-not-content',
+      '亲，您还没有',
+    ],
+    [
+      'the goods as null',
+      categoryPaths.goodsList,
+      'post',
+      () => ok(null),
+      '.kel-not-content',
+      '亲，您还没有',
+    ],
+    [
+      'the goods as a text',
+      categoryPaths.goodsList,
+      'post',
+      () => ok('x'),
+      '.kel-not-content',
+      '亲，您还没有',
+    ],
+    [
+      'the goods refused',
+      categoryPaths.goodsList,
+      'post',
+      () => fail('服务繁忙'),
+      '.kel-load-failed',
+      '服务繁忙',
+    ],
+    [
+      'the goods lost',
+      categoryPaths.goodsList,
+      'post',
+      () => Response.error(),
+      '.kel-load-failed',
+      '网络异常',
+    ],
+  ] as const)('ends the veil with %s and says so', async (_case, path, method, answer, shown, words) => {
+    reply(method, path, answer)
+    const { screen } = await open()
+    expect(screen.el.querySelector('.kel-loading')).toBeNull()
+    expect(screen.el.querySelector(shown)?.textContent).toContain(words)
+    screen.unmount()
+  })
+
+  it('loads the tree and its goods again from the failed state', async () => {
+    let asked = 0
+    useFixture(
+      http.get(anyOrigin(categoryPaths.categoryList), () => (asked++ === 0 ? fail('服务繁忙') : undefined)),
+    )
+    const { screen } = await open()
+    screen.el.querySelector<HTMLElement>('.kel-load-failed__retry')?.click()
+    await flushPromises()
+    expect(screen.el.querySelector('.kel-load-failed')).toBeNull()
+    expect(names(screen)).toHaveLength(10)
+    screen.unmount()
+  })
+
   it('ends the veil and keeps the rows it holds when the mall refuses', async () => {
     const { screen } = await open()
     reply('post', categoryPaths.goodsList, () => fail('服务繁忙'))

@@ -104,14 +104,42 @@ describe('loading the goods', () => {
   it.each([
     ['a refusal', () => fail('商品不存在或已删除'), '商品不存在或已删除'],
     ['a lost connection', () => Response.error(), '网络异常，请稍后重试'],
-  ])('ends the veil on %s and shows why, with the buttons inert', async (_case, resolver, message) => {
-    reply('post', goodsPaths.goodsInfo, resolver)
-    const screen = await open({ id: '999' })
+    ['data null', () => ok(null), ''],
+    ['data a text', () => ok('unexpected'), ''],
+    ['data a list', () => ok([{ goods_id: 999 }]), ''],
+    ['a record of no goods', () => ok({}), ''],
+  ])(
+    'ends the veil on %s and shows the failed state, with the buttons inert',
+    async (_case, resolver, message) => {
+      reply('post', goodsPaths.goodsInfo, resolver)
+      const screen = await open({ id: '999' })
+      expect(screen.vm.kelLoading).toBe(false)
+      await vi.waitFor(() => expect(text(screen, '.kel-load-failed__title')).toBe('加载失败'))
+      expect(text(screen, '.kel-load-failed__message')).toBe(message)
+      const dispatch = vi.spyOn(screen.store, 'dispatch')
+      await tap($(screen, '.goods-bar__btn'))
+      expect(payloadsOf(dispatch, 'setAddCart')).toEqual([])
+    },
+  )
+
+  it('loads the goods again from its failed state', async () => {
+    let answered = 0
+    reply('post', goodsPaths.goodsInfo, () => (answered++ === 0 ? ok(null) : goodsReply()))
+    const screen = await open({ id: '5' })
+    await vi.waitFor(() => expect($(screen, '.kel-load-failed__retry')).not.toBeNull())
+    await tap($(screen, '.kel-load-failed__retry'))
+    expect($(screen, '.kel-load-failed')).toBeNull()
+    expect(text(screen, '.goods-title__name')).toContain('真无线蓝牙耳机')
     expect(screen.vm.kelLoading).toBe(false)
-    expect(text(screen, '.goods-detail__message')).toBe(message)
-    const dispatch = vi.spyOn(screen.store, 'dispatch')
-    await tap($(screen, '.goods-bar__btn'))
-    expect(payloadsOf(dispatch, 'setAddCart')).toEqual([])
+  })
+
+  it('keeps the goods it shows when a later load holds nothing, and says so', async () => {
+    const screen = await open({ id: '5' }, () => reply('post', goodsPaths.goodsInfo, () => goodsReply()))
+    reply('post', goodsPaths.goodsInfo, () => ok(null))
+    callHook(screen.vm, 'onShow')
+    await flushPromises()
+    expect(text(screen, '.goods-title__name')).toContain('真无线蓝牙耳机')
+    expect(toasts()).toContainEqual(expect.objectContaining({ title: '加载失败' }))
   })
 
   it('replaces itself by the flash sale of a goods in one, keeping the veil', async () => {

@@ -122,10 +122,26 @@ describe('goods list payloads', () => {
     screen.unmount()
   })
 
-  it('ends the veil with the refusal shown when the mall refuses the list', async () => {
-    reply('post', categoryPaths.goodsList, () => fail('服务繁忙'))
+  it.each([
+    ['refuses the list', () => fail('服务繁忙'), '.kel-load-failed', '服务繁忙'],
+    ['is not reached', () => Response.error(), '.kel-load-failed', '网络异常，请稍后重试'],
+    ['answers null', () => ok(null), '.kel-not-content', '亲，您还没有相关数据哦！'],
+    ['answers a record', () => ok({ rows: [] }), '.kel-not-content', '亲，您还没有相关数据哦！'],
+  ])('ends the veil and says so when the mall %s', async (_case, answer, shown, words) => {
+    reply('post', categoryPaths.goodsList, answer)
     const screen = await open({ keywords: '连衣裙' })
     expect(screen.el.querySelector('.kel-loading')).toBeNull()
+    expect(screen.el.querySelector(shown)?.textContent).toContain(words)
+    screen.unmount()
+  })
+
+  it('keeps the rows it shows when a later page is refused, with the refusal in a toast', async () => {
+    const screen = await open({ keywords: '连衣裙' })
+    const before = cards(screen)
+    reply('post', categoryPaths.goodsList, () => fail('服务繁忙'))
+    await screen.vm.getGoodsList(2)
+    await flushPromises()
+    expect(cards(screen)).toBe(before)
     expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '服务繁忙', icon: 'none' })
     screen.unmount()
   })

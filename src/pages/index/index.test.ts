@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { callHook, getStorageSync, setStorageSync, showLoading, showToast, stopPullDownRefresh } from '@/kit'
 import { shopPaths } from '@/core/api/paths/shop'
-import { fail, offline, reply } from '@/test/http'
+import { fail, ok, reply } from '@/test/http'
 import { firstArgs } from '@/test/form'
 import { mountScreen } from '@/test/screen'
 import Home from './index.vue'
@@ -80,11 +80,17 @@ describe('home module list', () => {
     ])
   })
 
-  it('ends the veil once an empty page has been stored', async () => {
-    pages([])
+  it.each([
+    ['an empty page', () => pages([])],
+    ['a page of null', () => reply('post', shopPaths.home, () => ok(null))],
+    ['a page of a text', () => reply('post', shopPaths.home, () => ok('unexpected'))],
+    ['a page of a record', () => reply('post', shopPaths.home, () => ok({ module: 'slide' }))],
+  ])('ends the veil with the empty state on %s', async (_case, arrange) => {
+    arrange()
     const { vm, el } = await open()
     expect(vm.kelLoading).toBe(false)
-    expect(el.querySelectorAll('.home > :not(.kel-loading)')).toHaveLength(0)
+    expect(el.querySelector('.kel-not-content')).not.toBeNull()
+    expect(el.querySelectorAll('.home > :not(.kel-loading):not(.kel-not-content)')).toHaveLength(0)
   })
 
   it('shares the shop title and its own route', async () => {
@@ -154,17 +160,22 @@ describe('home loading', () => {
   })
 
   it.each([
-    [
-      'a refusal',
-      () => reply('post', shopPaths.home, () => fail('页面维护中')),
-      [{ title: '页面维护中', icon: 'none' }],
-    ],
-    ['a lost connection', () => offline('post', shopPaths.home), []],
-  ])('ends the veil on %s of the first load', async (_case, arrange, toasts) => {
-    arrange()
-    const { vm } = await open()
-    expect(vm.kelLoading).toBe(false)
-    // The connection notice is the request client's own; the screen adds none.
-    expect(firstArgs(vi.mocked(showToast))).toEqual(toasts)
-  })
+    ['a refusal', () => fail('页面维护中'), '页面维护中'],
+    ['a lost connection', () => Response.error(), '网络异常，请稍后重试'],
+  ])(
+    'ends the veil on %s of the first load with the failed state and its retry',
+    async (_case, first, text) => {
+      let asked = 0
+      reply('post', shopPaths.home, () => (asked++ === 0 ? first() : undefined))
+      const { vm, el } = await open()
+      expect(vm.kelLoading).toBe(false)
+      await vi.waitFor(() => expect(el.querySelector('.kel-load-failed__message')?.textContent).toBe(text))
+      // The message stands in place; the connection notice is the request client's own.
+      expect(firstArgs(vi.mocked(showToast))).toEqual([])
+      el.querySelector<HTMLElement>('.kel-load-failed__retry')?.click()
+      await flushPromises()
+      expect(el.querySelector('.kel-load-failed')).toBeNull()
+      expect(el.querySelectorAll('.home [class*="kel-"]').length).toBeGreaterThan(0)
+    },
+  )
 })

@@ -6,6 +6,7 @@ import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { fill, firstArgs } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import { pickupStores } from '~mock/seed/mall/stores'
+import { idsNamingNothing } from '@/test/startAddresses'
 import Store from './store.vue'
 
 vi.mock('@/kit', async (importOriginal) => {
@@ -62,6 +63,26 @@ const submit = async (s: MountedScreen) => {
   await flushPromises()
 }
 const GOODS = { id: '5', attr_id: '', num: '1' }
+
+describe('store pickup: what the address names', () => {
+  it.each([
+    ...idsNamingNothing().map(([name, query]) => [`the goods road with ${name}`, query] as const),
+    ...idsNamingNothing('rec_id')
+      .filter(([, query]) => 'rec_id' in query)
+      .map(([name, query]) => [`the cart road with ${name}`, query] as const),
+    ['the cart road with a list that repeats a line', { rec_id: '7,7' }] as const,
+  ] as Array<readonly [string, Record<string, string>]>)(
+    'offers no form and asks for no stores on %s',
+    async (_case, query) => {
+      const queries = storeReplies({ list: [store(1)] })
+      const s = await open(query)
+      expect(queries).toEqual([])
+      expect(s.el.querySelector('.kel-load-failed__message')?.textContent).toBe('参数有误')
+      expect(s.el.querySelector('.pickup-foot__submit')).toBeNull()
+      s.unmount()
+    },
+  )
+})
 
 describe('store pickup: region and stores', () => {
   it('reads the stored region without a street and asks for the goods road’s stores', async () => {

@@ -1,17 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, setStorageSync, startPullDownRefresh, useKit } from '@/kit'
+import { getCurrentPages, setStorageSync, showToast, startPullDownRefresh, useKit } from '@/kit'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { payloadsOf } from '@/test/form'
-import { signedIn } from '@/test/http'
+import { firstArgs, payloadsOf } from '@/test/form'
+import { fail, ok, reply, signedIn } from '@/test/http'
+import { userPaths } from '@/core/api/paths/user'
 import { mobileSiteUrl } from '@/core/config'
 import User from './user.vue'
 import { numberOf } from './parts/memberCentre'
+
+vi.mock('@/kit', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('@/kit')>()
+  return { ...kit, showToast: vi.fn() }
+})
 
 const ROUTE = 'pages/user/user'
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.clearAllMocks()
 })
 
 async function centre(info: Record<string, unknown> = {}, mpChecked = true): Promise<MountedScreen> {
@@ -218,6 +225,39 @@ describe('member centre loading', () => {
   it('keeps the record it holds when the refresh is refused', async () => {
     const s = await centre(member({ user_rank: '黄金会员' }))
     await s.store.dispatch('userProfile')
+    expect($(s, '.member-centre__name')?.textContent).toBe('林小满')
+    s.unmount()
+  })
+
+  it.each([
+    ['refused', () => fail('系统繁忙'), '系统繁忙'],
+    ['answered with null', () => ok(null), '加载失败'],
+    ['answered with a list', () => ok([member()]), '加载失败'],
+  ])('keeps the record it holds but says so when a refresh is %s', async (_case, answer, toast) => {
+    setStorageSync('token', signedIn())
+    const s = await mountScreen(User, { route: ROUTE })
+    await flushPromises()
+    reply('get', userPaths.info, answer)
+    await s.vm.loadMember()
+    expect($(s, '.member-centre__name')?.textContent).toBe('林小满')
+    expect(firstArgs(vi.mocked(showToast))).toEqual([{ title: toast, icon: 'none' }])
+    s.unmount()
+  })
+
+  it.each([
+    ['refused', () => fail('系统繁忙'), '系统繁忙'],
+    ['answered with null', () => ok(null), ''],
+    ['lost', () => Response.error(), '网络异常，请稍后重试'],
+  ])('shows a signed-in member no empty centre when the first load is %s', async (_case, answer, message) => {
+    setStorageSync('token', signedIn())
+    let asked = 0
+    reply('get', userPaths.info, () => (asked++ === 0 ? answer() : undefined))
+    const s = await mountScreen(User, { route: ROUTE })
+    await flushPromises()
+    expect($(s, '.member-centre__sign-in')).toBeNull()
+    expect($(s, '.kel-load-failed__message')?.textContent ?? '').toBe(message)
+    $(s, '.kel-load-failed__retry')!.click()
+    await flushPromises()
     expect($(s, '.member-centre__name')?.textContent).toBe('林小满')
     s.unmount()
   })

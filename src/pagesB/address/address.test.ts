@@ -113,6 +113,25 @@ describe('address book list', () => {
   })
 })
 
+describe('address book load', () => {
+  it.each([
+    ['no addresses', () => ok([]), '.kel-not-content'],
+    ['data null', () => ok(null), '.kel-not-content'],
+    ['a refusal', () => fail('系统繁忙'), '.kel-load-failed'],
+    ['a lost connection', () => Response.error(), '.kel-load-failed'],
+  ])('says so with %s, and loads again from the failed state', async (_case, answer, shown) => {
+    let asked = 0
+    reply('get', userPaths.addressList, () => (asked++ === 0 ? answer() : undefined))
+    const b = await book()
+    expect(rows(b)).toHaveLength(0)
+    expect(b.el.querySelector(shown)).not.toBeNull()
+    const retry = b.el.querySelector<HTMLElement>('.kel-load-failed__retry')
+    if (!retry) return
+    await tap(retry)
+    expect(rows(b).length).toBeGreaterThan(0)
+  })
+})
+
 describe('address form', () => {
   it.each([
     [

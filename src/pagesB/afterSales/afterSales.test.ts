@@ -9,6 +9,7 @@ import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { fail, offline, ok, reply, signedIn, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
+import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import AfterSales from './afterSales.vue'
 
 vi.mock('@/kit', async (importOriginal) => {
@@ -94,6 +95,18 @@ describe('after-sales list mode', () => {
     callHook(screen.vm, 'onReachBottom')
     await flushPromises()
     expect(payloadsOf(screen.dispatch, 'setRefoundList')).toEqual(asked)
+  })
+
+  it.each([
+    ['null', () => ok(null), '.kel-not-content'],
+    ['a record', () => ok({ ret_id: 1 }), '.kel-not-content'],
+    ['a refusal', () => fail('服务繁忙'), '.kel-load-failed'],
+    ['a lost connection', () => Response.error(), '.kel-load-failed'],
+  ])('ends its veil on %s with the empty or the failed state', async (_case, answer, shown) => {
+    reply('get', userPaths.refoundList, answer)
+    const screen = await open()
+    expect(screen.el.querySelector('.kel-loading')).toBeNull()
+    expect(screen.el.querySelector(shown)).not.toBeNull()
   })
 
   it('shows only the empty state without requests, and reloads nothing when shown again', async () => {
@@ -254,6 +267,47 @@ describe('goods mode', () => {
     expect(screen.el.querySelectorAll('.van-checkbox--disabled')).toHaveLength(2)
     await tap(batch(screen))
     expect(getCurrentPages().at(-1)?.options).toEqual({ rec_id: '1201,1202', order_id: '12' })
+  })
+
+  it.each(idsNamingNothing().filter(([, query]) => query.id))(
+    'asks for no order with %s as its id, and says so',
+    async (_case, query) => {
+      let asked = 0
+      useFixture(
+        http.get(anyOrigin(userPaths.refoundOrder), () => {
+          asked++
+          return undefined
+        }),
+        http.get(anyOrigin(userPaths.refoundList), () => {
+          asked++
+          return undefined
+        }),
+      )
+      const screen = await open(query)
+      expect(asked).toBe(0)
+      expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('参数有误')
+      expect(screen.el.querySelector('.kel-loading')).toBeNull()
+    },
+  )
+
+  it('shows the refusal of an id of no order', async () => {
+    const screen = await open({ id: UNKNOWN_ID })
+    expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('订单不存在')
+  })
+
+  it.each([
+    ['a refusal', () => fail('服务繁忙'), '服务繁忙'],
+    ['data null', () => ok(null), ''],
+    ['a lost connection', () => Response.error(), '网络异常，请稍后重试'],
+  ])('shows the failed state for %s, and the goods after a retry', async (_case, answer, message) => {
+    let asked = 0
+    reply('get', userPaths.refoundOrder, () => (asked++ === 0 ? answer() : undefined))
+    const screen = await open({ id: '7' })
+    expect(screen.el.querySelector('.kel-load-failed__title')?.textContent).toBe('加载失败')
+    expect(screen.el.querySelector('.kel-load-failed__message')?.textContent ?? '').toBe(message)
+    expect(screen.el.querySelector('.goods-picker')).toBeNull()
+    await tap(screen.el.querySelector('.kel-load-failed__retry'))
+    expect(screen.el.querySelector('.goods-picker')).not.toBeNull()
   })
 
   it('shows nothing of another order held in the store', async () => {

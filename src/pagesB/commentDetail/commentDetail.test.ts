@@ -7,6 +7,7 @@ import { createAppStore } from '@/core/store'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
+import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import CommentDetail from './commentDetail.vue'
 
 vi.mock('@/kit', async (importOriginal) => {
@@ -194,6 +195,42 @@ describe('submitting a comment', () => {
     await tap(screen, '.comment-form__submit')
     expect(toasts()).toEqual([])
     expect(screen.el.querySelector<HTMLButtonElement>('.comment-form__submit')!.disabled).toBe(false)
+  })
+
+  it.each(idsNamingNothing())('offers no form and asks for no line with %s', async (_case, query) => {
+    let asked = 0
+    reply('get', userPaths.commentInfo, () => {
+      asked++
+      return undefined
+    })
+    setStorageSync('token', signedIn(1))
+    const screen = await mountScreen(CommentDetail, { route: ROUTE, query })
+    await flushPromises()
+    expect(asked).toBe(0)
+    expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('参数有误')
+    expect(screen.el.querySelector('.comment-form__submit')).toBeNull()
+  })
+
+  it('shows the refusal of a line of no order, and no form', async () => {
+    const screen = await open(UNKNOWN_ID)
+    expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('商品不存在')
+    expect(screen.el.querySelector('.comment-form__submit')).toBeNull()
+    expect(screen.el.querySelector('.kel-loading')).toBeNull()
+  })
+
+  it.each([
+    ['data null', () => ok(null)],
+    ['data a list', () => ok([{ rec_id: 301 }])],
+    ['a lost connection', () => Response.error()],
+  ])('shows the failed state for %s and the form after a retry', async (_case, answer) => {
+    let asked = 0
+    reply('get', userPaths.commentInfo, () => (asked++ === 0 ? answer() : undefined))
+    const screen = await open()
+    expect(screen.el.querySelector('.kel-load-failed__title')?.textContent).toBe('加载失败')
+    expect(screen.el.querySelector('.comment-form__submit')).toBeNull()
+    screen.el.querySelector<HTMLElement>('.kel-load-failed__retry')!.click()
+    await flushPromises()
+    expect(screen.el.textContent).toContain('慢回弹记忆棉枕头')
   })
 
   it('waits for its own line while the store still holds an earlier form’s', async () => {

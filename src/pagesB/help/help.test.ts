@@ -43,12 +43,28 @@ describe('help centre', () => {
   })
 
   it.each([
-    ['a refusal', () => fail('系统繁忙')],
-    ['an empty list', () => ok([])],
-  ])('shows no cards after %s', async (_case, answer) => {
+    ['a refusal', () => fail('系统繁忙'), '.kel-load-failed', '系统繁忙'],
+    ['a lost connection', () => Response.error(), '.kel-load-failed', '网络异常，请稍后重试'],
+    ['an empty list', () => ok([]), '.kel-not-content', '亲，您还没有相关数据哦！'],
+    ['data null', () => ok(null), '.kel-not-content', '亲，您还没有相关数据哦！'],
+    ['data a record', () => ok({ cat_name: '售后' }), '.kel-not-content', '亲，您还没有相关数据哦！'],
+  ])('shows no cards but says so after %s', async (_case, answer, shown, words) => {
     reply('get', userPaths.help, answer)
     const s = await open()
     expect(cards(s)).toEqual([])
+    expect(s.el.querySelector(shown)?.textContent).toContain(words)
+    expect(s.el.querySelector('.kel-loading')).toBeNull()
+    s.unmount()
+  })
+
+  it('loads the articles again from the failed state', async () => {
+    let asked = 0
+    reply('get', userPaths.help, () => (asked++ === 0 ? fail('系统繁忙') : undefined))
+    const s = await open()
+    s.el.querySelector<HTMLElement>('.kel-load-failed__retry')!.click()
+    await settle()
+    expect(cards(s).length).toBeGreaterThan(0)
+    expect(s.el.querySelector('.kel-load-failed')).toBeNull()
     s.unmount()
   })
 

@@ -118,6 +118,32 @@ describe('feedback messages', () => {
     s.unmount()
   })
 
+  it.each([
+    ['a refusal', () => fail('系统繁忙'), '.kel-load-failed', '系统繁忙'],
+    ['a lost connection', () => Response.error(), '.kel-load-failed', '网络异常，请稍后重试'],
+    ['no messages', () => ok({ message_list: [], info: {} }), '.kel-not-content', '亲，您还没有相关数据哦！'],
+    ['data null', () => ok(null), '.kel-not-content', '亲，您还没有相关数据哦！'],
+    ['data a list', () => ok([{ msg_content: '你好' }]), '.kel-not-content', '亲，您还没有相关数据哦！'],
+  ])('says so above the form after %s', async (_case, answer, shown, words) => {
+    reply('get', feedbackPaths.list, answer)
+    const s = await open()
+    expect(bubbles(s)).toEqual([])
+    expect(s.el.querySelector(shown)?.textContent).toContain(words)
+    expect(s.el.querySelector('.kel-loading')).toBeNull()
+    expect(s.el.querySelector('input[name="msg_title"]')).not.toBeNull()
+    s.unmount()
+  })
+
+  it('loads the messages again from the failed state', async () => {
+    let asked = 0
+    reply('get', feedbackPaths.list, () => (asked++ === 0 ? fail('系统繁忙') : undefined))
+    const s = await open()
+    s.el.querySelector<HTMLElement>('.kel-load-failed__retry')!.click()
+    await settle()
+    expect(bubbles(s)).toHaveLength(3)
+    s.unmount()
+  })
+
   it('keeps the list as it was when a reload is refused', async () => {
     const s = await open()
     reply('get', feedbackPaths.list, () => fail('系统繁忙'))

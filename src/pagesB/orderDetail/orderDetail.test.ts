@@ -6,6 +6,7 @@ import { kefuPaths } from '@/core/api/paths/kefu'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { ok, offline, reply, signedIn } from '@/test/http'
+import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import OrderDetail from './orderDetail.vue'
 
 vi.mock('@/kit', async (importOriginal) => {
@@ -79,13 +80,50 @@ describe('order detail', () => {
     expect(buttons(second)).toEqual(['取消订单'])
   })
 
+  it.each(idsNamingNothing())(
+    'asks for no order with %s in its address and says so',
+    async (_case, query) => {
+      setStorageSync('token', signedIn(1))
+      let asked = 0
+      reply('get', userPaths.orderDetail, () => {
+        asked++
+        return undefined
+      })
+      const screen = await mountScreen(OrderDetail, { route: ROUTE, query })
+      await flushPromises()
+      expect(asked).toBe(0)
+      expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('参数有误')
+      expect(screen.el.querySelector('.kel-load-failed__retry')).toBeNull()
+      expect(screen.el.querySelector('.kel-loading')).toBeNull()
+    },
+  )
+
+  it('shows the refusal of an id of no order', async () => {
+    const screen = await open(UNKNOWN_ID)
+    expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('订单不存在')
+  })
+
+  it('shows the refusal and no order buttons for another member’s order', async () => {
+    const screen = await open('21')
+    expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('订单不存在')
+    expect(screen.el.querySelector('.order-detail__bar')).toBeNull()
+    expect(screen.el.querySelector('.kel-loading')).toBeNull()
+  })
+
   it.each([
-    ['another member’s order', '21', '订单不存在'],
-    ['a bad id', 'abc', '订单不存在'],
-  ])('shows the message and no buttons for %s', async (_case, id, message) => {
-    const screen = await open(id)
-    expect(toasts()).toEqual([{ title: message, icon: 'none' }])
-    expect(screen.el.querySelectorAll('button')).toHaveLength(0)
+    ['data null', () => ok(null)],
+    ['data a text', () => ok('unexpected')],
+    ['data a list', () => ok([{ order_id: 1 }])],
+    ['a record of another order', () => ok({ order_id: 2 })],
+    ['a lost connection', () => Response.error()],
+  ])('shows the failed state for %s and loads the order again from it', async (_case, answer) => {
+    let asked = 0
+    reply('get', userPaths.orderDetail, () => (asked++ === 0 ? answer() : undefined))
+    const screen = await open('1')
+    expect(screen.el.querySelector('.kel-load-failed__title')?.textContent).toBe('加载失败')
+    expect(screen.el.querySelector('.kel-loading')).toBeNull()
+    await press(screen, '重新加载')
+    expect(buttons(screen)).toEqual(['立即付款', '取消订单'])
   })
 
   it('cancels, says so and loads the order again, sending a double tap once', async () => {

@@ -71,6 +71,41 @@ const confirm = async (s: MountedScreen) => {
 /** Runs the kit timers by hand; the fixture's replies still need real time. */
 const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 
+describe('profile loading', () => {
+  it.each([
+    ['refused', () => fail('系统繁忙'), '系统繁忙'],
+    ['answered with null', () => ok(null), '加载失败'],
+    ['answered with a text', () => ok('unexpected'), '加载失败'],
+  ])('keeps the texts it holds but says so when the record is %s', async (_case, answer, toast) => {
+    const s = await profile()
+    reply('get', userPaths.info, answer)
+    await s.vm.loadMember()
+    expect(s.el.querySelector('.profile__name')!.textContent).toBe('林小满')
+    expect(toasts()).toEqual([{ title: toast, icon: 'none' }])
+    s.unmount()
+  })
+
+  it.each([
+    ['refused', () => fail('系统繁忙'), '系统繁忙'],
+    ['answered with null', () => ok(null), ''],
+    ['lost', () => Response.error(), '网络异常，请稍后重试'],
+  ])(
+    'draws no empty member when the first load is %s, and loads again from the failed state',
+    async (_case, answer, message) => {
+      let asked = 0
+      reply('get', userPaths.info, () => (asked++ === 0 ? answer() : undefined))
+      const s = await profile()
+      expect(s.el.querySelector('.profile__row[data-edit]')).toBeNull()
+      expect(s.el.querySelector('.kel-load-failed__message')?.textContent ?? '').toBe(message)
+      expect(s.el.querySelector('.profile__logout')).not.toBeNull()
+      s.el.querySelector<HTMLElement>('.kel-load-failed__retry')!.click()
+      await settle()
+      expect(s.el.querySelector('.profile__name')!.textContent).toBe('林小满')
+      s.unmount()
+    },
+  )
+})
+
 describe('profile edits', () => {
   it('shows the member and the runtime version, the user name standing in for a missing nickname', async () => {
     const s = await profile()

@@ -8,12 +8,21 @@ import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
 import { mountScreen } from '@/test/screen'
 import { signedIn, useFixture } from '@/test/http'
+import { notedReport, type LoadOutcome } from '../loadReport'
 import { hasKindShape, readsAsRefused, replyKind } from './replyKinds'
 import { samplePayload } from './samplePayloads'
 
-/** Every way a backend reply can go wrong, each answered to every call the store makes. */
-const cases: Array<{ name: string; failure: boolean; answer: () => Response }> = [
-  { name: 'a transport failure', failure: true, answer: () => Response.error() },
+const LOST: LoadOutcome[] = ['lost']
+const UNUSABLE: LoadOutcome[] = ['unusable']
+/** A list or a record fits one load and not another; the report must not call it a failure. */
+const FITS_OR_NOT: LoadOutcome[] = ['kept', 'unusable']
+
+/**
+ * Every way a backend reply can go wrong, each answered to every call the store makes, with what
+ * a load (an action that notes a load report) must report for it.
+ */
+const cases: Array<{ name: string; failure: boolean; answer: () => Response; reports: LoadOutcome[] }> = [
+  { name: 'a transport failure', failure: true, answer: () => Response.error(), reports: LOST },
   {
     name: 'HTTP 500 with an HTML body',
     failure: true,
@@ -22,39 +31,61 @@ const cases: Array<{ name: string; failure: boolean; answer: () => Response }> =
         status: 500,
         headers: { 'content-type': 'text/html' },
       }),
+    reports: LOST,
   },
   {
     name: 'a body that is not JSON',
     failure: true,
     answer: () => new HttpResponse('{"status": "succ', { status: 200 }),
+    reports: LOST,
   },
-  { name: 'an empty body', failure: true, answer: () => new HttpResponse('', { status: 200 }) },
-  { name: 'data null', failure: false, answer: () => HttpResponse.json({ status: 'success', data: null }) },
+  {
+    name: 'an empty body',
+    failure: true,
+    answer: () => new HttpResponse('', { status: 200 }),
+    reports: LOST,
+  },
+  {
+    name: 'data null',
+    failure: false,
+    answer: () => HttpResponse.json({ status: 'success', data: null }),
+    reports: UNUSABLE,
+  },
   {
     name: 'data a string',
     failure: false,
     answer: () => HttpResponse.json({ status: 'success', data: 'unexpected' }),
+    reports: UNUSABLE,
   },
-  { name: 'data a number', failure: false, answer: () => HttpResponse.json({ status: 'success', data: 7 }) },
+  {
+    name: 'data a number',
+    failure: false,
+    answer: () => HttpResponse.json({ status: 'success', data: 7 }),
+    reports: UNUSABLE,
+  },
   {
     name: 'data a list',
     failure: false,
     answer: () => HttpResponse.json({ status: 'success', data: [{ id: 1 }, 2] }),
+    reports: FITS_OR_NOT,
   },
   {
     name: 'data a record',
     failure: false,
     answer: () => HttpResponse.json({ status: 'success', data: { unexpected: 1 } }),
+    reports: FITS_OR_NOT,
   },
   {
     name: 'data an empty record',
     failure: false,
     answer: () => HttpResponse.json({ status: 'success', data: {} }),
+    reports: FITS_OR_NOT,
   },
   {
     name: 'a refusal envelope',
     failure: true,
     answer: () => HttpResponse.json({ status: 'failed', errors: { code: 500, message: '服务器拒绝了请求' } }),
+    reports: ['refused'],
   },
 ]
 
@@ -126,7 +157,7 @@ describe('every store action against malformed replies', () => {
     expect(actionNames.length).toBeGreaterThan(100)
   })
 
-  describe.each(cases)('with $name', ({ name, failure, answer }) => {
+  describe.each(cases)('with $name', ({ name, failure, answer, reports }) => {
     it('every action resolves in its kind, keeps its state kinds and never reads a refusal as success', async () => {
       let calls = 0
       useFixture(
@@ -174,6 +205,10 @@ describe('every store action against malformed replies', () => {
         )
           faults.push(`${action}: committed on ${name}`)
         if (isLoadingShown()) faults.push(`${action}: left the loading indicator open`)
+        // A load says what came, so no screen has to guess: never kept for nothing, never a failure hidden.
+        const report = notedReport(value)
+        if (called && report && !reports.includes(report.outcome))
+          faults.push(`${action}: reported ${report.outcome} for ${name}`)
       }
       screen.unmount()
       expect(faults, faults.join('\n')).toEqual([])

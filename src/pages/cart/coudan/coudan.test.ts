@@ -63,6 +63,28 @@ describe('the make-up list', () => {
     s.unmount()
   })
 
+  it.each([
+    [
+      'refused',
+      () => HttpResponse.json({ status: 'failed', errors: { code: 1, message: '活动已结束' } }),
+      '.kel-load-failed',
+      '活动已结束',
+    ],
+    ['lost', () => Response.error(), '.kel-load-failed', '网络异常，请稍后重试'],
+    ['answered with null', () => ok(null), '.kel-not-content', '亲，您还没有相关数据哦！'],
+    ['answered with a record', () => ok({ goods_id: 1 }), '.kel-not-content', '亲，您还没有相关数据哦！'],
+  ])('ends its veil and says so when the list is %s', async (_case, answer, shown, words) => {
+    let asked = 0
+    reply('post', shoppingPaths.coudanGoodsList, () => (asked++ === 0 ? answer() : undefined))
+    const s = await coudan()
+    expect(s.el.querySelector('.kel-loading')).toBeNull()
+    expect(s.el.querySelector(shown)?.textContent).toContain(words)
+    s.vm.getGoodsList(1)
+    await flushPromises()
+    expect(cards(s)).toBeGreaterThan(0)
+    s.unmount()
+  })
+
   it('asks page 2 at the bottom only after a full first page, and never twice for it', async () => {
     const s = await coudan()
     expect(cards(s)).toBe(10)

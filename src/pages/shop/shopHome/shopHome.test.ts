@@ -15,6 +15,7 @@ import { fail, ok, reply, signedIn } from '@/test/http'
 import { firstArgs } from '@/test/form'
 import { mountScreen, settle } from '@/test/screen'
 import Home from '@/pages/index/index.vue'
+import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import ShopHome from './shopHome.vue'
 
 vi.mock('@/kit', async (original) => ({
@@ -70,11 +71,25 @@ afterEach(() => {
 })
 
 describe('shop home', () => {
-  it('draws nothing at all, not even the veil, without a shop id', async () => {
-    const { el, store } = await open()
-    expect(el.querySelector('.shop-home')!.children).toHaveLength(0)
-    expect((store.state as any).shop.pages).toEqual({})
-  })
+  it.each(idsNamingNothing('ru_id'))(
+    'asks for nothing with %s and says so, with no shop frame',
+    async (_case, query) => {
+      let asked = 0
+      const count = () => {
+        asked++
+        return undefined
+      }
+      reply('post', shopPaths.home, count)
+      reply('get', shopPaths.shopInfo, count)
+      const screen = await mountScreen(ShopHome, { route: ROUTE, query })
+      await settle()
+      expect(asked).toBe(0)
+      expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('参数有误')
+      expect(screen.el.querySelector('.kel-load-failed__retry')).toBeNull()
+      expect(screen.el.querySelector('.kel-search, .kel-shop-menu, .kel-loading')).toBeNull()
+      expect((screen.store.state as any).shop.pages).toEqual({})
+    },
+  )
 
   it.each([
     ['0', 'the platform look', false],
@@ -141,12 +156,34 @@ describe('shop home', () => {
     expect(vm.kelLoading).toBe(false)
   })
 
-  it("shows the server's message without icon for an unknown shop and keeps the fixed parts", async () => {
-    const { $ } = await open('999')
-    expect(firstArgs(vi.mocked(showToast))).toEqual([{ title: '店铺不存在', icon: 'none' }])
-    expect($('.kel-search')).not.toBeNull()
-    expect($('.kel-shop-menu')).not.toBeNull()
-    expect($('.kel-shop-signs')).toBeNull()
+  it("shows the server's message in place of a nameless frame for an unknown shop", async () => {
+    const { $ } = await open(UNKNOWN_ID)
+    expect($('.kel-load-failed__message')?.textContent).toBe('店铺不存在')
+    expect($('.kel-search')).toBeNull()
+    expect($('.kel-shop-menu')).toBeNull()
+    expect(firstArgs(vi.mocked(showToast))).toEqual([])
+  })
+
+  it.each([
+    ['the record as null', () => reply('get', shopPaths.shopInfo, () => ok(null)), '.kel-load-failed'],
+    ['the record lost', () => reply('get', shopPaths.shopInfo, () => Response.error()), '.kel-load-failed'],
+    ['the page refused', () => reply('post', shopPaths.home, () => fail('页面维护中')), '.kel-load-failed'],
+    ['the page as null', () => reply('post', shopPaths.home, () => ok(null)), '.kel-not-content'],
+  ])('ends its veil and says so with %s', async (_case, arrange, shown) => {
+    arrange()
+    const { $, vm } = await open('3')
+    expect(vm.kelLoading).toBe(false)
+    expect($(shown)).not.toBeNull()
+  })
+
+  it('loads the shop again from the failed state', async () => {
+    let asked = 0
+    reply('get', shopPaths.shopInfo, () => (asked++ === 0 ? Response.error() : undefined))
+    const { $ } = await open('3')
+    $('.kel-load-failed__retry')!.click()
+    await settle()
+    expect($('.kel-load-failed')).toBeNull()
+    expect($('.kel-shop-signs')).not.toBeNull()
   })
 
   it('draws its own page and the home its own after every return, two shops apart', async () => {
@@ -202,10 +239,10 @@ describe('shop signboard', () => {
     expect(texts('.kel-shop-signs__count')).toEqual(['全部：0', '新品：0', '促销：0'])
   })
 
-  it('opens the shop goods with the id as the route gave it, encoded', async () => {
+  it('opens the shop goods with the shop id', async () => {
     pages()
     shopInfo()
-    const { el } = await open('3&x')
+    const { el } = await open('3')
     const opened: unknown[] = []
     for (const count of el.querySelectorAll<HTMLElement>('.kel-shop-signs__count')) {
       count.click()
@@ -215,9 +252,9 @@ describe('shop signboard', () => {
       await settle()
     }
     expect(opened).toEqual([
-      { ru_id: '3&x' },
-      { ru_id: '3&x', type: 'store_new' },
-      { ru_id: '3&x', type: 'is_promote' },
+      { ru_id: '3' },
+      { ru_id: '3', type: 'store_new' },
+      { ru_id: '3', type: 'is_promote' },
     ])
   })
 

@@ -52,20 +52,34 @@ describe('topic detail', () => {
   })
 
   it.each([
-    ['an empty text', () => ok({ data: '' }), []],
-    ['text that is not JSON', () => ok({ data: 'not json' }), []],
-    ['a JSON record', () => ok({ data: '{}' }), []],
-    ['a reply without data', () => HttpResponse.json({ status: 'success' }), []],
-    ['a refusal', () => fail('专题不存在'), [{ title: '专题不存在', icon: 'none' }]],
-    ['a lost connection', 'offline', []],
-  ] as const)('draws nothing and ends the veil for %s', async (_case, answer, toasts) => {
+    ['an empty text', () => ok({ data: '' }), '.kel-not-content', ''],
+    ['text that is not JSON', () => ok({ data: 'not json' }), '.kel-not-content', ''],
+    ['a JSON record', () => ok({ data: '{}' }), '.kel-not-content', ''],
+    ['a reply without data', () => HttpResponse.json({ status: 'success' }), '.kel-not-content', ''],
+    ['data null', () => ok(null), '.kel-not-content', ''],
+    ['data a list', () => ok([title('甲')]), '.kel-not-content', ''],
+    ['a refusal', () => fail('专题不存在'), '.kel-load-failed', '专题不存在'],
+    ['a lost connection', 'offline', '.kel-load-failed', '网络异常，请稍后重试'],
+  ] as const)('draws no module, ends the veil and says so for %s', async (_case, answer, shown, message) => {
     if (answer === 'offline') offline('post', shopPaths.visualView)
     else reply('post', shopPaths.visualView, answer)
-    const { vm, titles } = await open()
+    const { vm, el, titles } = await open()
     expect(titles()).toEqual([])
     expect(vm.kelLoading).toBe(false)
     expect(vi.mocked(hideLoading)).toHaveBeenCalled()
-    expect(firstArgs(vi.mocked(showToast))).toEqual(toasts)
+    expect(el.querySelector(shown)).not.toBeNull()
+    expect(el.querySelector('.kel-load-failed__message')?.textContent ?? '').toBe(message)
+    expect(firstArgs(vi.mocked(showToast))).toEqual([])
+  })
+
+  it('keeps the page it shows when it fails to load again, and says so', async () => {
+    reply('post', shopPaths.visualView, () => ok({ data: JSON.stringify([title('甲')]) }))
+    const { vm, titles } = await open()
+    reply('post', shopPaths.visualView, () => fail('服务繁忙'))
+    callHook(vm, 'onShow')
+    await settle()
+    expect(titles()).toEqual(['甲'])
+    expect(firstArgs(vi.mocked(showToast))).toEqual([{ title: '服务繁忙', icon: 'none' }])
   })
 
   it('drops entries that are not modules', async () => {

@@ -17,6 +17,7 @@ import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { fail, offline, ok, reply, signedIn, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
+import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import ApplyReturn from './applyReturn.vue'
 
 vi.mock('@/kit', async (importOriginal) => {
@@ -112,12 +113,67 @@ describe('opening the application form', () => {
     expect(screen.el.querySelector('.apply-goods__notice')!.textContent).toContain('暖居家电专营店')
   })
 
-  it('ends the veil and says why on a refusal, leaving the form inert', async () => {
+  it('ends the veil and says why on a refusal, offering no form', async () => {
     reply('get', userPaths.refoundApply, () => fail('该商品已申请售后'))
     const screen = await open()
     expect(veil(screen)).toBeNull()
-    expect(toasts()).toEqual([{ title: '该商品已申请售后', icon: 'none' }])
-    expect(submitButton(screen).disabled).toBe(true)
+    expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('该商品已申请售后')
+    expect(screen.el.querySelector('.apply-return__bar')).toBeNull()
+  })
+
+  it.each(idsNamingNothing('rec_id'))('asks for nothing with %s in its address', async (_case, query) => {
+    let asked = 0
+    reply('get', userPaths.refoundApply, () => {
+      asked++
+      return undefined
+    })
+    const screen = await open({ order_id: '7', ...query })
+    expect(asked).toBe(0)
+    expect(veil(screen)).toBeNull()
+    expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('参数有误')
+    expect(screen.el.querySelector('.apply-return__bar')).toBeNull()
+  })
+
+  it.each(idsNamingNothing('order_id'))('asks for nothing with %s as its order', async (_case, query) => {
+    let asked = 0
+    reply('get', userPaths.refoundApply, () => {
+      asked++
+      return undefined
+    })
+    const screen = await open({ rec_id: '702', ...query })
+    expect(asked).toBe(0)
+    expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('参数有误')
+  })
+
+  it('shows the refusal of goods of no order', async () => {
+    const screen = await open({ rec_id: UNKNOWN_ID, order_id: '7' })
+    expect(screen.el.querySelector('.kel-load-failed__message')?.textContent).toBe('商品不存在')
+  })
+
+  it.each([
+    ['data null', () => ok(null)],
+    ['data a list', () => ok([1])],
+    ['a lost connection', () => Response.error()],
+  ])('offers no form but a retry for %s, and the form after it', async (_case, answer) => {
+    let asked = 0
+    reply('get', userPaths.refoundApply, () => (asked++ === 0 ? answer() : undefined))
+    const screen = await open()
+    expect(veil(screen)).toBeNull()
+    expect(screen.el.querySelector('.kel-load-failed__title')?.textContent).toBe('加载失败')
+    expect(screen.el.querySelector('.apply-return__bar')).toBeNull()
+    await tap(screen.el.querySelector('.kel-load-failed__retry'))
+    expect(submitButton(screen).disabled).toBe(false)
+  })
+
+  it('keeps the form and what was typed when its record fails to load again', async () => {
+    const screen = await open()
+    await type(screen, 'return_brief', '屏幕坏了')
+    reply('get', userPaths.refoundApply, () => ok(null))
+    await screen.vm.loadForm()
+    await flushPromises()
+    expect(submitButton(screen).disabled).toBe(false)
+    expect((screen.el.querySelector('[name="return_brief"]') as HTMLTextAreaElement).value).toBe('屏幕坏了')
+    expect(toasts()).toContainEqual({ title: '加载失败', icon: 'none' })
   })
 
   it('offers the service types of the record and asks for a receiver only for repairs and exchanges', async () => {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { callHook, setStorageSync, showModal } from '@/kit'
 import { refoundPaths } from '@/core/api/paths/refound'
+import { userPaths } from '@/core/api/paths/user'
 import { createAppStore } from '@/core/store'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
@@ -89,7 +90,21 @@ describe('request detail', () => {
     const screen = await open({}, store)
     expect(screen.el.textContent).not.toContain('滇红功夫红茶')
     expect(screen.el.querySelector('.return-detail__bar')).toBeNull()
-    expect(screen.el.querySelector('.return-detail__message')!.textContent).toBe('售后申请不存在')
+    expect(screen.el.querySelector('.kel-load-failed__message')!.textContent).toBe('售后申请不存在')
+  })
+
+  it.each([
+    ['data null', () => HttpResponse.json({ status: 'success', data: null })],
+    ['data a list', () => HttpResponse.json({ status: 'success', data: [{ ret_id: 1 }] })],
+    ['a lost connection', () => Response.error()],
+  ])('shows the failed state for %s and loads the request again from it', async (_case, answer) => {
+    let asked = 0
+    reply('get', userPaths.refoundDetail, () => (asked++ === 0 ? answer() : undefined))
+    const screen = await open({ ret_id: '1' })
+    expect(screen.el.querySelector('.kel-load-failed__title')?.textContent).toBe('加载失败')
+    expect(screen.el.querySelector('.kel-loading')).toBeNull()
+    await tap(screen.el.querySelector('.kel-load-failed__retry'))
+    expect(screen.el.querySelector('.return-detail__bar')?.textContent?.trim()).toBe('待同意')
   })
 
   it('checks the company before the number and sends nothing until both are given', async () => {

@@ -50,22 +50,31 @@ export const article: Module<ArticleState, RootState> = {
   },
   actions: {
     async [T.SET_ARTICLE_CATE]({ state, commit }, payload: Payload = { cat_id: 0 }): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_ARTICLE_CATE, () =>
-        apiArticle.getArticleCate(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_ARTICLE_CATE,
+        () => apiArticle.getArticleCate(payload),
+        'list',
       )
       if (latest && isSuccess(reply)) commit(T.ARTICLE_CATE_LIST, reply.data)
       return reply
     },
     async [T.SET_ARTICLE_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_ARTICLE_LIST, () =>
-        apiArticle.getArticleList(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_ARTICLE_LIST,
+        () => apiArticle.getArticleList(payload),
+        'list',
       )
       if (latest && isSuccess(reply)) commit(T.ARTICLE_LIST, { rows: reply.data, page: payload?.page })
       return reply
     },
     async [T.SET_ARTICLE_DETAIL]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_ARTICLE_DETAIL, () =>
-        apiArticle.getArticleDetail(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_ARTICLE_DETAIL,
+        () => apiArticle.getArticleDetail(payload),
+        'record',
       )
       if (latest && isSuccess(reply)) commit(T.ARTICLE_DETAIL, reply.data)
       return reply
@@ -80,8 +89,11 @@ export const article: Module<ArticleState, RootState> = {
       return apiArticle.getActicleCommentLike(payload)
     },
     async [T.SET_ACTICLE_COMMENT_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_ACTICLE_COMMENT_LIST, () =>
-        apiArticle.getActicleCommentList(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_ACTICLE_COMMENT_LIST,
+        () => apiArticle.getActicleCommentList(payload),
+        'list',
       )
       if (latest && isSuccess(reply))
         commit(T.ARTICLE_COMMENT_LIST, { rows: reply.data, page: payload?.page })

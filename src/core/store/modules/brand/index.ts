@@ -53,20 +53,31 @@ export const brand: Module<BrandState, RootState> = {
       return payloadOf(await apiBrand.getBrand())
     },
     async [T.SET_BRAND_LIST]({ state, commit }): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_BRAND_LIST, () => apiBrand.getBrandList())
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_BRAND_LIST,
+        () => apiBrand.getBrandList(),
+        'list',
+      )
       if (latest && isSuccess(reply)) commit(T.BRAND_LIST, reply.data)
       return reply
     },
     async [T.SET_BRAND_DETAIL]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_BRAND_DETAIL, () =>
-        apiBrand.getBrandDetail(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_BRAND_DETAIL,
+        () => apiBrand.getBrandDetail(payload),
+        'record',
       )
       if (latest && isSuccess(reply)) commit(T.BRAND_DETAIL, reply.data)
       return reply
     },
     async [T.SET_BRAND_PRODUCT]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_BRAND_PRODUCT, () =>
-        apiBrand.getBrandProduct(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_BRAND_PRODUCT,
+        () => apiBrand.getBrandProduct(payload),
+        'list',
       )
       if (latest && isSuccess(reply)) commit(T.BRAND_PRODUCT_LIST, { rows: reply.data, page: payload?.page })
       return reply

@@ -127,8 +127,11 @@ export const common: Module<CommonState, RootState> = {
 
     /** Keeps the configuration in state and, for the privacy screen, under "configData". */
     async [T.SET_SHOP_CONFIG]({ state, commit }, payload?: { goods?: boolean }): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_SHOP_CONFIG, () =>
-        apiCommon.getShopConfig(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_SHOP_CONFIG,
+        () => apiCommon.getShopConfig(payload),
+        'record',
       )
       if (latest && isSuccess(reply) && isRecord(reply.data)) {
         commit(T.SHOP_CONFIG, reply.data)
@@ -139,8 +142,11 @@ export const common: Module<CommonState, RootState> = {
 
     /** Data record kind: start-up and consent read `data.total`. */
     async [T.SET_SPLASH_AD_POSITION]({ state, commit }, payload?: { type?: boolean }): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_SPLASH_AD_POSITION, () =>
-        apiCommon.getSplashAdPosition(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_SPLASH_AD_POSITION,
+        () => apiCommon.getSplashAdPosition(payload),
+        'record',
       )
       if (latest && isSuccess(reply) && isRecord(reply.data)) commit(T.SPLASH_LIST, splashRecord(reply.data))
       return reply
@@ -158,7 +164,12 @@ export const common: Module<CommonState, RootState> = {
 
     /** One captcha at a time: only the newest picture's `client` is kept. */
     async [T.SET_IMG_VERIFY]({ state, commit }): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_IMG_VERIFY, () => apiCommon.getImgVerify())
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_IMG_VERIFY,
+        () => apiCommon.getImgVerify(),
+        'record',
+      )
       if (latest && isSuccess(reply) && isRecord(reply.data)) {
         commit(T.IMG_VERIFY, {
           captcha: String(reply.data.captcha ?? ''),
@@ -196,8 +207,11 @@ export const common: Module<CommonState, RootState> = {
     async [T.SET_REGION]({ state, commit }, payload: Payload): Promise<ApiReply | undefined> {
       const level = Number(payload?.level) as RegionLevel
       if (!LEVEL_LIST[level]) return undefined
-      const { reply, latest } = await latestReply(state, `${T.SET_REGION}:${level}`, () =>
-        apiCommon.getRegion({ region: payload.region, level }),
+      const { reply, latest } = await latestReply(
+        state,
+        `${T.SET_REGION}:${level}`,
+        () => apiCommon.getRegion({ region: payload.region, level }),
+        'list',
       )
       if (latest && isSuccess(reply)) commit(T.REGION, { level, rows: regionOptions(reply.data) })
       return reply

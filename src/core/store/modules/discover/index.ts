@@ -66,15 +66,21 @@ export const discover: Module<DiscoverState, RootState> = {
       return apiDiscover.getDiscoverIndex()
     },
     async [T.SET_DISCOVER_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_DISCOVER_LIST, () =>
-        apiDiscover.getDiscoverList(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_DISCOVER_LIST,
+        () => apiDiscover.getDiscoverList(payload),
+        'list',
       )
       if (latest && isSuccess(reply)) commit(T.DISCOVER_LIST, { rows: reply.data, page: payload?.page })
       return reply
     },
     async [T.SET_DISCOVER_DETAIL]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_DISCOVER_DETAIL, () =>
-        apiDiscover.getDiscoverDetail(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_DISCOVER_DETAIL,
+        () => apiDiscover.getDiscoverDetail(payload),
+        'record',
       )
       if (latest && isSuccess(reply)) commit(T.DISCOVER_DETAIL, reply.data)
       return reply
@@ -88,22 +94,31 @@ export const discover: Module<DiscoverState, RootState> = {
       return payloadOf(await apiDiscover.getDiscoverComment(payload))
     },
     async [T.SET_DISCOVER_MY]({ state, commit }, payload: Payload = { dis_type: 1, page: 1, size: 10 }) {
-      const { reply, latest } = await latestReply(state, T.SET_DISCOVER_MY, () =>
-        apiDiscover.getDiscoverMy(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_DISCOVER_MY,
+        () => apiDiscover.getDiscoverMy(payload),
+        'record',
       )
       if (latest && isSuccess(reply)) commit(T.DISCOVER_MY_INFO, reply.data)
       return reply
     },
     async [T.SET_DISCOVER_MY_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_DISCOVER_MY_LIST, () =>
-        apiDiscover.getDiscoverMyList(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_DISCOVER_MY_LIST,
+        () => apiDiscover.getDiscoverMyList(payload),
+        'list',
       )
       if (latest && isSuccess(reply)) commit(T.DISCOVER_MY_LIST, { rows: reply.data, page: payload?.page })
       return reply
     },
     async [T.SET_DISCOVER_SHOW]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(state, T.SET_DISCOVER_SHOW, () =>
-        apiDiscover.getDiscoverShow(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_DISCOVER_SHOW,
+        () => apiDiscover.getDiscoverShow(payload),
+        'record',
       )
       if (latest && isSuccess(reply)) commit(T.DISCOVER_SHOW, reply.data)
       return reply

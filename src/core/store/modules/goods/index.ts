@@ -49,8 +49,11 @@ export const goods: Module<GoodsState, RootState> = {
   },
   actions: {
     async [T.SET_GOODS_INFO]({ state, commit }, payload: Payload) {
-      const { reply, latest } = await latestReply(state, T.SET_GOODS_INFO, () =>
-        apiGoods.getGoodsInfo(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_GOODS_INFO,
+        () => apiGoods.getGoodsInfo(payload),
+        'record',
       )
       if (latest && isSuccess(reply) && isRecord(reply.data)) commit(T.GOODS_INFO, reply.data)
       return reply

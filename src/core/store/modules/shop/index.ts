@@ -90,8 +90,11 @@ export const shop: Module<ShopState, RootState> = {
     async [T.SET_HOME]({ state, commit }, payload?: { ru_id: number | string; type: 'store' }) {
       const owner = pageOwner(payload)
       const shared = takeTicket(state, T.SET_HOME)
-      const { reply, latest } = await latestReply(state, `${T.SET_HOME}:${owner}`, () =>
-        apiShop.getHome(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        `${T.SET_HOME}:${owner}`,
+        () => apiShop.getHome(payload),
+        'list',
       )
       if (!latest) return reply
       if (isSuccess(reply)) {
@@ -103,19 +106,32 @@ export const shop: Module<ShopState, RootState> = {
       return reply
     },
     async [T.SET_SHOP_LIST]({ state, commit }, payload: Payload = {}) {
-      const { reply, latest } = await latestReply(state, T.SET_SHOP_LIST, () => apiShop.getShopList(payload))
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_SHOP_LIST,
+        () => apiShop.getShopList(payload),
+        'list',
+      )
       if (latest && isSuccess(reply) && Array.isArray(reply.data))
         commit(T.SHOP_LIST, { rows: reply.data, page: payload.page })
       return reply
     },
     async [T.SET_SHOP_CAT_LIST]({ state, commit }) {
-      const { reply, latest } = await latestReply(state, T.SET_SHOP_CAT_LIST, () => apiShop.getShopCatList())
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_SHOP_CAT_LIST,
+        () => apiShop.getShopCatList(),
+        'list',
+      )
       if (latest && isSuccess(reply) && Array.isArray(reply.data)) commit(T.SHOP_CAT_LIST, reply.data)
       return reply
     },
     async [T.SET_SHOP_DETAIL]({ state, commit }, payload: { ru_id: number | string }) {
-      const { reply, latest } = await latestReply(state, T.SET_SHOP_DETAIL, () =>
-        apiShop.getShopDetail(payload),
+      const { reply, latest } = await latestReply(
+        state,
+        T.SET_SHOP_DETAIL,
+        () => apiShop.getShopDetail(payload),
+        'record',
       )
       if (latest && isSuccess(reply) && isRecord(reply.data)) commit(T.SHOP_DETAIL, reply.data)
       return reply

@@ -119,8 +119,11 @@ export const shoppingActions: ActionTree<ShoppingState, RootState> = {
     return loadInto(ctx, T.SET_COUDAN, T.COUDAN_INFO, () => apiShopping.getCoudan(payload), false)
   },
   async [T.SET_COUDAN_GOODS_LIST]({ state, commit }, payload: Payload) {
-    const { reply, latest } = await latestReply(state, T.SET_COUDAN_GOODS_LIST, () =>
-      apiShopping.getCoudanGoodsList(payload),
+    const { reply, latest } = await latestReply(
+      state,
+      T.SET_COUDAN_GOODS_LIST,
+      () => apiShopping.getCoudanGoodsList(payload),
+      'list',
     )
     if (latest && isSuccess(reply) && Array.isArray(reply.data))
       commit(T.COUDAN_GOODS_LIST, { rows: reply.data, page: payload?.page })
@@ -175,8 +178,11 @@ export const shoppingActions: ActionTree<ShoppingState, RootState> = {
     return { ...reply, data: { error: 1, msg } }
   },
   async [T.SET_DONE_INFO]({ state, commit }, payload: { order_sn: string }) {
-    const { reply, latest } = await latestReply(state, T.SET_DONE_INFO, () =>
-      apiShopping.getDoneInfo(payload),
+    const { reply, latest } = await latestReply(
+      state,
+      T.SET_DONE_INFO,
+      () => apiShopping.getDoneInfo(payload),
+      'record',
     )
     if (!latest) return reply
     if (isSuccess(reply) && isRecord(reply.data)) commit(T.DONE_INFO, reply.data)

@@ -28,8 +28,10 @@ export const shoppingMutations: MutationTree<ShoppingState> = {
     })
     shoppingMutations[T.GOODS_CART_LIST](state, shops)
   },
-  [T.GOODS_CART_LIST](state, shops: Row[]) {
-    state.goodsCartList = [...shops]
+  // A shop that is not a record (a reply's or a selection's list) is left out, never drawn as a shop.
+  [T.GOODS_CART_LIST](state, list: unknown[]) {
+    const shops = list.filter(isRecord) as Row[]
+    state.goodsCartList = shops
     state.checkedGoods = shops.map((s) =>
       linesOf(s)
         .filter((l) => Number(l.is_checked) === 1)

@@ -61,7 +61,7 @@ export const accountActions: ActionTree<UserState, RootState> = {
   },
 
   async [T.USER_PROFILE]({ state, commit }): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.USER_PROFILE, () => apiUser.userProfile())
+    const { reply, keep } = await memberReply(state, T.USER_PROFILE, () => apiUser.userProfile(), 'record')
     const info = keep ? memberRecord(reply.data) : null
     if (info) commit(T.UPDATE_USER_PROFILE, info)
     return reply

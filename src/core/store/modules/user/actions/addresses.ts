@@ -17,7 +17,7 @@ const defaultIdOf = (rows: unknown): number | string => {
 
 export const addressActions: ActionTree<UserState, RootState> = {
   async [T.USER_ADDRESS]({ state, commit }): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.USER_ADDRESS, () => apiUser.userAddress())
+    const { reply, keep } = await memberReply(state, T.USER_ADDRESS, () => apiUser.userAddress(), 'list')
     if (keep) commit(T.USER_ADDRESS_LIST, { rows: reply.data, defaultId: defaultIdOf(reply.data) })
     return reply
   },

@@ -40,23 +40,29 @@ export const collectActions: ActionTree<UserState, RootState> = {
   },
 
   async [T.SET_COLLECT_GOODS_LIST]({ state, commit }, payload: PageQuery): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_COLLECT_GOODS_LIST, () =>
-      apiUser.getCollectGoodsList(payload),
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_COLLECT_GOODS_LIST,
+      () => apiUser.getCollectGoodsList(payload),
+      'list',
     )
     if (keep) commit(T.GOODS_COLLECT_LIST, { rows: reply.data, page: pageOf(payload) })
     return reply
   },
 
   async [T.SET_COLLECT_SHOP_LIST]({ state, commit }, payload: PageQuery): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_COLLECT_SHOP_LIST, () =>
-      apiUser.getCollectShopList(payload),
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_COLLECT_SHOP_LIST,
+      () => apiUser.getCollectShopList(payload),
+      'list',
     )
     if (keep) commit(T.SHOP_COLLECT_LIST, { rows: reply.data, page: pageOf(payload) })
     return reply
   },
 
   async [T.SET_HISTORY]({ state, commit }): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_HISTORY, () => apiUser.getHistory())
+    const { reply, keep } = await memberReply(state, T.SET_HISTORY, () => apiUser.getHistory(), 'list')
     if (keep) commit(T.USER_HISTORY, reply.data)
     return reply
   },

@@ -12,16 +12,22 @@ type Payload = Record<string, any>
 
 export const orderActions: ActionTree<UserState, RootState> = {
   async [T.SET_ORDER_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_ORDER_LIST, () =>
-      apiUser.getOrderList(payload as any),
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_ORDER_LIST,
+      () => apiUser.getOrderList(payload as any),
+      'list',
     )
     if (keep) commit(T.USER_ORDER_LIST, { rows: reply.data, page: pageOf(payload) })
     return reply
   },
 
   async [T.SET_ORDER_DETAIL]({ state, commit }, payload: OrderId): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_ORDER_DETAIL, () =>
-      apiUser.getOrderDetail(payload),
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_ORDER_DETAIL,
+      () => apiUser.getOrderDetail(payload),
+      'record',
     )
     if (keep) commit(T.USER_ORDER_DETAIL, recordOr(reply.data))
     return reply
@@ -37,15 +43,23 @@ export const orderActions: ActionTree<UserState, RootState> = {
     inKind(await apiUser.getbuyAgain(payload)),
 
   async [T.SET_COMMENT_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_COMMENT_LIST, () =>
-      apiUser.getCommentList(payload as any),
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_COMMENT_LIST,
+      () => apiUser.getCommentList(payload as any),
+      'list',
     )
     if (keep) commit(T.COMMENT_LIST, { rows: reply.data, page: pageOf(payload) })
     return reply
   },
 
   async [T.SET_ADD_COMMENT]({ state, commit }, payload: { rec_id: number | string }): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_ADD_COMMENT, () => apiUser.getAddcomment(payload))
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_ADD_COMMENT,
+      () => apiUser.getAddcomment(payload),
+      'record',
+    )
     if (keep) commit(T.COMMENT_INFO, recordOr(reply.data))
     return reply
   },
@@ -54,24 +68,33 @@ export const orderActions: ActionTree<UserState, RootState> = {
     inKind(await apiUser.getAddgoodscomment(payload)),
 
   async [T.SET_REFOUND_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_REFOUND_LIST, () =>
-      apiUser.getRefoundList(payload as any),
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_REFOUND_LIST,
+      () => apiUser.getRefoundList(payload as any),
+      'list',
     )
     if (keep) commit(T.REFOUND_LIST, { rows: reply.data, page: pageOf(payload) })
     return reply
   },
 
   async [T.SET_ORDER_REFOUND]({ state, commit }, payload: OrderId): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_ORDER_REFOUND, () =>
-      apiUser.getOrderRefound(payload),
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_ORDER_REFOUND,
+      () => apiUser.getOrderRefound(payload),
+      'record',
     )
     if (keep) commit(T.ORDER_REFOUND, recordOr(reply.data))
     return reply
   },
 
   async [T.SET_APPLY_REFOUND]({ state, commit }, payload: { rec_id: string; order_id: number | string }) {
-    const { reply, keep } = await memberReply(state, T.SET_APPLY_REFOUND, () =>
-      apiUser.getApplyRefound(payload),
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_APPLY_REFOUND,
+      () => apiUser.getApplyRefound(payload),
+      'record',
     )
     const form = keep ? refundForm(reply.data) : null
     if (form) commit(T.APPLY_REFOUND, form)
@@ -79,8 +102,11 @@ export const orderActions: ActionTree<UserState, RootState> = {
   },
 
   async [T.SET_RETURN_DETAIL]({ state, commit }, payload: { ret_id: number | string }): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_RETURN_DETAIL, () =>
-      apiUser.getReturnDatail(payload),
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_RETURN_DETAIL,
+      () => apiUser.getReturnDatail(payload),
+      'record',
     )
     if (keep) commit(T.REFOUND_DETAIL, recordOr(reply.data))
     return reply

@@ -2,6 +2,7 @@ import { getCurrentPages, getStorageSync, navigateBack, reLaunch } from '@/kit'
 import { isSuccess, type ApiReply } from '@/core/api'
 import { HOME_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/core/routes'
 import { latestReply } from '../../../latest'
+import { classifyReply, noteLoad, type LoadShape } from '../../../loadReport'
 
 const tokenNow = (): string => {
   const token = getStorageSync('token')
@@ -11,16 +12,20 @@ const tokenNow = (): string => {
 /**
  * Runs one backend call for an action. `keep` holds only for a successful reply to the newest
  * dispatch, asked by the member still signed in: a reply that lands after a sign-out or a change
- * of member must not fill the next member's store.
+ * of member must not fill the next member's store. The reply's load report is noted against
+ * `shape`; one asked by a member no longer signed in is stale.
  */
 export async function memberReply<T>(
   state: object,
   action: string,
   call: () => Promise<ApiReply<T>>,
+  shape: LoadShape = 'any',
 ): Promise<{ reply: ApiReply<T>; keep: boolean }> {
   const asker = tokenNow()
-  const { reply, latest } = await latestReply(state, action, call)
-  return { reply, keep: latest && isSuccess(reply) && tokenNow() === asker }
+  const { reply, latest } = await latestReply(state, action, call, shape)
+  const sameMember = tokenNow() === asker
+  if (!sameMember) noteLoad(reply, classifyReply(reply, shape, false))
+  return { reply, keep: latest && isSuccess(reply) && sameMember }
 }
 
 export const pageOf = (payload: unknown): number | undefined => {

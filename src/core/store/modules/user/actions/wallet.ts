@@ -13,7 +13,12 @@ export const walletActions: ActionTree<UserState, RootState> = {
   [T.SET_ACCOUNT]: () => apiUser.getAccount(),
 
   async [T.SET_BONUS_LIST]({ state, commit }, payload: Typed): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_BONUS_LIST, () => apiUser.getBonusList(payload))
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_BONUS_LIST,
+      () => apiUser.getBonusList(payload),
+      'list',
+    )
     if (keep) commit(T.USER_BONUS_LIST, { rows: reply.data, page: pageOf(payload) })
     return reply
   },
@@ -22,20 +27,33 @@ export const walletActions: ActionTree<UserState, RootState> = {
     withResult(await apiUser.getAddBonus(payload), 'code'),
 
   async [T.SET_USER_COUPON]({ state, commit }, payload: Typed): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_USER_COUPON, () => apiUser.getUserCoupon(payload))
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_USER_COUPON,
+      () => apiUser.getUserCoupon(payload),
+      'list',
+    )
     if (keep) commit(T.USER_COUPON_LIST, { rows: reply.data, page: pageOf(payload) })
     return reply
   },
 
   async [T.SET_VALUE_CARD]({ state, commit }, payload: PageQuery): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_VALUE_CARD, () => apiUser.getValueCard(payload))
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_VALUE_CARD,
+      () => apiUser.getValueCard(payload),
+      'list',
+    )
     if (keep) commit(T.VALUE_CARD_LIST, { rows: reply.data, page: pageOf(payload) })
     return reply
   },
 
   async [T.SET_VALUE_CARD_INFO]({ state, commit }, payload: { vc_id: number | string }): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_VALUE_CARD_INFO, () =>
-      apiUser.getValueCardInfo(payload),
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_VALUE_CARD_INFO,
+      () => apiUser.getValueCardInfo(payload),
+      'list',
     )
     if (keep) commit(T.VALUE_CARD_INFO, reply.data)
     return reply
@@ -49,7 +67,12 @@ export const walletActions: ActionTree<UserState, RootState> = {
   ) => withResult(await apiUser.getDepositValueCard(payload)),
 
   async [T.SET_ARTICLE_HELP]({ state, commit }): Promise<ApiReply> {
-    const { reply, keep } = await memberReply(state, T.SET_ARTICLE_HELP, () => apiUser.getArticleHelp())
+    const { reply, keep } = await memberReply(
+      state,
+      T.SET_ARTICLE_HELP,
+      () => apiUser.getArticleHelp(),
+      'list',
+    )
     if (keep) commit(T.ARTICLE_HELP, reply.data)
     return reply
   },
