@@ -13,7 +13,7 @@ import { kefu } from './modules/kefu'
 
 export type { RootState } from './root'
 export { latestReply, takeTicket } from './latest'
-export { mergePage, Pager, PAGE_SIZE } from './paging'
+export { holdsRows, mergePage, Pager, PAGE_SIZE } from './paging'
 
 // The campaign and reseller modules are registered later: see registerCampaignModules.
 export const modules = {
