@@ -48,7 +48,7 @@ export const checkoutLogic = defineComponent({
     },
     async placeOrder(info: Row) {
       // A balance amount still waiting goes first: the order carries the total it leads to.
-      await this.flushBalance()
+      if (!(await this.flushBalance())) return hideLoading()
       await this.queue.idle()
       Object.assign(this, campaignIds(this.rec_type, this.type_id))
       const stop = submitStop(this.submitState(), info, this.paypwdValue)
