@@ -264,4 +264,22 @@ describe('address form', () => {
     expect(rows(b)).toHaveLength(left)
     b.unmount()
   })
+
+  it('asks once and deletes once for a burst of taps on "删除"', async () => {
+    let confirm!: () => void
+    vi.mocked(showModal).mockImplementationOnce(
+      () => new Promise((r) => (confirm = () => r({ confirm: true, cancel: false }))),
+    )
+    const b = await book()
+    await tap(rows(b)[1].querySelector('.address-book__edit'))
+    const button = form(b).querySelector<HTMLElement>('.address-form__second')!
+    for (let i = 0; i < 4; i++) button.click()
+    await settle()
+    expect(showModal).toHaveBeenCalledTimes(1)
+    confirm()
+    await settle()
+    expect(payloadsOf(b.dispatch, 'userAddressDelete')).toHaveLength(1)
+    expect(rows(b)).toHaveLength(1)
+    b.unmount()
+  })
 })
