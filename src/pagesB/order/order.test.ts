@@ -209,6 +209,17 @@ describe('buying an order again', () => {
     expect(listCalls(screen.dispatch)).toEqual([{ page: 1, size: 10, status: 3, type: 'type' }])
     expect(screen.routes()).toEqual([ROUTE])
   })
+
+  it('adds nothing to a lost connection and reloads nothing', async () => {
+    offline('post', userPaths.orderBuyAgain)
+    const screen = await open({ tab: '3' })
+    const before = ids(screen)
+    await tap(screen, 3, 'buyAgain')
+    expect(toasts()).toEqual([])
+    expect(listCalls(screen.dispatch)).toEqual([])
+    expect(ids(screen)).toEqual(before)
+    expect(screen.routes()).toEqual([ROUTE])
+  })
 })
 
 describe('order card links', () => {
