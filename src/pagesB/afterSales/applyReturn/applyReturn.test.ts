@@ -120,6 +120,37 @@ describe('opening the application form', () => {
     expect(submitButton(screen).disabled).toBe(true)
   })
 
+  it('offers a retry after a load lost in transport, keeping what was typed', async () => {
+    offline('get', userPaths.refoundApply)
+    const screen = await open()
+    expect(veil(screen)).toBeNull()
+    expect(submitButton(screen).disabled).toBe(true)
+    expect(screen.el.querySelector('.apply-return__lost')!.textContent).toContain('加载失败')
+    const brief = screen.el.querySelector<HTMLTextAreaElement>('textarea[name="return_brief"]')!
+    brief.value = '开机黑屏'
+    brief.dispatchEvent(new Event('input'))
+    reply('get', userPaths.refoundApply, () =>
+      ok({ goods_list: [{ goods_name: '电饭煲', shop_name: '暖居' }] }),
+    )
+    await tap(screen.el.querySelector('.apply-return__retry'))
+    expect(screen.el.querySelector('.apply-return__lost')).toBeNull()
+    expect(submitButton(screen).disabled).toBe(false)
+    expect(brief.value).toBe('开机黑屏')
+    expect(screen.el.querySelector('.apply-goods')).not.toBeNull()
+  })
+
+  it.each([
+    ['without goods_list', {}],
+    ['with an empty goods_list', { goods_list: [] }],
+  ])('shows no goods card and no shop name for a record %s', async (_c, record) => {
+    reply('get', userPaths.refoundApply, () => ok(record))
+    const screen = await open()
+    expect(screen.el.querySelector('.apply-goods')).toBeNull()
+    expect(screen.el.querySelector('.apply-goods__notice')!.textContent!.replace(/\s/g, '')).toBe(
+      '*温馨提示：本次售后服务将由卖家为您提供',
+    )
+  })
+
   it('offers the service types of the record and asks for a receiver only for repairs and exchanges', async () => {
     const screen = await open()
     expect(
