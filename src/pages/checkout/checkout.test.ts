@@ -228,6 +228,17 @@ describe('recalculations', () => {
 })
 
 describe('submission', () => {
+  it.each([
+    ['stops before sending', { surplus: 99999, use_surplus_val: 1 }],
+    ['is sent', {}],
+  ])('keeps no pay password digits once a submission %s', async (_c, state) => {
+    const s = await open()
+    Object.assign(s.vm, state)
+    s.vm.paypwdValue = '135790'
+    await tap(submitButton(s))
+    expect((s.store.state as any).common.trade_pwd).toBe('')
+  })
+
   it('sends every choice of a delivery order and relaunches the cashier with the order number', async () => {
     setStorageSync('platform', 'APP')
     const s = await open()

@@ -43,6 +43,8 @@ export const checkoutLogic = defineComponent({
       try {
         await this.placeOrder(this.record)
       } finally {
+        // The keypad's digits serve one submission, whatever stopped or answered it.
+        this.paypwdValue = ''
         this.submitting = false
       }
     },
