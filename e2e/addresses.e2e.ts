@@ -1,3 +1,4 @@
+import { userPaths } from '../src/core/api/paths/user.ts'
 import {
   asMember,
   assert,
@@ -62,4 +63,36 @@ test('a member adds, edits and deletes an address, then picks the checkout addre
   book = await openApp(page, 'pagesB/address/address?type=checkout')
   await book.locator('.address-book__row--default', { hasText: '林大海' }).waitFor()
   await shot(page, 'new-default')
+})
+
+test('a burst of taps on "删除" asks once and sends one delete', async ({ page, context, request }) => {
+  await asMember({ context, request })
+  const deletes: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes(userPaths.addressDelete)) deletes.push(r.url())
+  })
+  const book = await openApp(page, 'pagesB/address/address')
+  const second = book.locator('.address-book__row').nth(1)
+  await second.waitFor()
+  await second.locator('.address-book__edit').tap()
+  const form = book.locator('.address-form')
+  const button = form.locator('.address-form__second', { hasText: '删除' })
+  await button.waitFor()
+  // Four taps 40 ms apart that all reach the button, as on a slow phone where the drawer and the
+  // dialog have not moved yet.
+  for (let i = 0; i < 4; i++) {
+    await button.dispatchEvent('click')
+    await new Promise((r) => setTimeout(r, 40))
+  }
+  const dialog = page.locator('.van-dialog', { hasText: '您确定要删除此收货方式？' })
+  await dialog.waitFor()
+  assert.equal(await page.locator('.van-dialog:visible').count(), 1)
+  await shot(page, 'one-confirmation')
+  await dialog.locator('.van-dialog__confirm').tap()
+  await book.locator('.address-book__row').nth(1).waitFor({ state: 'detached' })
+  await dialog.waitFor({ state: 'hidden' })
+  // No second confirmation comes up behind the first.
+  assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+  assert.equal(deletes.length, 1)
+  await shot(page, 'deleted-once')
 })

@@ -43,6 +43,29 @@ test('a shopper pays an order at the cashier through the demo pay page and lands
   await shot(page, 'paid-result')
 })
 
+test('a burst of taps on the pay button opens one demo pay page', async ({ page, context, request }) => {
+  await asMember({ context, request })
+  const cashier = await openApp(page, 'pages/done/done?order_sn=2025060112000101')
+  await cashier.locator('.cashier__provider', { hasText: '支付宝' }).tap()
+  const button = cashier.locator('.cashier__submit:not([disabled])', { hasText: '支付宝支付' })
+  await button.waitFor()
+  const opened: unknown[] = []
+  context.on('page', (p) => opened.push(p))
+  const first = context.waitForEvent('page')
+  const box = (await button.boundingBox())!
+  for (let i = 0; i < 5; i++) {
+    // Five taps 40 ms apart, as an impatient thumb gives them.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await new Promise((r) => setTimeout(r, 40))
+  }
+  const payPage = await first
+  await payPage.locator('button', { hasText: '确认支付' }).waitFor()
+  await page.locator('.van-toast', { hasText: '请在新打开的页面完成支付' }).waitFor()
+  await cashier.locator('.cashier__submit[disabled]').waitFor()
+  assert.equal(opened.length, 1)
+  await shot(page, 'waiting-for-the-pay-page')
+})
+
 /** Sets the demo member's pay password the way account security does, through the SMS check. */
 async function setPayPassword(request: APIRequestContext, token: string, password: string) {
   const headers = { token }

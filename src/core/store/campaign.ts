@@ -1,7 +1,9 @@
 import type { ActionContext, ActionTree, MutationTree } from 'vuex'
-import type { ApiReply } from '../api/types'
+import { isSuccess, refusalText, type ApiReply } from '../api/types'
+import { latestReply } from './latest'
 import { loadInto } from './load'
 import { mergePage } from './paging'
+import { isRecord } from './records'
 import type { RootState } from './root'
 
 type Payload = Record<string, any>
@@ -58,3 +60,41 @@ export const signOutReset =
     const fresh = initial()
     for (const field of fields) state[field] = fresh[field]
   }
+
+// Per module state: the id of the record each detail action last asked for.
+const askedIds = new WeakMap<object, Map<string, string>>()
+
+/**
+ * A campaign detail record asked by id. Another id empties the record and the fields that came
+ * from it (`clears`: the choice's figures) before it is asked, so the last goods never shows under
+ * the new one's; a reply that holds no record (a refusal, a lost connection, an empty success)
+ * leaves `{ error: 1, msg }` in its place, the refusal the detail screens show. Only the newest
+ * dispatch commits. The record's own mutation derives the rest (choice, flags) from it.
+ */
+export function detailAction(
+  mod: string,
+  api: Api,
+  action: string,
+  field: string,
+  idOf: (payload?: Payload) => unknown,
+  clears: Record<string, () => unknown> = {},
+) {
+  return async (ctx: Ctx, payload?: Payload): Promise<ApiReply> => {
+    const ids = askedIds.get(ctx.state) ?? askedIds.set(ctx.state, new Map()).get(ctx.state)!
+    const id = String(idOf(payload))
+    const keep = (record: Payload) => {
+      ctx.commit(mutationOf(mod, field), record)
+      for (const [other, fresh] of Object.entries(clears)) ctx.commit(mutationOf(mod, other), fresh())
+    }
+    if (ids.get(action) !== id) keep({})
+    ids.set(action, id)
+    const { reply, latest } = await latestReply(ctx.state, action, () => callOf(api, action)(payload))
+    if (!latest) return reply
+    if (isSuccess(reply) && isRecord(reply.data)) {
+      ctx.commit(mutationOf(mod, field), { ...reply.data })
+      return reply
+    }
+    keep({ error: 1, msg: refusalText(reply, '加载失败') })
+    return reply
+  }
+}

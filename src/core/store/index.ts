@@ -14,7 +14,7 @@ import { kefu } from './modules/kefu'
 export type { RootState } from './root'
 export { latestReply, takeTicket } from './latest'
 export { classifyReply, loadReport, type LoadOutcome, type LoadReport, type LoadShape } from './loadReport'
-export { mergePage, Pager, PAGE_SIZE } from './paging'
+export { holdsRows, mergePage, Pager, PAGE_SIZE } from './paging'
 
 // The campaign and reseller modules are registered later: see registerCampaignModules.
 export const modules = {

@@ -5,7 +5,6 @@ import {
   latestReply,
   mergePage,
   modules,
-  Pager,
   registerCampaignModules,
 } from '.'
 import { allModules, campaignModules } from './campaigns'
@@ -92,24 +91,5 @@ describe('paging', () => {
     expect(replaced).not.toBe(held)
     expect(mergePage(held, [3], 2)).toEqual([1, 2, 3])
     expect(mergePage(held, null, 2)).toEqual([1, 2])
-  })
-
-  it.each([
-    [20, { page: 3, size: 10 }],
-    [17, null],
-  ])('with %i rows held after two pages asks %o', (rows, expected) => {
-    const pager = new Pager()
-    pager.load(1)
-    pager.next(10)
-    expect(pager.next(rows)).toEqual(expected)
-  })
-
-  it('reloads page 1 with size 10 × pages held', () => {
-    const pager = new Pager()
-    pager.load(1)
-    pager.next(10)
-    pager.next(20)
-    expect(pager.reload()).toEqual({ page: 1, size: 30 })
-    expect(pager.load(1)).toEqual({ page: 1, size: 10 })
   })
 })

@@ -296,6 +296,26 @@ describe('quantities and checkout', () => {
     s.unmount()
   })
 
+  it.each([
+    ['refused', () => ok({ error: 1, msg: '该商品限购2件', cart_number: 1 })],
+    ['lost in transport', () => Response.error()],
+  ])('puts the stepper back on the server’s number when a quantity is %s', async (_c, answer) => {
+    const s = await cart()
+    const shown = () => line(s, '记忆棉枕头').querySelector<HTMLInputElement>('.van-stepper__input')!.value
+    expect(shown()).toBe('2')
+    reply('post', shoppingPaths.updateNumber, answer)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    plus(s, '记忆棉枕头').click()
+    await flushPromises()
+    expect(shown()).toBe('3')
+    vi.advanceTimersByTime(1000)
+    vi.useRealTimers()
+    await settle()
+    expect(payloadsOf(s.dispatch, 'setUpdateNumber')).toEqual([{ rec_id: '1', num: 3 }])
+    expect(shown()).toBe('2')
+    s.unmount()
+  })
+
   it('locks only the changed line while its update flies, and shows a refusal', async () => {
     const s = await cart()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -182,23 +182,63 @@ describe('recalculations', () => {
     expect(hideLoading).toHaveBeenCalled()
   })
 
-  it('refuses a balance of more than two decimals without sending it', async () => {
-    const s = await open()
-    const spy = vi.fn()
-    reply('post', paths.changeSurplus, () => {
-      spy()
-      return ok({})
-    })
-    s.vm.surplusSelfHandle(true)
-    s.vm.surplus = '1.234'
-    s.vm.pendingSurplus = 'amount'
-    await s.vm.flushBalance()
-    expect(spy).not.toHaveBeenCalled()
-    expect(toasts()).toContainEqual({ title: '请填写余额', icon: 'none' })
-  })
+  it.each([
+    ['10.567', undefined],
+    ['0', undefined],
+    ['-5', undefined],
+    ['abc', undefined],
+    ['10.567', '120'],
+  ])(
+    'refuses a typed balance of %j at "立即付款" after %j: back to the last amount, the bar unchanged, nothing sent',
+    async (typed, accepted) => {
+      const s = await open()
+      const sent: unknown[] = []
+      reply('post', paths.changeSurplus, async ({ request }) => {
+        const body = (await request.json()) as any
+        sent.push(body.surplus)
+        const surplus = Number(body.surplus)
+        return ok({ ...body.total, surplus, surplus_formated: `¥${surplus.toFixed(2)}`, card_money: 0 })
+      })
+      const balanceSwitch = [...s.el.querySelectorAll('.balance-card__row')].find((row) =>
+        row.textContent!.includes('是否使用余额'),
+      )
+      await tap(balanceSwitch!.querySelector('.van-switch'))
+      const input = () => s.el.querySelector<HTMLInputElement>('.balance-card__input')!
+      const type = (value: string) => {
+        input().value = value
+        input().dispatchEvent(new Event('input'))
+      }
+      if (accepted) {
+        type(accepted)
+        await s.vm.flushBalance()
+        await settle()
+      }
+      const bar = amount(s)
+      const asked = sent.length
+      type(typed)
+      await tap(submitButton(s))
+      expect(sent).toHaveLength(asked)
+      expect(payloadsOf(s.dispatch, 'setCheckoutSubmit')).toEqual([])
+      expect(toasts()).toContainEqual({ title: '请填写余额', icon: 'none' })
+      expect(input().value).toBe(accepted ?? '0')
+      expect(amount(s)).toBe(bar)
+      expect(s.routes()).toEqual([ROUTE])
+    },
+  )
 })
 
 describe('submission', () => {
+  it.each([
+    ['stops before sending', { surplus: 99999, use_surplus_val: 1 }],
+    ['is sent', {}],
+  ])('keeps no pay password digits once a submission %s', async (_c, state) => {
+    const s = await open()
+    Object.assign(s.vm, state)
+    s.vm.paypwdValue = '135790'
+    await tap(submitButton(s))
+    expect((s.store.state as any).common.trade_pwd).toBe('')
+  })
+
   it('sends every choice of a delivery order and relaunches the cashier with the order number', async () => {
     setStorageSync('platform', 'APP')
     const s = await open()

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callHook, resetServices, setStorageSync, showToast, useFakeServices, type FakeServices } from '@/kit'
+import { defineComponent, h } from 'vue'
+import {
+  callHook,
+  isLoadingShown,
+  resetServices,
+  setStorageSync,
+  showToast,
+  useFakeServices,
+  type FakeServices,
+} from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs } from '@/test/form'
@@ -216,6 +225,56 @@ describe('cashier: paying', () => {
     expect(toasts()).toEqual(messages.map((title) => ({ title, icon: 'none' })))
     expect(s.routes()).toEqual([ROUTE])
     expect(text(s, '.cashier__submit')).toBe('微信支付')
+  })
+
+  it('keeps "支付成功!" up until the order list has drawn', async () => {
+    doneInfo({})
+    reply('get', shoppingPaths.appPayment, () => ok('text'))
+    let shownAtList: boolean | undefined
+    const OrderList = defineComponent({
+      onLoad() {
+        shownAtList = isLoadingShown()
+      },
+      render: () => h('div'),
+    })
+    useFakeServices()
+    setStorageSync('token', signedIn(1))
+    const s = await mountScreen(Cashier, {
+      route: ROUTE,
+      query: { order_sn: SN },
+      screens: { 'pagesB/order/order': OrderList },
+    })
+    await flushPromises()
+    await choose(s, 'wxpay')
+    await pay(s)
+    await vi.waitFor(() => expect(s.routes()).toEqual(['pagesB/order/order']))
+    await vi.waitFor(() => expect(shownAtList).toBe(true))
+    await vi.waitFor(() => expect(isLoadingShown()).toBe(false))
+  })
+
+  it('opens one hosted pay page for a burst of taps, and takes taps again once the shopper is back', async () => {
+    doneInfo({})
+    reply('get', shoppingPaths.appPayment, () => ok('https://pay.example/page'))
+    const fakes = useFakeServices()
+    fakes.payment.script('pay', { ok: false, reason: 'opened', message: '请在新打开的页面完成支付' })
+    const s = await open(fakes)
+    await choose(s, 'alipay')
+    for (let i = 0; i < 5; i++) {
+      s.el.querySelector<HTMLButtonElement>('.cashier__submit')!.click()
+      await new Promise((r) => setTimeout(r, 40))
+      await flushPromises()
+    }
+    expect(fakes.payment.callsOf('pay')).toHaveLength(1)
+    const button = s.el.querySelector<HTMLButtonElement>('.cashier__submit')!
+    expect(button.disabled).toBe(true)
+    // The pay page took the focus, and the shopper came back from it.
+    window.dispatchEvent(new Event('blur'))
+    window.dispatchEvent(new Event('focus'))
+    await flushPromises()
+    expect(button.disabled).toBe(false)
+    await pay(s)
+    expect(fakes.payment.callsOf('pay')).toHaveLength(2)
+    s.unmount()
   })
 
   it('after a hosted pay page opened, asks every 3 s and redirects once the order is paid', async () => {

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callHook, getCurrentPages, getStorageSync, setStorageSync, showModal, showToast } from '@/kit'
+import {
+  callHook,
+  getCurrentPages,
+  getStorageSync,
+  navigateTo,
+  setStorageSync,
+  showModal,
+  showToast,
+  useKit,
+} from '@/kit'
 import { goodsPaths } from '@/core/api/paths/goods'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, type MountedScreen } from '@/test/screen'
@@ -198,14 +207,54 @@ describe('choice, price and quantity', () => {
     expect(text(screen, '.attr-card__chosen')).toBe('2件')
   })
 
-  it('keeps price and stock when the server refuses a choice', async () => {
-    const screen = await open()
-    const price = text(screen, '.goods-price__now')
-    const stock = screen.vm.stock
-    reply('post', goodsPaths.goodsAttrOper, () => fail('商品属性不存在'))
-    await tap(chip(screen, '冰川蓝'))
-    expect(text(screen, '.goods-price__now')).toBe(price)
-    expect(screen.vm.stock).toBe(stock)
+  it.each([
+    ['a refusal', () => fail('商品属性不存在'), '商品属性不存在'],
+    ['a reply without a record', () => ok(null), '加载失败'],
+  ])(
+    'shows no price or stock of an earlier choice after %s, and its buttons do nothing',
+    async (_, resolver, message) => {
+      setStorageSync('token', signedIn())
+      const screen = await open()
+      expect(text(screen, '.goods-price__now')).toBe('¥3999.00')
+      reply('post', goodsPaths.goodsAttrOper, resolver)
+      await tap(chip(screen, '冰川蓝'))
+      expect($(screen, '.goods-price__now')).toBeNull()
+      expect(text(screen, '.goods-price__refused')).toBe(message)
+      expect(text(screen, '.goods-sales')).not.toContain('当前库存')
+      const dispatch = vi.spyOn(screen.store, 'dispatch')
+      for (const button of $$(screen, '.goods-bar__btn')) {
+        expect(button.hasAttribute('disabled')).toBe(true)
+        await tap(button)
+      }
+      await screen.vm.onAddCartClicked(0)
+      expect(payloadsOf(dispatch, 'setAddCart')).toEqual([])
+    },
+  )
+
+  it('opens goods B over goods A with none of A’s price, stock or coupons when B’s are refused', async () => {
+    setStorageSync('token', signedIn())
+    const screen = await open({ id: '1' })
+    screen.vm.handleCoupon()
+    await vi.waitFor(() => expect(document.querySelector('.coupon-card')).not.toBeNull())
+    screen.vm.couponShow = false
+    reply('post', goodsPaths.goodsAttrOper, () => fail('该商品暂不可售'))
+    reply('get', goodsPaths.goodsCouponList, () => fail('优惠券暂不可领'))
+    navigateTo({ url: `/${ROUTE}?id=3` })
+    await flushPromises()
+    const b = useKit().topHandle()!.vm as MountedScreen['vm']
+    const page = document.querySelector<HTMLElement>(`.kit-page[data-route="${ROUTE}"]:last-of-type`)!
+    expect(b.goods_id).toBe('3')
+    expect(page.querySelector('.goods-title__name')!.textContent).toContain('星河 Lite 8')
+    expect(page.querySelector('.goods-price__now')).toBeNull()
+    expect(page.querySelector('.goods-price__refused')!.textContent!.trim()).toBe('该商品暂不可售')
+    expect(b.stock).toBe(0)
+    expect([...page.querySelectorAll('.goods-bar__btn')].every((el) => el.hasAttribute('disabled'))).toBe(
+      true,
+    )
+    b.handleCoupon()
+    await vi.waitFor(() => expect(document.querySelector('.coupon-popup__message')).not.toBeNull())
+    expect(document.querySelectorAll('.coupon-card')).toHaveLength(0)
+    expect(document.querySelector('.coupon-popup__message')!.textContent!.trim()).toBe('优惠券暂不可领')
   })
 
   it('offers "库存不足" for a choice without stock, and "商品已下架" before it', async () => {

@@ -201,6 +201,30 @@ describe('address form', () => {
     b.unmount()
   })
 
+  it('shows "请选择" for a street the stored address lacks, and asks for it at save', async () => {
+    reply('get', userPaths.addressInfo, () =>
+      ok({
+        consignee: '林大海',
+        mobile: '13700137000',
+        address: '科技园南区',
+        province: 2,
+        province_name: '北京',
+        city: 50,
+        city_name: '北京市',
+        district: 500,
+        district_name: '东城区',
+        street: 0,
+        street_name: '',
+      }),
+    )
+    const b = await book()
+    await tap(rows(b)[1].querySelector('.address-book__edit'))
+    expect(regionNames(b)).toEqual(['北京', '北京市', '东城区', '请选择'])
+    await confirmForm(b)
+    expect(toasts()).toEqual([{ title: '街道不能为空', icon: 'none' }])
+    b.unmount()
+  })
+
   it('keeps the form as typed when the save is refused', async () => {
     reply('post', userPaths.addressSave, () => fail('所在地区有误'))
     const b = await book()
@@ -281,6 +305,24 @@ describe('address form', () => {
     expect(showModal).toHaveBeenCalledWith({ content: '您确定要删除此收货方式？' })
     expect(showLoading).toHaveBeenCalledTimes(confirmed ? 1 : 0)
     expect(rows(b)).toHaveLength(left)
+    b.unmount()
+  })
+
+  it('asks once and deletes once for a burst of taps on "删除"', async () => {
+    let confirm!: () => void
+    vi.mocked(showModal).mockImplementationOnce(
+      () => new Promise((r) => (confirm = () => r({ confirm: true, cancel: false }))),
+    )
+    const b = await book()
+    await tap(rows(b)[1].querySelector('.address-book__edit'))
+    const button = form(b).querySelector<HTMLElement>('.address-form__second')!
+    for (let i = 0; i < 4; i++) button.click()
+    await settle()
+    expect(showModal).toHaveBeenCalledTimes(1)
+    confirm()
+    await settle()
+    expect(payloadsOf(b.dispatch, 'userAddressDelete')).toHaveLength(1)
+    expect(rows(b)).toHaveLength(1)
     b.unmount()
   })
 })

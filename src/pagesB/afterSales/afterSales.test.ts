@@ -10,6 +10,7 @@ import { firstArgs, payloadsOf } from '@/test/form'
 import { fail, offline, ok, reply, signedIn, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
 import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
+import { noteAccepted } from './parts/applications'
 import AfterSales from './afterSales.vue'
 
 vi.mock('@/kit', async (importOriginal) => {
@@ -308,6 +309,23 @@ describe('goods mode', () => {
     expect(screen.el.querySelector('.goods-picker')).toBeNull()
     await tap(screen.el.querySelector('.kel-load-failed__retry'))
     expect(screen.el.querySelector('.goods-picker')).not.toBeNull()
+  })
+
+  it('asks its order again on show only after an application was accepted', async () => {
+    let applied = false
+    reply('get', userPaths.refoundOrder, () => ok(order([line(1201, applied ? { is_refound: 1 } : {})])))
+    const screen = await open({ id: '12' })
+    const action = () => screen.el.querySelector('[data-rec="1201"] .goods-picker__action')!
+    expect(action().querySelector('button')!.textContent!.trim()).toBe('申请售后')
+    callHook(screen.vm, 'onShow')
+    await flushPromises()
+    expect(payloadsOf(screen.dispatch, 'setOrderRefound')).toEqual([])
+    applied = true
+    noteAccepted()
+    callHook(screen.vm, 'onShow')
+    await flushPromises()
+    expect(payloadsOf(screen.dispatch, 'setOrderRefound')).toEqual([{ order_id: '12' }])
+    expect(action().textContent!.trim()).toBe('已申请')
   })
 
   it('shows nothing of another order held in the store', async () => {

@@ -4,7 +4,9 @@ import { callHook, setStorageSync, showModal, showToast } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
-import { fail, offline, ok, reply, signedIn } from '@/test/http'
+import { http } from 'msw'
+import { anyOrigin } from '~mock/support/path'
+import { fail, offline, ok, reply, signedIn, useFixture } from '@/test/http'
 import { listActions } from './parts/orderCodes'
 import Order from './order.vue'
 
@@ -111,6 +113,17 @@ describe('order list paging', () => {
     expect(toasts()).toContainEqual({ title: '订单已取消', icon: 'none' })
   })
 
+  it('asks a page lost in transport again at the next bottom, without doubling a row', async () => {
+    const screen = await open()
+    useFixture(http.get(anyOrigin(userPaths.orderList), () => Response.error(), { once: true }))
+    await reachBottom(screen)
+    expect(cards(screen)).toHaveLength(10)
+    await reachBottom(screen)
+    expect(listCalls(screen.dispatch).map((q) => (q as { page: number }).page)).toEqual([2, 2])
+    expect(new Set(ids(screen)).size).toBe(19)
+    expect(ids(screen)).toHaveLength(19)
+  })
+
   it('restores from the bin and starts again from page 1', async () => {
     const screen = await open({ tab: '4' })
     await tap(screen, 10, 'restore')
@@ -196,6 +209,17 @@ describe('buying an order again', () => {
     expect(listCalls(screen.dispatch)).toEqual([{ page: 1, size: 10, status: 3, type: 'type' }])
     expect(screen.routes()).toEqual([ROUTE])
   })
+
+  it('adds nothing to a lost connection and reloads nothing', async () => {
+    offline('post', userPaths.orderBuyAgain)
+    const screen = await open({ tab: '3' })
+    const before = ids(screen)
+    await tap(screen, 3, 'buyAgain')
+    expect(toasts()).toEqual([])
+    expect(listCalls(screen.dispatch)).toEqual([])
+    expect(ids(screen)).toEqual(before)
+    expect(screen.routes()).toEqual([ROUTE])
+  })
 })
 
 describe('order card links', () => {
@@ -234,7 +258,7 @@ describe('a long order list', () => {
     const screen = await mountScreen(Order, { route: ROUTE })
     await flushPromises()
     // As after a reload of thirty pages held: page 1 of size 300.
-    Object.assign(screen.vm.pager, { page: 1, size: 300 })
+    await screen.vm.fetch({ page: 1, size: 300 })
     expect(cards(screen)).toHaveLength(300)
     vi.mocked(listActions).mockClear()
     await reachBottom(screen)

@@ -237,6 +237,49 @@ describe('real-name verification', () => {
     s.unmount()
   })
 
+  it('opens a record without its id as a form that saves', async () => {
+    const saves = watchSaves()
+    reply('get', realNamePaths.record, () => ok(record({ real_id: 0 })))
+    const s = await open()
+    expect([readOnly(s, 'real_name'), buttonText(s)]).toEqual([false, '同意实名认证协议并确定'])
+    await proveNumber(s)
+    await submit(s)
+    expect(saves).toHaveLength(1)
+    expect(saves[0]).toMatchObject({ method: 'POST', body: { real_id: 0, self_num: '310101199203154321' } })
+    s.unmount()
+  })
+
+  it('shows a stored ID and card number masked, and a number in full only while it is typed', async () => {
+    const saves = watchSaves()
+    reply('get', realNamePaths.record, () => ok(record()))
+    const s = await open()
+    const input = (name: string) => s.el.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
+    const values = () => ['real_name', 'self_num', 'bank_card'].map((n) => input(n).value)
+    expect(values()).toEqual(['周以宁', '3101**********4321', '6222***********3334'])
+    input('self_num').dispatchEvent(new Event('focus'))
+    await settle()
+    expect(input('self_num').value).toBe('3101**********4321')
+
+    await tap(s, '.realname__bar button')
+    expect(values()[1]).toBe('3101**********4321')
+    input('self_num').dispatchEvent(new Event('focus'))
+    await settle()
+    expect(input('self_num').value).toBe('')
+    await fill(s, { self_num: '310101199001011234' })
+    expect(input('self_num').value).toBe('310101199001011234')
+    input('self_num').dispatchEvent(new Event('blur'))
+    // Left empty, the card keeps the stored number.
+    input('bank_card').dispatchEvent(new Event('focus'))
+    await settle()
+    input('bank_card').dispatchEvent(new Event('blur'))
+    await settle()
+    expect(values()).toEqual(['周以宁', '3101**********1234', '6222***********3334'])
+    await proveNumber(s)
+    await submit(s)
+    expect(saves[0].body).toMatchObject({ self_num: '310101199001011234', bank_card: '6222021001112223334' })
+    s.unmount()
+  })
+
   it('saves once however often the button is tapped', async () => {
     const saves = watchSaves()
     const s = await open()

@@ -100,6 +100,9 @@ const ENDS_CALLERS_INDICATOR = new Set([
 /** Actions that keep the shopper's own input whatever the reply, so nothing typed is lost. */
 const KEEPS_OWN_INPUT = new Set(['setTransMessage'])
 
+/** Actions whose field gives up the last record on any failure, so a screen never shows it for the new one. */
+const DROPS_RECORD_ON_FAILURE = new Set(['setTeamDetail', 'setBargainDetail', 'setShoppingCheckout'])
+
 const actionNames = Object.values(allModules).flatMap((mod) => Object.keys(mod.actions ?? {}))
 
 type Shape = 'list' | 'record' | 'null' | string
@@ -199,6 +202,7 @@ describe('every store action against malformed replies', () => {
         if (
           called &&
           !KEEPS_OWN_INPUT.has(action) &&
+          !DROPS_RECORD_ON_FAILURE.has(action) &&
           failure &&
           name !== 'a refusal envelope' &&
           JSON.stringify(before) !== JSON.stringify(after)

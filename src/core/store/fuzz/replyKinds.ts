@@ -18,9 +18,6 @@ export type ReplyKind =
 const kinds: Record<Exclude<ReplyKind, 'state'>, string[]> = {
   reply: [
     'setChat',
-    'setDrpApply',
-    'setDrpRenew',
-    'setDrpTransferred',
     'setGoodsShare',
     'setMaterial',
     'setSmsVerify',
@@ -42,6 +39,9 @@ const kinds: Record<Exclude<ReplyKind, 'state'>, string[]> = {
     'setChangefav',
     'setGoodsCouponReceive',
     'setDrpUpdate',
+    'setDrpApply',
+    'setDrpRenew',
+    'setDrpTransferred',
     'setPresaleBuy',
     'setGiftChecked',
     'setGroupBuy',

@@ -43,12 +43,14 @@ export const checkoutLogic = defineComponent({
       try {
         await this.placeOrder(this.record)
       } finally {
+        // The keypad's digits serve one submission, whatever stopped or answered it.
+        this.paypwdValue = ''
         this.submitting = false
       }
     },
     async placeOrder(info: Row) {
       // A balance amount still waiting goes first: the order carries the total it leads to.
-      await this.flushBalance()
+      if (!(await this.flushBalance())) return hideLoading()
       await this.queue.idle()
       Object.assign(this, campaignIds(this.rec_type, this.type_id))
       const stop = submitStop(this.submitState(), info, this.paypwdValue)

@@ -87,5 +87,8 @@ describe('typed balance', () => {
     ['1.234', null],
     ['abc', null],
     ['-3', null],
+    ['0', null],
+    ['0.00', null],
+    ['0.01', '0.01'],
   ])('%j reads as %j', (typed, read) => expect(balanceAmount(typed)).toBe(read))
 })

@@ -103,9 +103,12 @@ export function summaryRows(s: SummaryInput): SummaryRow[] {
   return rows.filter(([shown]) => shown).map(([, title, value]) => ({ title, value }))
 }
 
-/** A typed balance: an amount of at most two decimals, '' for nothing typed, else null. */
+/**
+ * A typed balance: an amount above 0 with at most two decimals, '' for nothing typed, else null
+ * (zero, negative, more decimals, not a number).
+ */
 export function balanceAmount(typed: unknown): string | null {
   const text = String(typed ?? '').trim()
   if (text === '') return ''
-  return /^\d+(\.\d{1,2})?$/.test(text) ? text : null
+  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0 ? text : null
 }

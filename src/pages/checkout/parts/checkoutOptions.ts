@@ -254,33 +254,41 @@ export const checkoutOptions = defineComponent({
       this.pendingSurplus = 'clear'
       this.timer = this.$setTimeout(() => void this.flushBalance(), 1000)
     },
-    /** Sends what the balance timer holds now, if anything. */
-    flushBalance(): Promise<void> {
+    /**
+     * Sends what the balance timer holds now, if anything; false when the typed amount was refused
+     * (it goes back to the last accepted one, and a submission waiting on it stops).
+     */
+    async flushBalance(): Promise<boolean> {
       const kind = this.pendingSurplus
       this.$clearTimer(this.timer)
       this.timer = undefined
       this.pendingSurplus = null
-      if (!kind) return Promise.resolve()
+      if (!kind) return true
       let amount: string | number = 0
       if (kind === 'amount') {
         const typed = balanceAmount(this.surplus)
         if (typed === null) {
+          this.surplus = this.applied.surplus
+          this.surplusRevision++
           showToast({ title: '请填写余额', icon: 'none' })
-          return Promise.resolve()
+          return false
         }
         amount = typed === '' ? 0 : typed
       }
-      return this.recalc(
+      let applied = false
+      await this.recalc(
         'changeSurplus',
         () => ({ surplus: amount, shopping_fee: this.shippingFee }),
         (t) => {
           this.copyValueCard(t)
           this.surplus = kind === 'clear' ? 0 : t.surplus
           this.applied.surplus = t.surplus
+          applied = true
         },
         () => (this.surplus = this.applied.surplus),
         kind === 'clear',
       )
+      return applied
     },
     vipReceive() {
       const card = this.vipCard

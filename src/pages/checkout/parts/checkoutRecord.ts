@@ -84,6 +84,8 @@ export const checkoutRecord = defineComponent({
       timer: undefined as number | undefined,
       /** What the balance timer will send when it fires. */
       pendingSurplus: null as null | 'amount' | 'clear',
+      /** Raised when a refused amount is put back, so the input shows it even within one turn. */
+      surplusRevision: 0,
       vipReceiveState: false,
       selectTime: '请选择',
       startTime: '' as number | '',

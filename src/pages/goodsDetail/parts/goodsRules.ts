@@ -12,10 +12,13 @@ const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '
 export type ActionButtons =
   { kind: 'offSale' } | { kind: 'noStock' } | { kind: 'buy'; cart: boolean; buyNow: boolean }
 
-/** Which action buttons the bar offers; the first rule that holds decides. */
-export function actionButtons(goods: Goods, stock: unknown): ActionButtons {
+/**
+ * Which action buttons the bar offers; the first rule that holds decides. A stock not known yet
+ * (the choice's figures asked or refused) says nothing about stock.
+ */
+export function actionButtons(goods: Goods, stock: unknown, stockKnown = true): ActionButtons {
   if (filled(goods.is_on_sale) && num(goods.is_on_sale) === 0) return { kind: 'offSale' }
-  if (num(stock) <= 0) return { kind: 'noStock' }
+  if (stockKnown && num(stock) <= 0) return { kind: 'noStock' }
   const card = num(goods.membership_card_id) > 0
   const distributionOnly =
     num(goods.is_show_drp) > 0 &&

@@ -1,5 +1,7 @@
 import { defineAsyncComponent, defineComponent } from 'vue'
 import { showToast } from '@/kit'
+import { refusalText, type ApiReply } from '@/core/api'
+import { holdsRows } from '@/core/store'
 import { toastTextOf } from './replyText'
 
 /** The coupon and promotion popups of the goods screen; both load on first use. */
@@ -14,6 +16,9 @@ export const offers = defineComponent({
     promotionShow: false,
     promotionUsed: false,
     receiving: false,
+    /** Why the coupons could not be listed, shown in the popup in their place. */
+    couponRefusal: '',
+    couponAsks: 0,
   }),
   methods: {
     couponQuery() {
@@ -23,16 +28,21 @@ export const offers = defineComponent({
     handleCoupon() {
       this.couponUsed = true
       this.couponShow = true
-      void this.$store.dispatch('setGoodsCouponList', this.couponQuery())
+      void this.loadCoupons()
+    },
+    async loadCoupons() {
+      const ask = ++this.couponAsks
+      const reply: ApiReply = await this.$store.dispatch('setGoodsCouponList', this.couponQuery())
+      if (ask === this.couponAsks) this.couponRefusal = holdsRows(reply) ? '' : refusalText(reply, '加载失败')
     },
     async handelReceive(couId: unknown) {
-      if (this.receiving) return
+      if (this.receiving || !(this as unknown as { mine: boolean }).mine) return
       this.receiving = true
       try {
         const reply = await this.$store.dispatch('setGoodsCouponReceive', { cou_id: couId })
         const text = toastTextOf(reply)
         if (text) showToast({ title: text, icon: 'none' })
-        await this.$store.dispatch('setGoodsCouponList', this.couponQuery())
+        await this.loadCoupons()
       } finally {
         this.receiving = false
       }

@@ -13,6 +13,7 @@ interface GoodsScreen {
   attr: unknown[]
   num: number
   mine: boolean
+  choiceReady: boolean
 }
 
 /** The action bar's cart, buy-now and favourite; each ignores taps while its request is out. */
@@ -24,7 +25,7 @@ export const purchase = defineComponent({
     },
     async onAddCartClicked(recType: 0 | 10) {
       const screen = this as unknown as GoodsScreen
-      if (!screen.mine || this.adding) return
+      if (!screen.choiceReady || this.adding) return
       this.adding = true
       try {
         // Buy now needs a member before anything is recorded on the server.

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo, setStorageSync, showToast } from '@/kit'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { fill, firstArgs, submit, valueOf } from '@/test/form'
-import { fail, ok, reply, signedIn } from '@/test/http'
+import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import { payPasswordMatches } from '~mock/tables/payPasswords'
 import { accountSafePaths } from '../parts/paths'
 import AccountSafe from '../accountsafe.vue'
@@ -172,7 +172,7 @@ describe('pay password', () => {
     screen.unmount()
   })
 
-  it("shows a refused save's message and stays with the form as typed", async () => {
+  it("shows a refused save's message and keeps the form as typed but the pay password", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const screen = await openPayPassword(2)
     expect(submitText(screen)).toBe('修改')
@@ -182,8 +182,18 @@ describe('pay password', () => {
     vi.advanceTimersByTime(2000)
     await flushPromises()
     expect(screen.routes()).toEqual([ROUTE])
-    expect([valueOf(screen, 'sms'), valueOf(screen, 'pwd')]).toEqual(['000000', '111111'])
+    expect([valueOf(screen, 'sms'), valueOf(screen, 'pwd')]).toEqual(['000000', ''])
     expect(payPasswordMatches(2, '111111')).toBe(false)
+    screen.unmount()
+  })
+
+  it('clears the pay password after a save lost in transport', async () => {
+    const screen = await openPayPassword(2)
+    offline('post', accountSafePaths.savePayPassword)
+    await fill(screen, { imgverifyValue: '1234', sms: '000000', pwd: '111111' })
+    await submit(screen)
+    expect(valueOf(screen, 'pwd')).toBe('')
+    expect(screen.vm.pwd).toBe('')
     screen.unmount()
   })
 })

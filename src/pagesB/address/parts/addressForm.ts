@@ -1,7 +1,7 @@
 // What the address form checks before a save, and what it sends.
 import { FormRuleChecker, type FormRule } from '@/core/helpers'
 import type { ConsigneeAddress } from '@/core/api/user'
-import { firstMissing, type RegionLevelName, type RegionRecord } from '@/components/region-picker'
+import { firstMissing, RESET, type RegionLevelName, type RegionRecord } from '@/components/region-picker'
 
 export const addressRules: FormRule[] = [
   { name: 'consignee', checkType: 'notnull', checkRule: '', errorMsg: '收货人不能为空' },
@@ -48,14 +48,18 @@ export function consigneeAddress(
   }
 }
 
-/** The form's region from an address record; null when the reply holds none. */
+/**
+ * The form's region from an address record; null when the reply holds none. A level the record
+ * leaves unset (an address stored without a street) reads "请选择", as a level still to choose.
+ */
 export function regionOfRecord(data: unknown): RegionRecord | null {
   if (!data || typeof data !== 'object') return null
   const r = data as Record<string, unknown>
-  const part = (level: RegionLevelName) => ({
-    id: (r[level] as number | string | undefined) ?? '',
-    name: String(r[`${level}_name`] ?? ''),
-  })
+  const part = (level: RegionLevelName) => {
+    const id = (r[level] as number | string | null | undefined) ?? ''
+    if (id === '' || Number(id) === 0) return { id: '', name: RESET }
+    return { id, name: String(r[`${level}_name`] ?? '') }
+  }
   return {
     province: part('province'),
     city: part('city'),

@@ -176,6 +176,33 @@ describe('opening the application form', () => {
     expect(toasts()).toContainEqual({ title: '加载失败', icon: 'none' })
   })
 
+  it('offers a retry after a load lost in transport, and the form once it came', async () => {
+    offline('get', userPaths.refoundApply)
+    const screen = await open()
+    expect(veil(screen)).toBeNull()
+    expect(submitButton(screen)).toBeNull()
+    expect(screen.el.querySelector('.kel-load-failed__title')!.textContent).toBe('加载失败')
+    reply('get', userPaths.refoundApply, () =>
+      ok({ goods_list: [{ goods_name: '电饭煲', shop_name: '暖居' }] }),
+    )
+    await tap(screen.el.querySelector('.kel-load-failed__retry'))
+    expect(screen.el.querySelector('.kel-load-failed')).toBeNull()
+    expect(submitButton(screen).disabled).toBe(false)
+    expect(screen.el.querySelector('.apply-goods')).not.toBeNull()
+  })
+
+  it.each([
+    ['without goods_list', {}],
+    ['with an empty goods_list', { goods_list: [] }],
+  ])('shows no goods card and no shop name for a record %s', async (_c, record) => {
+    reply('get', userPaths.refoundApply, () => ok(record))
+    const screen = await open()
+    expect(screen.el.querySelector('.apply-goods')).toBeNull()
+    expect(screen.el.querySelector('.apply-goods__notice')!.textContent!.replace(/\s/g, '')).toBe(
+      '*温馨提示：本次售后服务将由卖家为您提供',
+    )
+  })
+
   it('offers the service types of the record and asks for a receiver only for repairs and exchanges', async () => {
     const screen = await open()
     expect(

@@ -9,6 +9,9 @@ export async function confirmFirst(content: string): Promise<boolean> {
   return (await showModal({ title: MODAL_TITLE, content })).confirm
 }
 
+/** The modal that asks before an after-sales call is sent. */
+export const askFirst = (content: string) => ({ title: MODAL_TITLE, content })
+
 export const isDone = (reply: ApiReply<RefoundResult> | undefined): boolean =>
   reply?.status === 'success' && isRecord(reply.data) && String(reply.data.code) === '0'
 

@@ -43,18 +43,3 @@ export async function sendOrderCommand(
   if (!isTransportFailure(reply)) toast(refusalText(reply))
   return false
 }
-
-/** Ignores a second tap on the same control while its request is out. */
-export class TapGuard {
-  private readonly busy = new Set<string>()
-
-  async run<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
-    if (this.busy.has(key)) return undefined
-    this.busy.add(key)
-    try {
-      return await task()
-    } finally {
-      this.busy.delete(key)
-    }
-  }
-}

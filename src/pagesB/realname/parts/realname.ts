@@ -94,6 +94,16 @@ export function readLoad(reply: ApiReply | undefined): LoadOutcome {
   }
 }
 
+/** The fields shown masked unless the shopper is typing them. */
+export const MASKED_FIELDS = ['self_num', 'bank_card'] as const
+export type MaskedField = (typeof MASKED_FIELDS)[number]
+
+/** The first and last four characters, the rest as "*"; a text of eight or fewer is all "*". */
+export function masked(value: string): string {
+  if (value.length <= 8) return '*'.repeat(value.length)
+  return value.slice(0, 4) + '*'.repeat(value.length - 8) + value.slice(-4)
+}
+
 export function hasPhoto(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0
 }

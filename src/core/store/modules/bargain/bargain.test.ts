@@ -28,6 +28,19 @@ describe('bargain detail flags', () => {
     expect(await flags(make(), id, bs_id)).toEqual(expected)
   })
 
+  it.each([
+    ['a failure envelope', () => fail('该砍价不存在'), '该砍价不存在'],
+    ['a lost connection', () => HttpResponse.error(), '网络异常，请稍后重试'],
+  ])('drops the last bargain and both flags for %s', async (_c, answer, msg) => {
+    const store = memberStore(1)
+    expect(await flags(store, 1, 0)).toEqual([1, 1, 1])
+    reply('post', bargainPaths.bargainDetail, answer)
+    await store.dispatch('setBargainDetail', { id: 2, bs_id: 2 })
+    const { addBargain, bargainJoin, bargainDetailData, goodsAttrInit } = bargain(store)
+    expect(bargainDetailData).toEqual({ error: 1, msg })
+    expect([addBargain, bargainJoin, goodsAttrInit]).toEqual([0, 0, []])
+  })
+
   it('marks the cut once a visitor has cut, and sets the flags back on sign-out', async () => {
     const store = memberStore(1)
     const res = await store.dispatch('setBargainBid', { id: 2, bs_id: 2, platform: 'app' })

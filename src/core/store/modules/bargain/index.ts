@@ -1,6 +1,15 @@
 import type { Module } from 'vuex'
 import { apiBargain } from '../../../api/bargain'
-import { fieldMutations, LIST, loadActions, mutationOf, PAGED, signOutReset, type Load } from '../../campaign'
+import {
+  detailAction,
+  fieldMutations,
+  LIST,
+  loadActions,
+  mutationOf,
+  PAGED,
+  signOutReset,
+  type Load,
+} from '../../campaign'
 import { inKind } from '../../load'
 import { purchaseReply } from '../../purchase'
 import type { Row } from '../../records'
@@ -25,7 +34,6 @@ const loads: Record<string, Load> = {
   setBargainIndex: ['bargainIndexData', LIST],
   setBargainGoods: ['bargainGoodsData', PAGED],
   setBargainMyBuy: ['bargainMyBuyData', PAGED],
-  setBargainDetail: ['bargainDetailData'],
   setBargainProperty: ['goodsAttrOper'],
 }
 
@@ -51,6 +59,17 @@ export const bargain: Module<BargainState, RootState> = {
   },
   actions: {
     ...loadActions('bargain', apiBargain, loads),
+    // An instance of the same activity (a new bs_id after a cut) keeps the record until its own lands.
+    setBargainDetail: detailAction(
+      'bargain',
+      apiBargain,
+      'setBargainDetail',
+      'bargainDetailData',
+      (p) => p?.id,
+      {
+        goodsAttrOper: () => ({}),
+      },
+    ),
     setBargainLog: async (_ctx, p: Payload) => purchaseReply(await apiBargain.getBargainLog(p), 'bs_id'),
     setBargainBid: async (_ctx, p: Payload) => inKind(await apiBargain.getBargainBid(p)),
     setBargainBuy: async (_ctx, p: Payload) => purchaseReply(await apiBargain.getBargainBuy(p), 'bs_id'),

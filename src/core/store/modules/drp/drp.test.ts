@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { memberStore, stateOf, type AppStore } from '@/test/campaignRoad'
+import { drpPaths } from '@/core/api/paths/drp'
+import { fail, ok, reply } from '@/test/http'
 import { applyDrpScenario } from '~mock/tables/drp'
 import { memberById } from '~mock/tables/members'
 
@@ -94,6 +96,23 @@ describe('earnings', () => {
   ])('refuses to withdraw %s', async (amount, msg) => {
     const res = await memberStore(1).dispatch('setDrpTransferred', { amount })
     expect(res.data).toEqual({ error: 1, msg })
+  })
+
+  it.each([
+    ['setDrpApply', drpPaths.drpApply],
+    ['setDrpRenew', drpPaths.drpRenew],
+    ['setDrpTransferred', drpPaths.drpTransferred],
+  ])('%s never lets a success without a result record pass for done', async (action, path) => {
+    for (const data of [null, '', 1, []]) {
+      reply('post', path, () => ok(data))
+      const res = await memberStore(1).dispatch(action, { amount: '20' })
+      expect(res.status).toBe('success')
+      expect(res.data).toMatchObject({ error: 1, msg: '操作失败' })
+    }
+    reply('post', path, () => fail('用户未登录', 12))
+    const refused = await memberStore(1).dispatch(action, { amount: '20' })
+    expect(refused.status).not.toBe('success')
+    expect(refused.data).toMatchObject({ error: 1, msg: '用户未登录' })
   })
 
   it('withdraws within the commission held and logs it', async () => {

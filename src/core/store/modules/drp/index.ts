@@ -1,6 +1,6 @@
 import type { ActionContext, Module } from 'vuex'
 import { apiDrp } from '../../../api/drp'
-import { isSuccess } from '../../../api/types'
+import { isSuccess, type ApiReply } from '../../../api/types'
 import { fieldMutations, LIST, loadActions, mutationOf, PAGED, signOutReset, type Load } from '../../campaign'
 import { inKind, loadInto } from '../../load'
 import { isRecord, type Row } from '../../records'
@@ -62,6 +62,9 @@ type Ctx = ActionContext<DrpState, RootState>
 type Payload = Row | undefined
 const m = (field: string) => mutationOf('drp', field)
 
+/** A result the caller reads by `data.error`: only a success with a record may pass for done. */
+const asResult = (reply: ApiReply) => inKind(isRecord(reply.data) ? reply : { ...reply, data: null })
+
 /** A row, or one of its children, with the endorsement mark the server now reports. */
 const marked = (row: Row, marks: Row): Row => {
   const child = Array.isArray(row.child) ? row.child.map((c: Row) => marked(c, marks)) : row.child
@@ -81,11 +84,11 @@ export const drp: Module<DrpState, RootState> = {
   actions: {
     ...loadActions('drp', apiDrp, loads),
     setDrpApplyList: async (_ctx, p: Payload) => inKind(await apiDrp.getDrpApplyList(p)),
-    setDrpApply: (_ctx, p: Payload) => apiDrp.getDrpApply(p),
-    setDrpRenew: (_ctx, p: Payload) => apiDrp.getDrpRenew(p),
+    setDrpApply: async (_ctx, p: Payload) => asResult(await apiDrp.getDrpApply(p)),
+    setDrpRenew: async (_ctx, p: Payload) => asResult(await apiDrp.getDrpRenew(p)),
     setDrpPay: async (_ctx, p: Payload) => inKind(await apiDrp.getDrpPay(p)),
     setDrpUpdate: async (_ctx, p: Payload) => inKind(await apiDrp.getDrpUpdate(p)),
-    setDrpTransferred: (_ctx, p: Payload) => apiDrp.getDrpTransferred(p),
+    setDrpTransferred: async (_ctx, p: Payload) => asResult(await apiDrp.getDrpTransferred(p)),
     async setDrpUpdateAvatar({ state, commit }, p: Payload) {
       const reply = await apiDrp.getDrpUpdateAvatar(p)
       if (isSuccess(reply) && p?.pic && state.drpSetData.id !== undefined)

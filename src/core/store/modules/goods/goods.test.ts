@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { goodsPaths } from '@/core/api/paths/goods'
 import { fail, reply } from '@/test/http'
@@ -56,6 +57,35 @@ describe('goods detail', () => {
     await store.dispatch('setGoodsAttrOper', { goods_id: 1, num: 1, attr_id: [111, 121] })
     expect(goodsOf(store).goodsAttrOper.stock).toBeGreaterThan(0)
     expect(goodsOf(store).goodsAttrOper.goods_price_formated).toBe('¥3999.00')
+  })
+
+  it('empties the price, stock and coupons of the last goods before another goods is asked', async () => {
+    const store = createAppStore()
+    await load(store, 1)
+    await store.dispatch('setGoodsAttrOper', { goods_id: 1, num: 1, attr_id: [111, 121] })
+    await store.dispatch('setGoodsCouponList', { goods_id: 1, ru_id: 1 })
+    expect(goodsOf(store).goodsCouponList.length).toBeGreaterThan(0)
+    reply('post', goodsPaths.goodsInfo, () => fail('商品不存在或已删除'))
+    await load(store, 3)
+    expect(goodsOf(store).goodsInfo.goods_id).toBe(1)
+    expect(goodsOf(store).goodsAttrOper).toEqual({})
+    expect(goodsOf(store).goodsCouponList).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', () => fail('商品属性不存在'), { error: 1, msg: '商品属性不存在' }],
+    [
+      'a reply without a record',
+      () => HttpResponse.json({ status: 'success', data: [] }),
+      { error: 1, msg: '加载失败' },
+    ],
+    ['a lost connection', () => Response.error(), {}],
+  ])('keeps no figures of an earlier choice after %s', async (_, resolver, kept) => {
+    const store = createAppStore()
+    await store.dispatch('setGoodsAttrOper', { goods_id: 1, num: 1, attr_id: [111, 121] })
+    reply('post', goodsPaths.goodsAttrOper, resolver)
+    await store.dispatch('setGoodsAttrOper', { goods_id: 1, num: 1, attr_id: [112, 121] })
+    expect(goodsOf(store).goodsAttrOper).toEqual(kept)
   })
 
   it('hands a refused coupon its message even when the reply is a failure envelope', async () => {

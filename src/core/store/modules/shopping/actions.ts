@@ -154,11 +154,12 @@ export const shoppingActions: ActionTree<ShoppingState, RootState> = {
       commit(T.CHECKOUT, [])
     } else if (isSuccess(reply) && isRecord(data) && isRecord(data.total) && Array.isArray(data.goods_list)) {
       commit(T.CHECKOUT, data)
-    } else if (!isTransportFailure(reply)) {
-      // A refusal or a summary without totals: the previous summary must not stay to be submitted.
+    } else {
+      // A refusal, a summary without totals or a lost connection: the previous summary must not
+      // stay to be submitted. A lost connection has had its own notice.
       const message = isRecord(data) && data.msg ? String(data.msg) : refusalText(reply)
       commit(T.CHECKOUT_REFUSED, message)
-      showToast({ title: message, icon: 'none' })
+      if (!isTransportFailure(reply)) showToast({ title: message, icon: 'none' })
     }
     return reply
   },

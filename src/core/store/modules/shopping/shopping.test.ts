@@ -222,23 +222,32 @@ describe('order confirmation', () => {
     expect(shoppingOf(store).listShow).toEqual([])
   })
 
-  it('replaces the previous summary by an empty one with the reason when refused, and keeps it on no reply', async () => {
-    const store = signedInStore()
-    await cartWith(store, [5, 1])
-    await store.dispatch('setShoppingCheckout', { rec_type: 0 })
-    expect(shoppingOf(store).checkoutInfo).toHaveProperty('total')
-    reply('post', shoppingPaths.shoppingCheckout, () =>
-      HttpResponse.json({ status: 'failed', errors: { code: 12, message: '用户未登录' } }),
-    )
-    await store.dispatch('setShoppingCheckout', { rec_type: 0 })
-    expect(shoppingOf(store).checkoutInfo).toEqual({})
-    expect(shoppingOf(store).checkoutMessage).toBe('用户未登录')
-    expect(shoppingOf(store).listShow).toEqual([])
-    reply('post', shoppingPaths.shoppingCheckout, () => HttpResponse.error())
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await store.dispatch('setShoppingCheckout', { rec_type: 0 })
-    expect(shoppingOf(store).checkoutMessage).toBe('用户未登录')
-  })
+  it.each([
+    [
+      'refused',
+      () => HttpResponse.json({ status: 'failed', errors: { code: 12, message: '用户未登录' } }),
+      '用户未登录',
+      1,
+    ],
+    // The request client's own notice is the only one.
+    ['lost in transport', () => HttpResponse.error(), '网络异常，请稍后重试', 0],
+  ])(
+    'replaces the previous summary by an empty one with the reason when %s',
+    async (_c, answer, message, toasts) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const store = signedInStore()
+      await cartWith(store, [5, 1])
+      await store.dispatch('setShoppingCheckout', { rec_type: 0 })
+      expect(shoppingOf(store).checkoutInfo).toHaveProperty('total')
+      vi.mocked(kit.showToast).mockClear()
+      reply('post', shoppingPaths.shoppingCheckout, answer)
+      await store.dispatch('setShoppingCheckout', { rec_type: 0 })
+      expect(shoppingOf(store).checkoutInfo).toEqual({})
+      expect(shoppingOf(store).checkoutMessage).toBe(message)
+      expect(shoppingOf(store).listShow).toEqual([])
+      expect(vi.mocked(kit.showToast).mock.calls.length).toBe(toasts)
+    },
+  )
 
   it('keeps nothing of a summary without totals, and says why', async () => {
     reply('post', shoppingPaths.shoppingCheckout, () => ok({ goods_list: [], msg: '结算信息异常' }))

@@ -1,7 +1,15 @@
 import type { Module } from 'vuex'
 import { hideLoading } from '@/kit'
 import { apiTeam } from '../../../api/team'
-import { fieldMutations, loadActions, mutationOf, PAGED, signOutReset, type Load } from '../../campaign'
+import {
+  detailAction,
+  fieldMutations,
+  loadActions,
+  mutationOf,
+  PAGED,
+  signOutReset,
+  type Load,
+} from '../../campaign'
 import { purchaseReply } from '../../purchase'
 import type { Row } from '../../records'
 import type { RootState } from '../../root'
@@ -27,8 +35,6 @@ const loads: Record<string, Load> = {
   setTeamGoods: ['teamGoodsData', PAGED],
   setTeamRank: ['teamRankData', PAGED],
   setTeamOrder: ['teamOrderData', PAGED],
-  // Kept also when it carries `error` 1: the detail screen shows its `msg`.
-  setTeamDetail: ['teamDetailData'],
   setTeamProperty: ['goodsAttrOper'],
   setTeamWait: ['teamWaitData'],
 }
@@ -46,6 +52,10 @@ export const team: Module<TeamState, RootState> = {
   },
   actions: {
     ...loadActions('team', apiTeam, loads),
+    // Kept also when it carries `error` 1: the detail screen shows its `msg`.
+    setTeamDetail: detailAction('team', apiTeam, 'setTeamDetail', 'teamDetailData', (p) => p?.goods_id, {
+      goodsAttrOper: () => ({}),
+    }),
     async setTeamBuy(_ctx, payload?: Row) {
       const reply = purchaseReply(await apiTeam.getTeamBuy(payload), 'rec_type')
       // The screen ends its "去结算" indicator only on a success reply.

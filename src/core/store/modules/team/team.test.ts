@@ -74,6 +74,22 @@ describe('team detail', () => {
     expect(team(store).teamDetailData).toEqual({ error: 1, msg: '该拼团活动不存在或已结束' })
   })
 
+  it.each([
+    ['a failure envelope', () => fail('活动已下线'), '活动已下线'],
+    ['a lost connection', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['a success without a record', () => ok(null), '加载失败'],
+  ])('drops the last goods for %s, its choice and figures with it', async (_c, answer, msg) => {
+    const store = createAppStore(allModules)
+    await store.dispatch('setTeamDetail', { goods_id: 1, team_id: 0 })
+    await store.dispatch('setTeamProperty', { goods_id: 1, num: 1, attr_id: [111, 121] })
+    expect(team(store).goodsAttrOper.stock).toBeDefined()
+    reply('post', teamPaths.teamDetail, answer)
+    await store.dispatch('setTeamDetail', { goods_id: 2, team_id: 0 })
+    expect(team(store).teamDetailData).toEqual({ error: 1, msg })
+    expect(team(store).goodsAttrInit).toEqual([])
+    expect(team(store).goodsAttrOper).toEqual({})
+  })
+
   it('chooses one option per row as a new list on every load, and lists open teams', async () => {
     const store = createAppStore(allModules)
     await store.dispatch('setTeamDetail', { goods_id: 1, team_id: 0 })
