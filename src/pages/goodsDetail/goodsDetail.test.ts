@@ -381,6 +381,16 @@ describe('region and freight', () => {
     await vi.waitFor(() => expect(document.querySelector('.region-popup__save')).not.toBeNull())
   })
 
+  it('shows no refusal while the quote for a known region is on its way', async () => {
+    let answer: (r: Response) => void = () => undefined
+    reply('post', shoppingPaths.shippingFee, () => new Promise<Response>((resolve) => (answer = resolve)))
+    setStorageSync('regionData', BEIJING)
+    const screen = await open()
+    expect(screen.el.textContent).not.toContain('该地区不支持配送')
+    answer(Response.json({ status: 'success', data: { is_shipping: 0, shipping_title: '' } }))
+    await vi.waitFor(() => expect(screen.el.textContent).toContain('该地区不支持配送'))
+  })
+
   it('tells a region the goods cannot reach', async () => {
     reply('post', shoppingPaths.shippingFee, () => ok({ is_shipping: 0, shipping_title: '' }))
     setStorageSync('regionData', BEIJING)

@@ -29,8 +29,9 @@ export const regionFreight = defineComponent({
       return isKnownRegion(this.regionData)
     },
     freight(): string {
-      if (!this.regionKnown) return ''
       const fee = this.shippingFeeRecord
+      // Before a quote has come nothing is known about the region either.
+      if (!this.regionKnown || fee.is_shipping === undefined) return ''
       return Number(fee.is_shipping) > 0 ? String(fee.shipping_fee_formated ?? '') : '该地区不支持配送'
     },
     shippingTitle(): string {
