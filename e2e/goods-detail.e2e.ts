@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { goodsPaths } from '../src/core/api/paths/goods.ts'
 import {
+  asMember,
   assert,
   chooseFirstRegion,
   openApp,
@@ -125,4 +126,20 @@ test('a goods whose reply holds nothing shows the failed state, and its retry lo
   await goods.locator('.goods-title__name', { hasText: '星河 X20 Pro' }).waitFor()
   assert.equal(await failed.count(), 0)
   await shot(page, 'loaded')
+})
+
+test('a member who refused the position sees their default address and its freight on a goods page', async ({
+  page,
+  context,
+  request,
+}) => {
+  await asMember({ context, request })
+  const goods = await openApp(page, `${GOODS}?id=1`)
+  await goods.locator('.goods-title__name', { hasText: '星河 X20 Pro' }).waitFor()
+  await goods.locator('.delivery-card__region', { hasText: '上海 上海市 浦东新区 张江镇' }).waitFor()
+  await goods.locator('.goods-row', { hasText: '运费' }).locator('.goods-red', { hasText: '¥' }).waitFor()
+  assert.equal(await goods.locator('text=该地区不支持配送').count(), 0)
+  assert.equal(await page.evaluate(() => localStorage.getItem('regionData')), null)
+  await goods.locator('.delivery-card__region').scrollIntoViewIfNeeded()
+  await shot(page, 'default-address-region')
 })

@@ -119,3 +119,24 @@ test('a shopper pulls the home tab down and closes its advertisement for good', 
   await homeReady(page)
   await shot(page, 'after-pull-down')
 })
+
+test('a shopper opens the home notice and reads it on the mall’s own mobile page', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  await openApp(page)
+  const home = await homeReady(page)
+  const icons = await home.locator('.kel-nav__cell img').evaluateAll((imgs) =>
+    imgs.map((img) => {
+      const { width, height } = img.getBoundingClientRect()
+      return Math.abs(width - height) < 1
+    }),
+  )
+  assert.ok(icons.length > 0 && icons.every(Boolean), `square nav icons: ${icons}`)
+  await home.locator('.kel-announcement__headline').first().tap()
+  const web = await waitForRoute(page, 'pages/web-view/web-view')
+  await web.frameLocator('iframe').locator('#address', { hasText: '/mobile/' }).waitFor()
+  await shot(page, 'notice')
+})

@@ -1,4 +1,13 @@
-import { assert, currentRoute, shot, storeBeforeLoad, test, waitForRoute } from './support/index.ts'
+import {
+  asMember,
+  assert,
+  currentRoute,
+  openApp,
+  shot,
+  storeBeforeLoad,
+  test,
+  waitForRoute,
+} from './support/index.ts'
 
 test('a returning shopper opens a link', async ({ page, context, origin }) => {
   await storeBeforeLoad(context, { privacy: true, splash: true })
@@ -40,4 +49,18 @@ test('a reload keeps the shopper on the screen, and back still returns to the ho
   await waitForRoute(page, 'pages/index/index')
   assert.ok(page.url().startsWith(origin))
   assert.equal(await page.locator('.kit-page[data-route="pages/login/login"]').count(), 0)
+})
+
+test('a crafted link that frames the app in its own web page screen is refused', async ({
+  page,
+  context,
+  request,
+  origin,
+}) => {
+  await asMember({ context, request })
+  const inside = `${new URL(origin).origin}/#/pages/user/user`
+  const web = await openApp(page, `pages/web-view/web-view?url=${encodeURIComponent(inside)}`)
+  await web.locator('.web-view__refused', { hasText: '无法打开此网页地址' }).waitFor()
+  assert.equal(await web.locator('iframe').count(), 0)
+  await shot(page, 'refused')
 })

@@ -47,6 +47,12 @@ test('a shopper enters a shop from the home tab, browses its goods and follows i
   await shot(page, 'shop-home')
   await assertLittleShift(page, 'shop home')
   await scrollScreen(page, 900)
+  // The search bar stays at the top of the screen, under its title bar.
+  const [bar, body] = await Promise.all([
+    shop.locator('.kel-search .nav-bar__bar').boundingBox(),
+    shop.locator('.kit-page__body').boundingBox(),
+  ])
+  assert.equal(Math.round(bar!.y), Math.round(body!.y))
   await shot(page, 'shop-home-scrolled')
   await scrollScreen(page, 0)
 

@@ -81,3 +81,45 @@ test('a shopper chooses store pickup at order confirmation, picks a store near t
   await cashier.locator('.cashier__price').waitFor()
   await shot(page, 'cashier')
 })
+
+test('a shopper without a position buys the storage boxes by store pickup, choosing the region in the picker', async ({
+  page,
+  context,
+  request,
+}) => {
+  // The boxes go by pickup only; beside the platform's other goods the shop offers "门店自提".
+  await memberWithCart({ context, request }, [{ goods_id: 43 }, { goods_id: 41 }])
+  const checkout = await openApp(page, 'pages/checkout/checkout')
+  await checkout.locator('.shop-block__fee').first().tap()
+  const ways = page.locator('[data-popup="fee"]')
+  await ways.locator('.choice-popup__item', { hasText: '门店自提' }).waitFor()
+  await ways.locator('.choice-popup__item', { hasText: '门店自提' }).tap()
+
+  // No position: the list searches the default address's region at once.
+  const list = await waitForRoute(page, 'pages/checkout/storelist')
+  await list.locator('.storelist__place', { hasText: '上海 上海市 浦东新区' }).waitFor()
+  await list.locator('.storelist__row').first().waitFor()
+  await shot(page, 'default-address-stores')
+
+  await list.locator('.storelist__head').tap()
+  const popup = page.locator('.region-popup')
+  await popup.waitFor()
+  await pickLevel(page, popup, 'province', '上海')
+  await pickLevel(page, popup, 'city', '上海市')
+  await pickLevel(page, popup, 'district', '浦东新区')
+  await shot(page, 'region-picked')
+  await popup.locator('.region-popup__save').tap()
+  await popup.waitFor({ state: 'hidden' })
+  await list.locator('.storelist__place', { hasText: '上海 上海市 浦东新区' }).waitFor()
+  await list.locator('.storelist__row .storelist__info').first().tap()
+  await list.locator('.storelist__row--active').waitFor()
+  await shot(page, 'store-chosen')
+  await list.locator('.pickup-foot__submit').tap()
+
+  const pickup = await waitForRoute(page, 'pages/checkout/checkout')
+  assert.match(page.url(), /rec_type=12/)
+  await pickup.locator('.checkout__badge', { hasText: '自提点' }).waitFor()
+  await pickup.locator('.shop-block', { hasText: '共 2 件' }).waitFor()
+  await page.locator('.van-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
+  await shot(page, 'pickup-confirmation')
+})

@@ -20,6 +20,9 @@ export async function chooseFirstRegion(
   const first = picker.locator('.van-picker-column__item').first()
   await first.waitFor()
   const name = (await first.textContent())?.trim() ?? ''
+  // A picker that opens on the level's current choice moves to the first row only when told to.
+  await first.tap()
+  await picker.locator('.van-picker-column__item--selected', { hasText: name }).waitFor()
   await picker.locator('.van-picker__confirm').tap()
   // The next row is only tappable once the sheet has gone.
   await page

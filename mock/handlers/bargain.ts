@@ -18,6 +18,7 @@ import {
   memberPost,
   openPost,
   pageRows,
+  quantityOf,
 } from './campaign/view.ts'
 
 const BARGAIN_FLOW = 8
@@ -194,12 +195,15 @@ export const bargainHandlers: HttpHandler[] = [
     if (!act || !inst || inst.act_id !== act.id || inst.user_id !== memberId) return refused('该砍价不存在')
     if (!running(act)) return refused('砍价活动已结束')
     if (inst.order_id) return refused('该砍价已下单')
+    const num = quantityOf(q.num)
+    if (!num) return refused('请输入正确的购买数量')
+    if (num > act.astrict_num) return refused(`每单限购${act.astrict_num}件`)
     const goods = goodsById(act.goods_id)!
-    if (stockOf(goods, inst.spec) <= 0) return refused('库存不足')
+    if (stockOf(goods, inst.spec) < num) return refused('库存不足')
     holdCampaignLine(memberId, {
       rec_type: BARGAIN_FLOW,
       goods_id: goods.goods_id,
-      goods_number: act.astrict_num,
+      goods_number: num,
       spec: inst.spec,
       price_cents: finalCents(act, inst),
       extension_code: BARGAIN_CODE,

@@ -80,7 +80,7 @@ function shopListRow(shop: ShopSeed, memberId: number | null) {
 export const shopHandlers: HttpHandler[] = [
   http.post(anyOrigin(shopPaths.home), async ({ request }) => {
     const q = await paramsOf(request)
-    if (q.type !== 'store') return ok(homePage(productRow))
+    if (q.type !== 'store') return ok(homePage(productRow, new URL(request.url).origin))
     const page = shopPage(Number(q.ru_id), productRow)
     return page ? ok(page) : fail(NO_SHOP)
   }),

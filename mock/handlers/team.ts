@@ -3,7 +3,7 @@ import { teamPaths as paths } from '../../src/core/api/paths/team.ts'
 import { formatCents, picture, plainCents } from '../seed/helpers.ts'
 import { teamCategories, teamGoodsSeed, type TeamGoodsSeed, type TeamSeed } from '../seed/mall/team.ts'
 import { goodsById, stockOf } from '../tables/goods.ts'
-import { campaignOrderHooks, ordersOf } from '../tables/orders.ts'
+import { campaignOrderHooks, orderTable } from '../tables/orders.ts'
 import {
   membersOf,
   shopperOf,
@@ -11,6 +11,7 @@ import {
   teamActivity,
   teamById,
   teamEnd,
+  teamOrdersOf,
   teamStatus,
   teamTable,
 } from '../tables/teams.ts'
@@ -66,7 +67,11 @@ function openTeam(team: TeamSeed) {
 function joinRefusal(team: TeamSeed | undefined, tId: number, memberId: number): string | null {
   if (!team || team.t_id !== tId || !membersOf(team).length) return '该团不存在'
   if (teamStatus(team) !== 0) return '该团已结束或已满员'
-  if (membersOf(team).includes(memberId)) return '您已参加该团'
+  // An order not paid yet holds the member's place as well.
+  const holds = orderTable.orders.some(
+    (o) => o.user_id === memberId && o.team_id === team.team_id && o.order_status !== 2,
+  )
+  if (holds || membersOf(team).includes(memberId)) return '您已参加该团'
   return null
 }
 
@@ -126,27 +131,22 @@ export const teamHandlers: HttpHandler[] = [
 
   memberPost(paths.teamOrder, (q, memberId) => {
     const tab = ORDER_TAB[idOf(q.status)] ?? 0
-    const rows = ordersOf(memberId)
-      .filter((o) => Number(o.team_id) > 0 && o.order_status !== 2)
-      .map((o) => ({ o, team: teamById(Number(o.team_id)) }))
-      .filter(({ team }) => team && teamStatus(team) === tab)
-      .sort((a, b) => b.o.add_time - a.o.add_time)
-      .map(({ o, team }) => {
-        const act = teamActivity(team!.t_id)!
-        return {
-          order_id: o.order_id,
-          order_sn: o.order_sn,
-          goods_id: act.goods_id,
-          goods_name: o.goods[0].goods_name,
-          goods_thumb: o.goods[0].goods_thumb,
-          team_price: formatCents(o.goods[0].goods_price_cents),
-          team_id: team!.team_id,
-          user_id: team!.leader_id,
-          limit_num: act.team_num,
-          status: teamStatus(team!),
-          is_pay: o.pay_status === 2 ? 1 : 0,
-        }
-      })
+    const rows = teamOrdersOf(memberId, tab).map(({ o, team }) => {
+      const act = teamActivity(team.t_id)!
+      return {
+        order_id: o.order_id,
+        order_sn: o.order_sn,
+        goods_id: act.goods_id,
+        goods_name: o.goods[0].goods_name,
+        goods_thumb: o.goods[0].goods_thumb,
+        team_price: formatCents(o.goods[0].goods_price_cents),
+        team_id: team.team_id,
+        user_id: team.leader_id,
+        limit_num: act.team_num,
+        status: teamStatus(team),
+        is_pay: o.pay_status === 2 ? 1 : 0,
+      }
+    })
     return ok(pageRows(rows, q))
   }),
 

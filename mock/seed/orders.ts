@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../tables/orders.ts'
 import { picture } from './helpers.ts'
+import { shopSeed } from './mall/shops.ts'
 
 const DAY = 86400
 const base = 1748736000 // 2025-06-01 08:00 in Beijing
@@ -34,14 +35,6 @@ const parents = {
   address: '科技园南区18栋5楼',
 }
 
-const SHOPS: Record<number, string> = {
-  0: 'Tovana自营',
-  1: '星河数码旗舰店',
-  2: '暖居家电专营店',
-  3: '青禾服饰旗舰店',
-  5: '山野良品食品店',
-}
-
 /** Cents the member still owes or paid: goods and fees, less every discount taken. */
 function totalOf(o: OrderSeed): number {
   const goods = o.goods.reduce((n, g) => n + g.goods_price_cents * g.goods_number, 0)
@@ -68,7 +61,7 @@ function order(o: OrderSeed) {
     pay_status: 2,
     shipping_status: 0,
     ru_id: ru,
-    shop_name: SHOPS[ru],
+    shop_name: shopSeed(ru)?.shop_name,
     address_id: 1,
     consignee: home,
     shipping_name: '顺丰速运',
@@ -126,12 +119,14 @@ export const orderSeed = () => [
     pay_name: '货到付款',
     goods: [line(11, '迷你电饭煲 1.6L 一人食', 169)],
   }),
+  // Paid, waiting for shipment; its team filled up with this payment.
   order({
     order_id: 5,
     order_sn: '2025053016450505',
     add_time: base - 2 * DAY,
     ru_id: 3,
-    goods: [line(16, '纯棉圆领短袖T恤 男款 基础百搭', 79, 2, { goods_attr: '颜色:白色 尺码:L' })],
+    team_id: 5,
+    goods: [line(16, '纯棉圆领短袖T恤 男款 基础百搭', 59, 2, { goods_attr: '颜色:白色 尺码:L' })],
   }),
   order({
     order_id: 6,
@@ -218,9 +213,11 @@ export const orderSeed = () => [
     order_id: 14,
     order_sn: '2025052909051414',
     add_time: base - 3 * DAY,
+    // Joined, not paid yet: the team waits for members.
+    pay_status: 0,
     ru_id: 5,
     team_id: 3,
-    goods: [line(32, '云南夏威夷果 奶油味 500g', 39, 1, { goods_attr: '拼团价' })],
+    goods: [line(32, '云南夏威夷果 奶油味 500g', 45, 1, { goods_attr: '拼团价' })],
   }),
   order({
     order_id: 15,

@@ -63,7 +63,8 @@ export const memberSeed = (): MemberSeed[] => [
     birthday: '1990-11-02',
     avatar: '',
     user_rank: '注册用户',
-    money_cents: 0,
+    // Enough for a balance payment with the pay password.
+    money_cents: 800_00,
     frozen_cents: 0,
     pay_points: 0,
     is_drp: 1,

@@ -59,10 +59,14 @@ export interface OrderRecord {
   [field: string]: unknown
 }
 
-export const orderTable = defineTable(() => ({
-  orders: [...orderSeed(), ...crowdOrderRows()] as OrderRecord[],
-  nextOrderId: 22,
-}))
+export const orderTable = defineTable(() => {
+  const seeded = orderSeed()
+  return {
+    orders: [...seeded, ...crowdOrderRows()] as OrderRecord[],
+    // New orders follow the seeded ones (the crowdfunding orders keep ids of their own, from 301).
+    nextOrderId: Math.max(...seeded.map((o) => o.order_id)) + 1,
+  }
+})
 
 export function ordersOf(memberId: number): OrderRecord[] {
   return orderTable.orders.filter((o) => o.user_id === memberId)

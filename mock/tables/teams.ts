@@ -38,6 +38,16 @@ export function shopperOf(userId: number) {
   )
 }
 
-/** Teams still open that a member takes part in, as the member centre counts them. */
-export const openTeamsOf = (memberId: number) =>
-  teamTable.teams.filter((t) => teamStatus(t) === 0 && membersOf(t).includes(memberId)).length
+/** A member's team orders whose team stands at a status, newest first, as the team order list shows them. */
+export function teamOrdersOf(memberId: number, status: number) {
+  return orderTable.orders
+    .filter((o) => o.user_id === memberId && Number(o.team_id) > 0 && o.order_status !== 2)
+    .map((o) => ({ o, team: teamById(Number(o.team_id)) }))
+    .filter(
+      (row): row is { o: (typeof row)['o']; team: TeamSeed } => !!row.team && teamStatus(row.team) === status,
+    )
+    .sort((a, b) => b.o.add_time - a.o.add_time)
+}
+
+/** The member centre's "待拼团": the rows of the team order list's first tab. */
+export const openTeamsOf = (memberId: number) => teamOrdersOf(memberId, 0).length

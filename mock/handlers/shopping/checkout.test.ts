@@ -5,6 +5,8 @@ import { apiUrl, signedIn } from '@/test/http'
 import { goodsTable } from '../../tables/goods.ts'
 import { orderTable } from '../../tables/orders.ts'
 import { memberById } from '../../tables/members.ts'
+import { cartLinesOf } from '../../tables/cart.ts'
+import { addressTable, addressesOf } from '../../tables/addresses.ts'
 import { setPayPassword } from '../../tables/payPasswords.ts'
 
 async function call(token: string, path: string, body: object = {}, method = 'POST') {
@@ -123,6 +125,23 @@ describe('wallet, pickup and invoice at checkout', () => {
     const order = orderTable.orders.find((o) => o.order_sn === sn)!
     expect(order).toMatchObject({ pay_status: 2, total_cents: 0 })
     expect(memberById(1)!.money_cents).toBe(128_650 - 68_700)
+  })
+
+  it('lets buyer pay a whole order from the balance with the pay password', async () => {
+    const token = signedIn(2)
+    // buyer first adds an address, as order confirmation asks.
+    addressTable.addresses.push({ ...addressesOf(1)[0], address_id: 9, user_id: 2, is_default: 1 })
+    // Of buyer's seeded cart only one line goes into this order.
+    const line = cartLinesOf(2).find((l) => l.goods_id === 32)!
+    await call(token, paths.cartChecked, { rec_id: line.rec_id })
+    const summary = (await call(token, paths.shoppingCheckout, { rec_type: 0 })).data
+    expect(summary).toMatchObject({ user_money: 800, use_paypwd: 1 })
+    const before = memberById(2)!.money_cents
+    const sn = (await call(token, paths.checkoutSubmit, { flow_type: 0, pay_id: 2, pay_pwd: '135790' })).data
+    const order = orderTable.orders.find((o) => o.order_sn === sn)!
+    expect(order.pay_status).toBe(2)
+    // The goods at ¥59.00 and ¥10.00 shipping, both from the balance.
+    expect(before - memberById(2)!.money_cents).toBe(69_00)
   })
 
   it.each([

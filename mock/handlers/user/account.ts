@@ -5,7 +5,6 @@ import { anyOrigin } from '../../support/path.ts'
 import { memberIdOf, signIn, signOut, withMember } from '../../support/member.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { addMember, memberByCredentials, memberById, memberByMobile } from '../../tables/members.ts'
-import { ordersOf } from '../../tables/orders.ts'
 import { couponsTakenBy } from '../../tables/goods.ts'
 import { smsCodeProblem } from '../common.ts'
 import { bindIdentity } from '../oauth.ts'
@@ -13,22 +12,18 @@ import { userTable } from './table.ts'
 import { paramsOf, type Params } from '../../support/params.ts'
 import type { MemberFlags, MemberSeed } from '../../seed/user.ts'
 import { memberGet, memberPost } from './support.ts'
-import { orderStage } from './orders.ts'
+import { commentLines, listedOrders } from './orders.ts'
 import { openTeamsOf } from '../../tables/teams.ts'
 import { drpShopOf } from '../../tables/drp.ts'
-import { openRefundCount } from './refunds.ts'
+import { refundsOf } from './refunds.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
 function memberInfo(memberId: number) {
   const m = memberById(memberId)
   if (!m) return null
-  const orders = ordersOf(memberId).filter((o) => !o.in_recycle_bin)
-  const count = (stage: string) => orders.filter((o) => orderStage(o) === stage).length
-  const uncommented = orders
-    .filter((o) => orderStage(o) === 'done')
-    .flatMap((o) => o.goods.map((_, i) => o.order_id * 100 + i + 1))
-    .filter((rec) => !userTable.comments.some((c) => c.rec_id === rec)).length
+  // Each badge counts the rows of the list it opens.
+  const listed = (tab: number) => listedOrders(memberId, tab).length
   return {
     user_id: m.user_id,
     avatar: m.avatar,
@@ -44,10 +39,10 @@ function memberInfo(memberId: number) {
       userTable.coupons.filter((c) => c.user_id === memberId && !c.used).length +
       couponsTakenBy(memberId).length,
     pay_points: m.pay_points,
-    pay_count: count('unpaid'),
-    confirmed_count: count('shipped'),
-    not_comment: uncommented,
-    return_count: openRefundCount(memberId),
+    pay_count: listed(1),
+    confirmed_count: listed(2),
+    not_comment: commentLines(memberId).length,
+    return_count: refundsOf(memberId).length,
     is_drp: m.is_drp,
     ...flagsOf(m),
     // What the campaigns hold of the member now: open teams and the reseller shop's standing.

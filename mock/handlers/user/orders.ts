@@ -249,7 +249,16 @@ const command = (path: string, allowed: (o: OrderRecord) => boolean, apply: (o: 
 // Crowdfunding orders are listed by the crowdfunding centre, not among the member's goods orders.
 const inOwnCentre = (o: OrderRecord) => o.extension_code === 'crowd_buy'
 
-function commentLines(memberId: number) {
+/** The orders a tab of the order list shows, newest first; the member centre counts the same. */
+export function listedOrders(memberId: number, status: unknown): OrderRecord[] {
+  const keep = LIST_FILTER[Number(status) || 0] ?? LIST_FILTER[0]
+  return ordersOf(memberId)
+    .filter((o) => keep(o) && !inOwnCentre(o))
+    .sort((a, b) => b.add_time - a.add_time)
+}
+
+/** The goods lines still waiting for a comment, as the comment list shows them. */
+export function commentLines(memberId: number) {
   return ordersOf(memberId)
     .filter((o) => orderStage(o) === 'done' && !o.in_recycle_bin && !o.commented && !inOwnCentre(o))
     .flatMap((o) => o.goods.map((g, i) => ({ o, g, rec_id: recIdOf(o, i) })))
@@ -291,11 +300,7 @@ export const orderHandlers = [
   }),
 
   memberGet(paths.orderList, (p, memberId) => {
-    const keep = LIST_FILTER[Number(p.status) || 0] ?? LIST_FILTER[0]
-    const rows = ordersOf(memberId)
-      .filter((o) => keep(o) && !inOwnCentre(o))
-      .sort((a, b) => b.add_time - a.add_time)
-      .map(summary)
+    const rows = listedOrders(memberId, p.status).map(summary)
     return ok(
       longListPage(rows, p.page, p.size, (row, copy) => ({
         ...row,

@@ -40,11 +40,11 @@ describe('the demo after-sales desk', () => {
     const done = (await get(token, paths.refoundOrder, { order_id: 7 })).data
     expect(done).toMatchObject({ order_id: 7, all_refound: 0 })
     expect(done.goods[0]).toMatchObject({ rec_id: 701, goods_cause: [0, 1, 2, 3], goods_cause_formated: '' })
-    const paid = (await get(token, paths.refoundOrder, { order_id: 14 })).data
+    const paid = (await get(token, paths.refoundOrder, { order_id: 5 })).data
     expect(paid.goods[0].goods_cause).toEqual([3])
     // A paid order not yet shipped offers its refund from the order list too.
     const awaiting = (await get(token, paths.orderList, { page: 1, size: 30, status: 2, type: 'type' })).data
-    expect(awaiting.find((o: { order_id: number }) => o.order_id === 14).handler_return).toBe(1)
+    expect(awaiting.find((o: { order_id: number }) => o.order_id === 5).handler_return).toBe(1)
     const withGift = (await get(token, paths.refoundOrder, { order_id: 20 })).data
     expect(withGift.all_refound).toBe(1)
     expect(withGift.goods[2]).toMatchObject({ goods_cause: [], goods_cause_formated: '赠品不支持单独售后' })

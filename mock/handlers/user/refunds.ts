@@ -35,13 +35,8 @@ const STATE: Record<RefundState, { status: number; return_status: number; text: 
   refused: { status: 6, return_status: 6, text: '已拒绝', agree: 2 },
 }
 
-const OPEN: RefundState[] = ['pending', 'agreed', 'shippedBack', 'sellerShipped']
-
-/** Requests still under way, as the member centre counts them. */
-export const openRefundCount = (memberId: number) =>
-  userTable.refunds.filter((r) => r.user_id === memberId && OPEN.includes(r.state)).length
-
-const refundsOf = (memberId: number) => userTable.refunds.filter((r) => r.user_id === memberId)
+/** Every request of the member, as the after-sales list shows them. */
+export const refundsOf = (memberId: number) => userTable.refunds.filter((r) => r.user_id === memberId)
 const asked = (recId: number) => userTable.refunds.some((r) => r.rec_id === recId)
 const isMoneyBack = (r: RefundRecord) => r.return_type === 1 || r.return_type === 3
 

@@ -12,25 +12,27 @@ export interface BargainSeed {
   astrict_num: number
 }
 
-// id, goods, floor in yuan, days left (negative: ended), joined
-const rows: Array<[number, number, number, number, number]> = [
-  [1, 5, 99, 3, 126],
-  [2, 10, 199, 5, 58],
-  [3, 14, 149, 2, 33],
-  [4, 26, 59, 7, 210],
-  [5, 41, 49, 4, 87],
-  [6, 29, 79, -1, 64],
+// id, goods, floor in yuan, days left (negative: ended), joined, most pieces one bargain buys
+const rows: Array<[number, number, number, number, number, number]> = [
+  [1, 5, 99, 3, 126, 2],
+  [2, 10, 199, 5, 58, 1],
+  [3, 14, 149, 2, 33, 1],
+  [4, 26, 59, 7, 210, 1],
+  [5, 41, 49, 4, 87, 1],
+  [6, 29, 79, -1, 64, 1],
 ]
 
-export const bargainSeed: readonly BargainSeed[] = rows.map(([id, goods_id, floor, days, total_num]) => ({
-  id,
-  goods_id,
-  target_price_cents: floor * 100,
-  start: fromStart(-3 * DAY),
-  end: fromStart(days * DAY),
-  total_num,
-  astrict_num: 1,
-}))
+export const bargainSeed: readonly BargainSeed[] = rows.map(
+  ([id, goods_id, floor, days, total_num, astrict_num]) => ({
+    id,
+    goods_id,
+    target_price_cents: floor * 100,
+    start: fromStart(-3 * DAY),
+    end: fromStart(days * DAY),
+    total_num,
+    astrict_num,
+  }),
+)
 
 /** One shopper's bargain on an activity, with the cuts friends made. */
 export interface BargainInstanceSeed {

@@ -35,8 +35,12 @@ function product(goods: GoodsSeed[], row: GoodsRow, isStyleSel: string, isSizeSe
   }
 }
 
-/** The platform's home page: every module type the pages know, plus two that draw nothing. */
-export function homePage(row: GoodsRow): VisualModuleSeed[] {
+/**
+ * The platform's home page: every module type the pages know, plus two that draw nothing. Its
+ * notices lead to the demo mobile-site page on the origin the page was asked from.
+ */
+export function homePage(row: GoodsRow, origin = ''): VisualModuleSeed[] {
+  const news = (n: number) => `${origin}/mobile/#/article/detail?id=${n}`
   const best = goodsSeed.filter((g) => g.is_best && g.is_on_sale)
   const hot = goodsSeed.filter((g) => g.is_hot && g.is_on_sale).slice(0, 8)
   return [
@@ -72,11 +76,12 @@ export function homePage(row: GoodsRow): VisualModuleSeed[] {
           item(picture('goods', 31), '食品生鲜', '/pages/goodslist/goodslist?id=5'),
           item(picture('shop', 2), '店铺街', '/pages/shop/shop'),
           item(picture('shop', 3), '品牌馆', '/pages/brand/brand'),
-          item(picture('banner', 1), '限时秒杀', '/pagesA/seckill/seckill'),
-          item(picture('banner', 2), '领券中心', '/pagesA/coupon/coupon'),
-          item(picture('banner', 3), '拼团', '/pagesA/team/team'),
-          item(picture('banner', 4), '视频专区', '/pages/goodslist/videoList'),
-          item(picture('banner', 2), '专题', '/pagesA/topic/topic'),
+          // Square pictures only: a tile draws its icon in a square.
+          item(picture('goods', 3), '限时秒杀', '/pagesA/seckill/seckill'),
+          item(picture('goods', 5), '领券中心', '/pagesA/coupon/coupon'),
+          item(picture('goods', 6), '拼团', '/pagesA/team/team'),
+          item(picture('goods', 8), '视频专区', '/pages/goodslist/videoList'),
+          item(picture('goods', 9), '专题', '/pagesA/topic/topic'),
         ],
       },
     },
@@ -89,9 +94,9 @@ export function homePage(row: GoodsRow): VisualModuleSeed[] {
           showDate: true,
           announContent: '新人专享：首单满99减10，自营家居满199减20',
           announList: [
-            { title: '新人专享：首单满99减10', date: '12-28', url: 'https://example.com/mall/news/1' },
-            { title: '自营家居满199减20，全场包邮', date: '12-29', url: 'https://example.com/mall/news/2' },
-            { title: '年货节预售开启，定金翻倍抵', date: '12-30', url: 'https://example.com/mall/news/3' },
+            { title: '新人专享：首单满99减10', date: '12-28', url: news(1) },
+            { title: '自营家居满199减20，全场包邮', date: '12-29', url: news(2) },
+            { title: '年货节预售开启，定金翻倍抵', date: '12-30', url: news(3) },
           ],
         },
       },

@@ -94,12 +94,13 @@ export interface TeamSeed {
 }
 
 export const teamSeed = (): TeamSeed[] => [
-  // Open teams of other shoppers that a member can join.
+  // Open teams of other shoppers that a member can join; demo's order 14 waits unpaid in team 3.
   { team_id: 1, t_id: 1, leader_id: 101, start: fromStart(-3 * HOUR), joined: [101] },
   { team_id: 2, t_id: 3, leader_id: 102, start: fromStart(-1 * HOUR), joined: [102] },
   { team_id: 3, t_id: 10, leader_id: 103, start: fromStart(-5 * HOUR), joined: [103, 104, 105] },
+  // demo's other team orders: team 4 failed (order 15), team 5 filled by demo's payment (order 5).
   { team_id: 4, t_id: 13, leader_id: 1, start: fromStart(-12 * DAY), joined: [] },
-  // Teams 3 and 4 hold demo's orders of the order seed: one waiting for members, one failed.
+  { team_id: 5, t_id: 8, leader_id: 104, start: fromStart(-1 * DAY), joined: [104, 105] },
   { team_id: 6, t_id: 3, leader_id: 105, start: fromStart(-2 * DAY), joined: [105, 101] },
   { team_id: 7, t_id: 5, leader_id: 104, start: fromStart(-2 * HOUR), joined: [104] },
 ]

@@ -1,16 +1,10 @@
-import { readStored, writeStored, type RegionData, type RegionPart } from '@/core/storageKeys'
-import { isRecord, type Row } from '@/core/store/records'
+import { writeStored, type RegionData, type RegionPart } from '@/core/storageKeys'
+import { REGION_LEVELS, RESET, type RegionLevelName, type RegionRecord } from '@/core/region'
 
-export const REGION_LEVELS = ['province', 'city', 'district', 'street'] as const
-export type RegionLevelName = (typeof REGION_LEVELS)[number]
-
-/** The four levels a picker edits; each an id (empty while none is chosen) and the name shown. */
-export type RegionRecord = Record<RegionLevelName, RegionPart>
+export { REGION_LEVELS, RESET, restoreRegion, type RegionLevelName, type RegionRecord } from '@/core/region'
 
 /** A level with no choice when a form opens afresh. */
 export const UNCHOSEN = '--请选择--'
-/** A level emptied because a higher one was chosen again. */
-export const RESET = '请选择'
 
 export function emptyRegion(name = UNCHOSEN): RegionRecord {
   return {
@@ -62,34 +56,6 @@ export const REQUIRED_MESSAGES: Record<RegionLevelName, string> = {
 /** The first of the first `count` levels without a choice, or null when all are chosen. */
 export function firstMissing(record: RegionRecord, count: number): RegionLevelName | null {
   return REGION_LEVELS.slice(0, count).find((level) => !isSet(record[level].id)) ?? null
-}
-
-function partOf(value: unknown, missingName: string): RegionPart {
-  if (!value || typeof value !== 'object') return { id: '', name: missingName }
-  const { id, name } = value as Partial<RegionPart>
-  return { id: id ?? '', name: name == null ? '' : String(name) }
-}
-
-function copyRecord(stored: Row): RegionRecord {
-  return {
-    province: partOf(stored.province, ''),
-    city: partOf(stored.city, ''),
-    district: partOf(stored.district, ''),
-    street: partOf(stored.street, RESET),
-  }
-}
-
-/**
- * The region a picker starts from: the last saved one, else the phone's position, else null.
- * A saved record that is present but empty counts as a choice of nothing and stops there.
- */
-export function restoreRegion(): RegionRecord | null {
-  const saved = readStored('regionData')
-  if (saved !== '') {
-    return isRecord(saved) && REGION_LEVELS.some((level) => level in saved) ? copyRecord(saved) : null
-  }
-  const position = readStored('userRegion')
-  return isRecord(position) ? copyRecord(position) : null
 }
 
 export function saveRegion(record: RegionRecord): void {

@@ -128,6 +128,13 @@ describe('title module', () => {
     expect(wrapper.find('.kel-title__link, .kel-title__more, .kel-title__wechat-link').exists()).toBe(false)
   })
 
+  it('draws no dash after the title when the first entry has no text', () => {
+    const { wrapper } = mountRenderer(KelTitle, {
+      module: { allValue: { styleSel: '0', title: '焕新必买' }, list: [{ desc: '', appPage: '/pages/x' }] },
+    })
+    expect(wrapper.find('.kel-title__head').text()).toBe('焕新必买')
+  })
+
   it('opens the first entry from the more link and shows the date in place of the subtitle when asked', async () => {
     const { wrapper, outerHref } = mountRenderer(KelTitle, {
       module: {

@@ -2,10 +2,12 @@ export { HOME_ROUTE, ORDER_LIST_ROUTE, PRIVACY_ROUTE, SPLASH_ROUTE } from '../ro
 export { asksForOrderList, decideFirstScreen, hasNoSplashAds, type FirstScreen } from './decide'
 export {
   SPLASH_COUNT_TIMEOUT_MS,
+  askShopConfig,
   ensureClientHash,
   enterApp,
   handleForeground,
   launchApp,
+  launchShopConfig,
   routeAfterConsent,
   routeFirstScreen,
   startRouteOf,

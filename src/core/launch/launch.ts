@@ -147,13 +147,31 @@ export async function routeAfterConsent(
   return route
 }
 
+const configAsked = new WeakMap<object, Promise<unknown>>()
+
+/**
+ * The shop configuration this launch asked for, settled once its reply has been kept or dropped;
+ * undefined when the store was not launched. The consent screen learns from it that a failed
+ * configuration will never name the policy.
+ */
+export function launchShopConfig(store: object): Promise<unknown> | undefined {
+  return configAsked.get(store)
+}
+
+/** Asks for the shop configuration as a launch does, remembered for launchShopConfig. */
+export function askShopConfig(store: Dispatcher): Promise<unknown> {
+  const asked = Promise.resolve(store.dispatch('setShopConfig')).catch(() => undefined)
+  configAsked.set(store, asked)
+  return asked
+}
+
 /** The app's launch handler: start-up loads that nothing waits for, then the launch routing. */
 export function launchApp(store: Dispatcher, options: RoutingOptions = {}): Promise<FirstScreen> {
   // Before the first request, so every call of this launch already carries the hash.
   ensureClientHash()
   pendingStart = ''
   askLocation(store)
-  void store.dispatch('setShopConfig')
+  void askShopConfig(store)
   void store.dispatch('setCommonCartNumber')
   void setStorage({ key: 'platform', data: PLATFORM })
   storeAppInfoOnce()

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, resetServices, setStorageSync, showToast, useFakeServices } from '@/kit'
+import {
+  callHook,
+  getCurrentPages,
+  getStorageSync,
+  resetServices,
+  setStorageSync,
+  showToast,
+  useFakeServices,
+} from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { fill, firstArgs } from '@/test/form'
@@ -98,17 +106,74 @@ describe('pickup store list', () => {
     expect(mobile(s)).toBe('13800138000')
   })
 
-  it('sends nothing and shows the empty state when the position is refused', async () => {
-    const queries = storeReplies({ list: [] })
-    setStorageSync('token', signedIn(1))
+  it.each([
+    ['the saved region', { regionData: SHANGHAI }, 1, '上海 上海市 浦东新区 张江镇', '505'],
+    ['the default address of a member', {}, 1, '上海 上海市 浦东新区 张江镇', '505'],
+    ['nothing for a visitor', {}, null, '', null],
+  ])('without a position searches %s', async (_case, kept, member, place, district) => {
+    const queries = storeReplies({ list: [store(1, 1)] })
+    if (member) setStorageSync('token', signedIn(member))
+    for (const [key, value] of Object.entries(kept)) setStorageSync(key, value)
     const fakes = useFakeServices()
-    fakes.location.script('getLocation', { ok: false, reason: 'failed', message: '定位被拒绝' })
-    const s = await mountScreen(StoreList, { route: ROUTE })
+    fakes.location.script('getLocation', { ok: false, reason: 'failed', message: '定位权限被拒绝' })
+    const s = await mountScreen(StoreList, { route: ROUTE, query: { goods_id: '43', goods_number: '1' } })
+    await vi.waitFor(() => expect(queries).toHaveLength(district ? 1 : 0))
     await flushPromises()
-    expect(queries).toEqual([])
-    expect(toasts()).toEqual([{ title: '定位被拒绝', icon: 'none' }])
-    expect(s.el.querySelector('.storelist__row')).toBeNull()
-    expect(s.el.querySelector('.storelist__list')!.children.length).toBe(1)
+    expect(s.el.querySelector('.storelist__place')!.textContent).toBe(place)
+    if (district) expect(queries[0]).toMatchObject({ district_id: district, lat: '', lng: '' })
+    else expect(s.el.querySelector('.storelist__row')).toBeNull()
+    expect(toasts()).toEqual([])
+  })
+
+  it('opens the region picker where no map can be shown, and searches the region saved in it', async () => {
+    const queries = storeReplies({ list: [store(1, 1), store(2, 1)] }, { list: [store(7, 1)] })
+    const s = await open()
+    await tapStore(s, 2)
+    s.fakes.location.script('chooseLocation', {
+      ok: false,
+      reason: 'unavailable',
+      message: '当前环境不支持地图选点',
+    })
+    s.el.querySelector<HTMLElement>('.storelist__head')!.click()
+    await vi.waitFor(() => expect(document.querySelector('.region-popup')).not.toBeNull())
+    const popup = document.querySelector('.region-popup')!
+    for (const level of ['province', 'city', 'district']) {
+      popup.querySelector<HTMLElement>(`[data-level="${level}"]`)!.click()
+      await vi.waitFor(() =>
+        expect(document.querySelector('.level-picker .van-picker-column__item')).not.toBeNull(),
+      )
+      await flushPromises()
+      document.querySelector<HTMLElement>('.level-picker .van-picker__confirm')!.click()
+      await flushPromises()
+    }
+    popup.querySelector<HTMLElement>('.region-popup__save')!.click()
+    await flushPromises()
+    expect(toasts()).toEqual([])
+    expect(queries).toHaveLength(2)
+    expect(queries[1].province_id).not.toBe('3')
+    expect(s.el.querySelector('.storelist__place')!.textContent).toBe(
+      (getStorageSync('regionData') as { regionSplic: string }).regionSplic.trim(),
+    )
+    expect([rows(s).map((r) => r.dataset.store), active(s)]).toEqual([['7'], []])
+    expect(callHook(s.vm, 'onBackPress')).toBeUndefined()
+  })
+
+  it('lets go of the chosen store once a new list marks it out of stock', async () => {
+    storeReplies({ list: [store(1, 1), store(2, 1)] }, { list: [store(1, 1), store(2, 0)] })
+    const s = await open()
+    await tapStore(s, 2)
+    s.fakes.location.script('chooseLocation', {
+      ok: true,
+      name: '陆家嘴',
+      address: '上海市浦东新区陆家嘴环路1000号',
+      latitude: 31.24,
+      longitude: 121.5,
+    })
+    s.el.querySelector<HTMLElement>('.storelist__head')!.click()
+    await flushPromises()
+    expect(active(s)).toEqual([])
+    await submit(s)
+    expect(toasts()).toEqual([{ title: '请选择门店', icon: 'none' }])
   })
 
   it.each([0, '0'])('a store with is_stocks %j cannot be chosen; another can', async (none) => {

@@ -436,6 +436,38 @@ describe('region and freight', () => {
     ])
   })
 
+  it("takes a member's default address when no region is kept, and quotes its freight", async () => {
+    setStorageSync('token', signedIn(1))
+    const screen = await open()
+    await vi.waitFor(() => expect(text(screen, '.delivery-card__region')).toBe('上海 上海市 浦东新区 张江镇'))
+    await flushPromises()
+    expect(text(screen, '.goods-row:has(.goods-red)')).toContain('¥10.00')
+    expect(getStorageSync('regionData')).toBe('')
+  })
+
+  it('leaves the row unset without a region, quoting and refusing nothing', async () => {
+    reply('post', shoppingPaths.shippingFee, () => ok({ is_shipping: 0, shipping_title: '' }))
+    const screen = await mountScreen(GoodsDetail, { route: ROUTE, query: { id: '1' } })
+    mounted.push(screen)
+    const dispatch = vi.spyOn(screen.store, 'dispatch')
+    await flushPromises()
+    expect(text(screen, '.delivery-card__region')).toBe('')
+    expect(payloadsOf(dispatch, 'setShippingFee')).toEqual([])
+    expect(screen.el.textContent).not.toContain('该地区不支持配送')
+    screen.vm.handleRegion()
+    await vi.waitFor(() => expect(document.querySelector('.region-popup__save')).not.toBeNull())
+  })
+
+  it('shows no refusal while the quote for a known region is on its way', async () => {
+    let answer: (r: Response) => void = () => undefined
+    reply('post', shoppingPaths.shippingFee, () => new Promise<Response>((resolve) => (answer = resolve)))
+    setStorageSync('regionData', BEIJING)
+    const screen = await open()
+    expect(screen.el.textContent).not.toContain('该地区不支持配送')
+    answer(Response.json({ status: 'success', data: { is_shipping: 0, shipping_title: '' } }))
+    await vi.waitFor(() => expect(screen.el.textContent).toContain('该地区不支持配送'))
+  })
+
   it('tells a region the goods cannot reach', async () => {
     reply('post', shoppingPaths.shippingFee, () => ok({ is_shipping: 0, shipping_title: '' }))
     setStorageSync('regionData', BEIJING)

@@ -6,6 +6,9 @@ import { HttpResponse } from 'msw'
 import { articlePaths } from '@/core/api/paths/article'
 import { fail, offline, ok, reply } from '@/test/http'
 import { mountScreen } from '@/test/screen'
+import { askShopConfig } from '@/core/launch'
+import { createAppStore } from '@/core/store'
+import { server } from '~mock/node'
 import { policyLinkUrl } from '@/core/config'
 import { policyText } from './policyText'
 import Privacy from './privacy.vue'
@@ -110,6 +113,32 @@ describe('privacy screen', () => {
     expect(el.textContent).not.toContain('隐私政策加载失败')
     expect(getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
   })
+
+  it.each([
+    ['an HTTP 500', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
+    ['data null', () => ok(null)],
+    ['a list', () => ok([])],
+    ['a text', () => ok('维护中')],
+    ['a refusal', () => fail('维护中')],
+    ['a record naming no policy', () => ok({ shop_title: 'Tovana商城' })],
+  ])(
+    'a first launch whose configuration comes as %s shows the failed state, whose retry loads it',
+    async (_case, answer) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      reply('get', commonPaths.shopConfig, answer)
+      const store = createAppStore()
+      void askShopConfig(store)
+      const screen = await mountScreen(Privacy, { route: ROUTE, store })
+      await vi.waitFor(() => expect(screen.el.textContent).toContain('隐私政策加载失败'))
+      // The demo mall answers again.
+      server.resetHandlers()
+      ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重试')!.click()
+      await vi.waitFor(() =>
+        expect(screen.el.querySelector('.kel-rich-text')?.textContent).toContain('Tovana商城隐私政策'),
+      )
+      expect(screen.el.textContent).not.toContain('隐私政策加载失败')
+    },
+  )
 
   it.each([
     [0, '', ['pages/index/index']],

@@ -104,6 +104,23 @@ describe('the search step', () => {
     screen.unmount()
   })
 
+  it('leaves an Enter that commits a word of the input method to it, and searches on the next', async () => {
+    const screen = await open()
+    const input = screen.el.querySelector('input[name="keyword"]') as HTMLInputElement
+    input.value = 'shouji'
+    input.dispatchEvent(new Event('input'))
+    const composing = new KeyboardEvent('keydown', { key: 'Enter', isComposing: true, cancelable: true })
+    input.dispatchEvent(composing)
+    await settle()
+    expect([openedWord(), composing.defaultPrevented]).toEqual([null, false])
+    input.value = '手机'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', cancelable: true }))
+    await settle()
+    expect(openedWord()).toBe('手机')
+    screen.unmount()
+  })
+
   it('opens a tapped word unchanged and leaves the recent words as they were', async () => {
     const screen = await open(['连衣裙', '坚果'])
     ;(screen.el.querySelectorAll('.search__recent .search__tag')[1] as HTMLElement).click()

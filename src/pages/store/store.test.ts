@@ -148,6 +148,18 @@ describe('store pickup: region and stores', () => {
     expect(document.querySelector('.region-popup')).not.toBeNull()
   })
 
+  it('lets go of the chosen store once a new list marks it out of stock', async () => {
+    storeReplies({ list: [store(1), store(2)] }, { list: [store(1, 0), store(2, 0)] })
+    const s = await open(GOODS)
+    cards(s)[1].click()
+    await flushPromises()
+    expect(active(s)).toEqual(['2'])
+    s.el.querySelector<HTMLElement>('.store-pickup__head')!.click()
+    await settle()
+    expect(active(s)).toEqual([])
+    expect(s.vm.store_id).toBe(0)
+  })
+
   it('saves a region only once complete, then loads its stores', async () => {
     const queries = storeReplies({ list: [store(1)] })
     const s = await open(GOODS, {})
@@ -254,6 +266,20 @@ describe('store pickup: "马上自提"', () => {
       }),
     )
     expect(getCurrentPages().at(-1)!.options).toEqual({ rec_type: '12', store_id: '3' })
+  })
+
+  it.each([
+    ['no number', {}, '1'],
+    ['3', { num: '3' }, '3'],
+    ['0', { num: '0' }, '1'],
+    ['a text', { num: 'abc' }, '1'],
+    ['a fraction', { num: '1.5' }, '1'],
+  ])('goods road: a link with %s puts that many pieces on pickup', async (_case, num, sent) => {
+    storeReplies({ list: [store(3)], phone: '13800138000' })
+    const s = await open({ id: '5', ...num })
+    const dispatch = vi.spyOn(s.store, 'dispatch')
+    await submit(s)
+    expect(dispatch).toHaveBeenCalledWith('setStoresCart', expect.objectContaining({ num: sent }))
   })
 
   it.each([

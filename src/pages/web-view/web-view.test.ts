@@ -12,6 +12,8 @@ import WebView from './web-view.vue'
 const ROUTE = 'pages/web-view/web-view'
 const Caller = defineComponent({ render: () => h('div', { class: 'caller' }) })
 const mall = `${websiteUrl}/mobile/#/user/merchants`
+// The mall's site address is the app's own origin here, as in the demo mall.
+const appItself = `${location.origin}/#/pages/user/user`
 
 function hashServer(answer = () => ok('h+1/2')) {
   const calls: string[] = []
@@ -86,9 +88,14 @@ describe('web page screen', () => {
   it.each([
     [mall, 'allow-scripts allow-forms allow-same-origin'],
     ['https://ads.example.com/spring', 'allow-scripts allow-forms'],
+    [appItself, 'allow-scripts allow-forms'],
   ])('sandboxes the frame of %s', async (address, sandbox) => {
+    kit.setStorageSync('token', signedIn(1))
+    const calls = hashServer()
     const { el } = await open({ url: address })
     expect(el.querySelector('iframe')?.getAttribute('sandbox')).toBe(sandbox)
+    // Only the mall's own pages learn the member.
+    expect(calls).toHaveLength(address === mall ? 1 : 0)
   })
 
   it.each([
@@ -155,6 +162,17 @@ describe('opened from an address', () => {
     expect(el.querySelector('iframe')).toBeNull()
     expect(el.textContent).toContain('无法打开此网页地址')
     expect(warn).toHaveBeenCalled()
+  })
+
+  it('never frames a second copy of the app from a start link', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    kit.setStorageSync('token', signedIn(1))
+    const calls = hashServer()
+    const { el } = await fromAddress(appItself)
+    expect(el.querySelector('iframe')).toBeNull()
+    expect(el.textContent).toContain('无法打开此网页地址')
+    expect(calls).toEqual([])
+    expect(warn).toHaveBeenCalledTimes(1)
   })
 
   it("still opens the mall's own page, as after a reload", async () => {

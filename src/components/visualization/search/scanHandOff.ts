@@ -28,8 +28,8 @@ export function readCode(text: string): { sid: string; url: string } | null {
 export async function scanHandOff(now: () => number = Date.now): Promise<void> {
   const scanned = await services.scan.scanCode()
   if (!scanned.ok) {
-    // A cancelled or failed scan ends quietly; a phone without a reader says so.
-    if (scanned.reason === 'unavailable') showToast({ title: scanned.message ?? '', icon: 'none' })
+    // A cancelled scan ends quietly; a phone without a reader, or a picture without a code, says so.
+    if (scanned.reason !== 'cancelled' && scanned.message) showToast({ title: scanned.message, icon: 'none' })
     return
   }
   if (!isLogin()) {

@@ -158,19 +158,21 @@ describe('scan hand-off', () => {
     expect(bodies).toEqual([{ sid: 's1', login_time: expect.any(Number) }])
   })
 
-  it('says so when the phone has no reader, and is quiet when the shopper cancels', async () => {
+  it('says so when the phone has no reader or the picture holds no code, and is quiet when the shopper cancels', async () => {
     const fakes = useFakeServices()
     fakes.scan.script(
       'scanCode',
       { ok: false, reason: 'unavailable', message: '当前环境不支持扫码' },
-      {
-        ok: false,
-        reason: 'cancelled',
-      },
+      { ok: false, reason: 'failed', message: '未识别到二维码' },
+      { ok: false, reason: 'cancelled' },
     )
     const { tap } = await place({ shopId: 0 })
     await tap('.nav-bar__left')
     await tap('.nav-bar__left')
-    expect(firstArgs(vi.mocked(showToast))).toEqual([{ title: '当前环境不支持扫码', icon: 'none' }])
+    await tap('.nav-bar__left')
+    expect(firstArgs(vi.mocked(showToast))).toEqual([
+      { title: '当前环境不支持扫码', icon: 'none' },
+      { title: '未识别到二维码', icon: 'none' },
+    ])
   })
 })

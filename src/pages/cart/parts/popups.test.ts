@@ -4,6 +4,7 @@ import { HttpResponse, delay } from 'msw'
 import { callHook, getStorageSync, setStorageSync, showToast } from '@/kit'
 import { createAppStore } from '@/core/store'
 import { shoppingPaths } from '@/core/api/paths/shopping'
+import { userPaths } from '@/core/api/paths/user'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
@@ -153,6 +154,13 @@ describe('the coupon popup', () => {
   })
 })
 
+const SAVED = {
+  province: { id: 2, name: '北京' },
+  city: { id: 52, name: '北京市' },
+  district: { id: 500, name: '东城区' },
+  street: { id: '', name: '请选择' },
+}
+
 describe('the region', () => {
   const openRegion = (s: Screen) => tap(s.el.querySelector('.cart__region'))
   const save = () => tap(inBody('.region-popup__save')[0])
@@ -166,6 +174,31 @@ describe('the region', () => {
     await save()
     expect(toasts()).toEqual([{ title: '请选择地区', icon: 'none' }])
     expect(getStorageSync('regionData')).toBe('')
+    s.unmount()
+  })
+
+  it('names the default address when no region is kept, and keeps the name it shows on later shows', async () => {
+    reply('get', userPaths.addressList, () =>
+      ok([{ id: 9, name: '王', province_name: '上海', is_default: 1 }]),
+    )
+    reply('get', userPaths.addressInfo, () =>
+      ok({
+        province: 3,
+        province_name: '上海',
+        city: 51,
+        city_name: '上海市',
+        district: 505,
+        district_name: '浦东新区',
+        street: 0,
+        street_name: '',
+      }),
+    )
+    const s = await cart()
+    expect(text(s.el.querySelector('.cart__region'))).toBe('上海 上海市 浦东新区')
+    setStorageSync('regionData', { ...SAVED, regionSplic: '北京 北京市 东城区 ' })
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(text(s.el.querySelector('.cart__region'))).toBe('上海 上海市 浦东新区')
     s.unmount()
   })
 

@@ -1,10 +1,12 @@
 import { defineAsyncComponent, defineComponent } from 'vue'
 import { isSet } from './goodsRules'
+import { isKnownRegion, shopperRegion } from '@/core/region'
 import { emptyRegion, regionSplic, restoreRegion, type RegionRecord } from '@/components/region-picker'
 
 /**
  * The delivery region of the goods screen and its freight: read from storage at load and at each
- * opening, changed by a passing "保存", and quoted again whenever the region text changes.
+ * opening (without one, the member's default address), changed by a passing "保存", and quoted
+ * again whenever the region text changes. A region not known gets no quote and no refusal.
  */
 export const regionFreight = defineComponent({
   components: {
@@ -23,13 +25,20 @@ export const regionFreight = defineComponent({
     shippingFeeRecord(): Record<string, any> {
       return this.$store.state.shopping.shipping_fee ?? {}
     },
+    regionKnown(): boolean {
+      return isKnownRegion(this.regionData)
+    },
     freight(): string {
       const fee = this.shippingFeeRecord
+      // Before a quote has come nothing is known about the region either.
+      if (!this.regionKnown || fee.is_shipping === undefined) return ''
       return Number(fee.is_shipping) > 0 ? String(fee.shipping_fee_formated ?? '') : '该地区不支持配送'
     },
     shippingTitle(): string {
       const title = this.shippingFeeRecord.shipping_title
-      return Number(this.shippingFeeRecord.is_shipping) > 0 && isSet(title) ? String(title) : ''
+      return this.regionKnown && Number(this.shippingFeeRecord.is_shipping) > 0 && isSet(title)
+        ? String(title)
+        : ''
     },
     importTax(): string {
       const { goodsInfo } = this as unknown as { goodsInfo: Record<string, any> }
@@ -44,9 +53,19 @@ export const regionFreight = defineComponent({
   methods: {
     getRegionData() {
       const stored = restoreRegion()
-      if (!stored) return
-      this.regionData = stored
-      this.regionText = regionSplic(stored)
+      if (stored) {
+        this.regionData = stored
+        this.regionText = regionSplic(stored)
+      }
+      if (!this.regionKnown) void this.regionOfMember()
+    },
+    /** Without a stored region the default address's stands in, unless the shopper chose meanwhile. */
+    async regionOfMember() {
+      const before = this.regionText
+      const { source, region } = await shopperRegion(this.$store)
+      if (source !== 'address' || !region || this.regionText !== before) return
+      this.regionData = region
+      this.regionText = regionSplic(region)
     },
     handleRegion() {
       this.getRegionData()
@@ -58,6 +77,7 @@ export const regionFreight = defineComponent({
       this.regionText = regionSplic(record)
     },
     shippingFee() {
+      if (!this.regionKnown) return
       const goodsId = (this as unknown as { goods_id: unknown }).goods_id
       const { province, city, district, street } = this.regionData
       const position = JSON.stringify({

@@ -28,9 +28,15 @@ export function storeRows(data: unknown): { list: PickupStoreRow[]; phone: strin
   return { list, phone: phone === undefined || phone === null ? '' : String(phone) }
 }
 
-/** The chosen store survives a new list only while the list still holds it. */
+/** The chosen store survives a new list only while the list still holds it and it can still supply. */
 export function keptChoice(list: PickupStoreRow[], chosen: unknown): boolean {
-  return list.some((row) => String(row.id) === String(chosen))
+  return list.some((row) => String(row.id) === String(chosen) && inStock(row.is_stocks))
+}
+
+/** The pieces a goods link asks for: a whole number above 0, else the one piece a goods screen starts at. */
+export function piecesOf(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : ''
+  return /^[1-9]\d{0,8}$/.test(text) ? text : '1'
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -109,8 +109,8 @@ describe('team lists', () => {
       await store.dispatch('setTeamOrder', { status, page: 1, size: 10 })
       return team(store).teamOrderData.map((o: any) => [o.team_id, o.is_pay])
     }
-    expect(await tab(0)).toEqual([[3, 1]])
-    expect(await tab(1)).toEqual([])
+    expect(await tab(0)).toEqual([[3, 0]])
+    expect(await tab(1)).toEqual([[5, 1]])
     expect(await tab(2)).toEqual([[4, 1]])
     store.commit('memberSignedOut')
     expect(team(store).teamOrderData).toEqual([])

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { bargainPaths } from '@/core/api/paths/bargain'
+import { teamPaths } from '@/core/api/paths/team'
+import { userPaths } from '@/core/api/paths/user'
+import { memberFetch } from '@/test/http'
+import { allLinesOf } from '../tables/cart.ts'
+
+const query = (q: Record<string, unknown>) =>
+  new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString()
+const get = (path: string, q: Record<string, unknown> = {}) => memberFetch('GET', `${path}?${query(q)}`)
+const rows = async (path: string, q: Record<string, unknown>) =>
+  (await get(path, { page: 1, size: 100, ...q })).data as Array<Record<string, any>>
+
+describe('the demo mall', () => {
+  it("counts demo's member centre badges from the lists they open", async () => {
+    const info = (await get(userPaths.info)).data
+    expect({
+      pay_count: info.pay_count,
+      confirmed_count: info.confirmed_count,
+      not_comment: info.not_comment,
+      return_count: info.return_count,
+      team_num: info.team_num,
+    }).toEqual({
+      pay_count: (await rows(userPaths.orderList, { status: 1, type: '' })).length,
+      confirmed_count: (await rows(userPaths.orderList, { status: 2, type: '' })).length,
+      not_comment: (await rows(userPaths.commentList, { sign: 0 })).length,
+      return_count: (await rows(userPaths.refoundList, { order_id: 0 })).length,
+      team_num: (await memberFetch('POST', teamPaths.teamOrder, { page: 1, size: 100, status: 0 })).data
+        .length,
+    })
+  })
+
+  it('names the shop of every order, and fills each team tab with one unpaid order', async () => {
+    const orders = await rows(userPaths.orderList, { status: 0, type: '' })
+    expect(orders.find((o) => o.order_id === 17)?.shop_name).toBe('花间美妆')
+    const tabs = await Promise.all(
+      [0, 1, 2].map(async (status) => {
+        const list = (await memberFetch('POST', teamPaths.teamOrder, { page: 1, size: 10, status })).data
+        return list.map((o: any) => [o.order_id, o.team_price, o.is_pay])
+      }),
+    )
+    expect(tabs).toEqual([[[14, '¥45.00', 0]], [[5, '¥59.00', 1]], [[15, '¥29.00', 1]]])
+  })
+
+  it.each([
+    ['no number', {}, 1],
+    ['2', { num: 2 }, 2],
+  ])('a bargain bought with %s holds that many pieces', async (_case, num, pieces) => {
+    const reply = await memberFetch('POST', bargainPaths.bargainBuy, { id: 1, bs_id: 1, goods_id: 5, ...num })
+    expect(reply.data).toEqual({ error: 0, bs_id: 1 })
+    expect(allLinesOf(1).find((l) => l.rec_type === 8)?.goods_number).toBe(pieces)
+  })
+
+  it.each([
+    [{ num: 3 }, '每单限购2件'],
+    [{ num: 0 }, '请输入正确的购买数量'],
+  ])('a bargain bought with %j is refused', async (num, msg) => {
+    const reply = await memberFetch('POST', bargainPaths.bargainBuy, { id: 1, bs_id: 1, goods_id: 5, ...num })
+    expect(reply.data).toMatchObject({ error: 1, msg })
+  })
+})
