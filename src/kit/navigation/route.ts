@@ -14,15 +14,23 @@ function safeDecode(text: string): string {
   }
 }
 
-/** Query values arrive decoded; a malformed escape keeps its raw text. */
+/**
+ * Query values arrive decoded; a malformed escape keeps its raw text. A key given twice with two
+ * values says nothing of which one is meant, so it is left out rather than taking either.
+ */
 export function parseQuery(search: string): Query {
   const options: Query = {}
+  const torn = new Set<string>()
   for (const part of search.replace(/^\?/, '').split('&')) {
     if (!part) continue
     const eq = part.indexOf('=')
     const key = safeDecode(eq < 0 ? part : part.slice(0, eq))
-    if (!key) continue
-    options[key] = eq < 0 ? '' : safeDecode(part.slice(eq + 1))
+    if (!key || torn.has(key)) continue
+    const value = eq < 0 ? '' : safeDecode(part.slice(eq + 1))
+    if (key in options && options[key] !== value) {
+      torn.add(key)
+      delete options[key]
+    } else options[key] = value
   }
   return options
 }
