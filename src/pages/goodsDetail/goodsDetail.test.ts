@@ -528,7 +528,7 @@ describe('promotions, coupons and description', () => {
   it('shows the empty state for a goods without parameters', async () => {
     const screen = await open({ id: '44' })
     await vi.waitFor(() => expect($(screen, '#tab1')).not.toBeNull())
-    expect($(screen, '.desc-section__params')).toBeNull()
+    expect($(screen, '.spec-table')).toBeNull()
   })
 })
 

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { descHtmlFix, descHtmlFixLight } from './descHtmlFix'
+
+const IMG = '<img style="width: 100% !important; height:auto;vertical-align:top;"'
+const P = '<p style="margin:0;padding:0;"'
+const TOOLS = '<div style="display:none;"'
+
+describe('description clean-up, full form', () => {
+  it.each([
+    ['double quotes', '<div style="color:red">a</div>', '<div >a</div>'],
+    ['single quotes and any case', "<div STYLE ='color:red'>a</div>", '<div >a</div>'],
+    ['an unquoted value keeps it', '<div style=color:red>a</div>', '<div color:red>a</div>'],
+    ['a quote inside the value keeps it', `<div style="font:'x'">a</div>`, `<div "font:'x'">a</div>`],
+    ['every attribute of every tag', '<b style="a" title="t" style=\'b\'>x</b>', '<b  title="t" >x</b>'],
+    ['a value holding ">"', '<i title="a>b" style="c">x</i>', '<i title="a>b" >x</i>'],
+    ['the word in text', "<p>lifestyle = 'x', style='y'</p>", `${P}>lifestyle = 'x', style='y'</p>`],
+    ['an attribute ending in style', "<span lifestyle='x'>a</span>", "<span lifestyle='x'>a</span>"],
+    ['pictures of any case', '<IMG src="a.png">', `${IMG} src="a.png">`],
+    ['a sized picture loses its size', '<img style="width:320px" src="a.png">', `${IMG}  src="a.png">`],
+    ['paragraphs', '<P>a</P><p class="x">b</p><p/>', `${P}>a</P>${P} class="x">b</p>${P}/>`],
+    [
+      'tags that only start with p',
+      '<pre>a</pre><picture></picture><param>',
+      '<pre>a</pre><picture></picture><param>',
+    ],
+    [
+      'the tools block, any case, styled or not',
+      '<div class="tools">a</div><DIV style="color:red" CLASS=\'TOOLS\'>b</DIV><div class="toolsy">c</div>',
+      `${TOOLS} class="tools">a</div>${TOOLS}  CLASS='TOOLS'>b</DIV><div class="toolsy">c</div>`,
+    ],
+    ['nothing', '', ''],
+  ])('%s', (_case, html, fixed) => {
+    expect(descHtmlFix(html)).toBe(fixed)
+  })
+})
+
+describe('description clean-up, light form', () => {
+  it.each([
+    ['keeps styles', '<div style="color:red">a</div>', '<div style="color:red">a</div>'],
+    [
+      'sizes pictures ahead of their own style',
+      '<IMG STYLE="width:320px" src="a.png">',
+      `${IMG} STYLE="width:320px" src="a.png">`,
+    ],
+    ['paragraphs', "<P style='margin:9px'>a</P>", `${P} style='margin:9px'>a</P>`],
+    ['leaves the tools block', '<div class="tools">a</div>', '<div class="tools">a</div>'],
+    ['nothing', '', ''],
+  ])('%s', (_case, html, fixed) => {
+    expect(descHtmlFixLight(html)).toBe(fixed)
+  })
+})

@@ -1,0 +1,35 @@
+// A goods description's own clean-up before the sanitiser (see richText.ts), in two forms:
+//
+//   <KelRichText :html="goods.goods_desc" :clean-up="descHtmlFix" />       full form
+//   <KelRichText :html="act.act_desc" :clean-up="descHtmlFixLight" />      light form
+//
+// The full form takes the seller's inline styles out, sizes pictures to the width, drops the
+// paragraphs' margins and hides the mobile site's tools block. The light form only sizes pictures
+// and drops the margins: styles already in the text stay.
+
+const IMG_STYLE = 'width: 100% !important; height:auto;vertical-align:top;'
+const P_STYLE = 'margin:0;padding:0;'
+const TOOLS_STYLE = 'display:none;'
+
+// An opening or closing tag, quoted attribute values (which may hold ">") included.
+const TAG = /<[a-z][^>"']*(?:(?:"[^"]*"|'[^']*')[^>"']*)*>?/gi
+// A style attribute with its value quoted (or ended by a blank); an unmatched quote leaves the value.
+// It starts an attribute: a word such as "lifestyle" is no style attribute.
+const STYLE_ATTR = /(?<=[\s"'/])style\s*=(?:(["' ])[^"']*?\1)?/gi
+
+const withoutStyles = (html: string) => html.replace(TAG, (tag) => tag.replace(STYLE_ATTR, ''))
+
+const restyled = (html: string) =>
+  html.replace(/<img/gi, `<img style="${IMG_STYLE}"`).replace(/<p(?=[\s>/])/gi, `<p style="${P_STYLE}"`)
+
+export function descHtmlFix(html: string): string {
+  if (!html) return ''
+  return restyled(withoutStyles(html)).replace(
+    /<div(?=\s+class=["']tools["'])/gi,
+    `<div style="${TOOLS_STYLE}"`,
+  )
+}
+
+export function descHtmlFixLight(html: string): string {
+  return html ? restyled(html) : ''
+}
