@@ -1,0 +1,2 @@
+export { default as DrpShopNavItem } from './DrpShopNavItem.vue'
+export { default as DrpStanding } from './DrpStanding.vue'
