@@ -225,10 +225,8 @@ export const crowdfundingHandlers: HttpHandler[] = [
       address: addressLine(c),
       shipping_name: o.shipping_name ?? '',
       pay_name: o.pay_name ?? '',
-      formated_goods_amount: formatCents(supportCents(o)),
-      money_paid_formated: formatCents(
-        o.pay_status === 2 ? supportCents(o) : Number(o.money_paid_cents ?? 0),
-      ),
+      formated_goods_amount: plainCents(supportCents(o)),
+      money_paid_formated: plainCents(o.pay_status === 2 ? supportCents(o) : Number(o.money_paid_cents ?? 0)),
     })
   }),
 
