@@ -67,22 +67,20 @@ export function crowdRecord(state: CrowdfundingState, field: KeyedField, payload
 /**
  * A record asked for by key (a project, a tier, a checkout). Asked for another key, the record is
  * emptied first, so the figures of the last one never show under the new one; `crowdAskedFor`
- * names the key it answers, which screens compare with their own.
+ * names the key of the reply it holds, which screens compare with their own.
  */
 const keyedLoad =
   (action: string, field: KeyedField) => (ctx: ActionContext<CrowdfundingState, RootState>, p: Payload) => {
     const key = KEYS[field](p)
-    if (ctx.state.crowdAskedFor[field] !== key) {
+    if (ctx.state.crowdAskedFor[field] !== key && Object.keys(ctx.state[field] ?? {}).length)
       ctx.commit(m(field), {})
-      ctx.commit(m('crowdAskedFor'), { ...ctx.state.crowdAskedFor, [field]: key })
-    }
     return loadInto(
       ctx,
       action,
-      m(field),
+      m('keyedRecord'),
       () => callOf(apiCrowdfunding, action)(p),
       false,
-      (d) => ({ ...d }),
+      (d) => ({ field, key, record: { ...d } }),
     )
   }
 
@@ -94,6 +92,10 @@ export const crowdfunding: Module<CrowdfundingState, RootState> = {
       // A tier chosen on another project is no choice for this one.
       if (String(record.info?.id) !== String(state.crowdShowData.info?.id)) state.crowdPropertyData = {}
       state.crowdShowData = record
+    },
+    [m('keyedRecord')](state, { field, key, record }: { field: KeyedField; key: string; record: Row }) {
+      state[field] = record
+      state.crowdAskedFor = { ...state.crowdAskedFor, [field]: key }
     },
     memberSignedOut: signOutReset(initial, [
       'crowdUserData',
