@@ -1,6 +1,7 @@
 import {
   asMember,
   assert,
+  currentRoute,
   openApp,
   shot,
   signInOnScreen,
@@ -50,6 +51,13 @@ test('a member supports a project from the home entry and pays it at the cashier
   await popup.locator('[data-tier="13"]').tap()
   await popup.locator('.tier-popup__total', { hasText: '合计:' }).waitFor()
   await shot(page, 'tier-priced')
+  // The back key closes the popup first; opened again it still holds the tier and its total.
+  await page.goBack()
+  await popup.waitFor({ state: 'hidden' })
+  assert.equal(currentRoute(page), DETAIL)
+  await detail.locator('.crowd-detail__support').tap()
+  await popup.locator('[aria-checked="true"] [data-tier="13"]').waitFor()
+  await popup.locator('.tier-popup__total', { hasText: '¥459.00' }).waitFor()
   await popup.locator('.tier-popup__confirm').tap()
 
   const checkout = await waitForRoute(page, CHECKOUT)

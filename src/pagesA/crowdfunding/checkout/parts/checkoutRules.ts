@@ -1,4 +1,4 @@
-import { isZero, rowsOf } from '../../parts/crowdTexts'
+import { isZero, rowsOf } from '../../parts'
 
 type Row = Record<string, any>
 
