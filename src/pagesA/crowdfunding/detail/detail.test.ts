@@ -206,6 +206,14 @@ describe('project detail follow', () => {
   })
 })
 
+describe('project detail chat', () => {
+  it("asks for the platform's chat with goods 0 and shop 0", async () => {
+    const s = await open()
+    await tap(s, '.goods-tab__chat')
+    expect(sent(s, 'setChat')).toEqual([{ goods_id: 0, shop_id: 0, type: 'app' }])
+  })
+})
+
 describe('project detail records', () => {
   it.each(idsNamingNothing())('asks for nothing with %s', async (_name, query) => {
     const s = await openCrowdScreen(Detail, ROUTE, { query })
