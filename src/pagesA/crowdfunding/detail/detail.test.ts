@@ -132,6 +132,19 @@ describe('project detail tiers', () => {
     expect(top().route).toBe(ROUTE)
   })
 
+  it('prices its chosen tier again when shown after another project took the price', async () => {
+    const { callHook } = await import('@/kit')
+    const s = await open()
+    await support(s)
+    await choose(13)
+    await s.store.dispatch('setCrowdfundingShow', { id: 2 })
+    await s.store.dispatch('setCrowdfundingProperty', { pid: 2, id: 21, number: 1 })
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(sent(s, 'setCrowdfundingProperty').at(-1)).toEqual({ pid: 1, id: 13, number: 1 })
+    expect(total()).toBe('合计:¥459.00')
+  })
+
   it('shows the refusal of a tier that cannot be priced', async () => {
     reply('post', paths.crowdfundingProperty, () => ok({ error: 1, msg: '众筹已结束' }))
     const s = await open()
