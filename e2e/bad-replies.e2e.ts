@@ -7,6 +7,7 @@ import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
 import { userPaths } from '../src/core/api/paths/user.ts'
 import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
 import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
+import { crowdfundingPaths } from '../src/core/api/paths/crowdfunding.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -17,6 +18,10 @@ const QUERIES: Record<string, string> = {
   'pagesB/afterSales/detail/detail': 'ret_id=1',
   'pages/shop/shopHome/shopHome': 'ru_id=1',
   'pages/done/done': 'order_sn=2026123000001',
+  'pagesA/crowdfunding/detail/detail': 'id=1',
+  'pagesA/crowdfunding/topic/topic': 'id=1&topic_id=0',
+  'pagesA/crowdfunding/checkout/checkout': 'pid=2&id=21&number=1',
+  'pagesA/crowdfunding/user/orderdetail': 'id=301',
 }
 
 const VEIL_WAIT = 5000
@@ -101,6 +106,26 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/topic/topic': { path: shopPaths.topicList, holds: 'list' },
   'pages/goodslist/videoList': { path: goodsPaths.goodsVideo, holds: 'list' },
   'pages/done/done': { path: shoppingPaths.doneInfo, holds: 'record', query: 'order_sn=2026123000001' },
+  'pagesA/crowdfunding/crowd': { path: crowdfundingPaths.crowdfundingGoods, holds: 'list' },
+  'pagesA/crowdfunding/detail/detail': {
+    path: crowdfundingPaths.crowdfundingShow,
+    holds: 'record',
+    query: 'id=1',
+  },
+  'pagesA/crowdfunding/user/user': { path: crowdfundingPaths.crowdfundingUser, holds: 'record' },
+  'pagesA/crowdfunding/checkout/checkout': {
+    path: crowdfundingPaths.crowdfundingCheckout,
+    holds: 'record',
+    query: 'pid=2&id=21&number=1',
+  },
+  'pagesA/crowdfunding/user/order': { path: crowdfundingPaths.crowdfundingOrder, holds: 'list' },
+  'pagesA/crowdfunding/user/orderdetail': {
+    path: crowdfundingPaths.crowdfundingDetail,
+    holds: 'record',
+    query: 'id=301',
+  },
+  'pagesA/crowdfunding/user/buy': { path: crowdfundingPaths.crowdfundingBuy, holds: 'list' },
+  'pagesA/crowdfunding/user/focus': { path: crowdfundingPaths.crowdfundingMyFocus, holds: 'list' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

@@ -52,6 +52,15 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/invoice/invoice',
   'pages/checkout/storelist',
   'pages/store/store',
+  'pagesA/crowdfunding/crowd',
+  'pagesA/crowdfunding/detail/detail',
+  'pagesA/crowdfunding/topic/topic',
+  'pagesA/crowdfunding/user/user',
+  'pagesA/crowdfunding/checkout/checkout',
+  'pagesA/crowdfunding/user/order',
+  'pagesA/crowdfunding/user/orderdetail',
+  'pagesA/crowdfunding/user/buy',
+  'pagesA/crowdfunding/user/focus',
   // one route per line
 ])
 
@@ -79,6 +88,12 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/history/history',
   'pagesB/collectionGoods/collectionGoods',
   'pagesB/affiliate/affiliate',
+  'pagesA/crowdfunding/topic/topic',
+  'pagesA/crowdfunding/user/user',
+  'pagesA/crowdfunding/user/order',
+  'pagesA/crowdfunding/user/orderdetail',
+  'pagesA/crowdfunding/user/buy',
+  'pagesA/crowdfunding/user/focus',
   // one route per line
 ])
 

@@ -10,7 +10,7 @@ import {
   type CrowdProjectSeed,
   type CrowdTierSeed,
 } from '../seed/mall/crowdfunding.ts'
-import { defaultAddressOf } from '../tables/addresses.ts'
+import { addressesOf, defaultAddressOf } from '../tables/addresses.ts'
 import { CROWD_CODE, crowdTable } from '../tables/crowdfunding.ts'
 import { memberById } from '../tables/members.ts'
 import { orderTable, ordersOf, type OrderRecord } from '../tables/orders.ts'
@@ -21,6 +21,9 @@ import { PAYMENT_LIST } from './shopping/checkout.ts'
 import { idOf, memberPost, openPost, pageRows, quantityOf, type Params } from './campaign/view.ts'
 
 const projectOf = (id: unknown) => crowdProjects.find((p) => p.id === idOf(id))
+const pictureOf = (p: CrowdProjectSeed) => (p.noPicture ? '' : crowdPicture(p.id))
+/** A fee as the mall sends it: 0 for free delivery, else the amount as a text ("8.00"). */
+const feeOf = (cents: number) => (cents ? plainCents(cents) : 0)
 const crowdOrders = () =>
   orderTable.orders.filter((o) => o.extension_code === CROWD_CODE && o.order_status !== 2)
 const paidFor = (p: CrowdProjectSeed) =>
@@ -47,7 +50,7 @@ function project(p: CrowdProjectSeed) {
     id: p.id,
     cat_id: p.cat_id,
     title: p.title,
-    title_img: crowdPicture(p.id),
+    title_img: pictureOf(p),
     join_num: p.backers + paidFor(p).length,
     shenyu_time: Math.max(0, Math.ceil((p.end - nowSeconds()) / 86400)),
     baifen_bi: Math.round((raised / p.amount_cents) * 100),
@@ -62,14 +65,30 @@ function project(p: CrowdProjectSeed) {
 const tierRecord = (p: CrowdProjectSeed, t: CrowdTierSeed) => ({
   id: t.id,
   pid: p.id,
-  img: crowdPicture(p.id),
-  price: formatCents(t.price_cents),
+  img: pictureOf(p) || picture('goods', t.id),
+  price: plainCents(t.price_cents),
   content: t.content,
   wuxian: t.limit ? 0 : 1,
   shenyu_ren: t.limit ? placesLeft(t) : 0,
-  shipping_fee: t.shipping_cents / 100,
-  return_time: t.return_days,
+  shipping_fee: feeOf(t.shipping_cents),
+  return_time: `项目成功后${t.return_days}天内`,
 })
+
+/** The project's updates, newest first; the older ones carry pictures. */
+function updatesOf(p: CrowdProjectSeed) {
+  const rows = [
+    { add_time: formatDateTime(p.start), progress: '项目上线，感谢大家的支持', img: [] as string[] },
+  ]
+  if (nowSeconds() - p.start > 7 * 86400)
+    rows.unshift({
+      add_time: formatDateTime(p.start + 7 * 86400),
+      progress: '首批样品已完成测试，附上实拍',
+      img: [picture('goods', p.id), picture('goods', p.id + 1)],
+    })
+  if (!running(p))
+    rows.unshift({ add_time: formatDateTime(p.end), progress: '众筹已结束，感谢每一位支持者', img: [] })
+  return rows
+}
 
 const SORTS: Record<string, (a: CrowdProjectSeed) => number> = {
   id: (a) => a.id,
@@ -86,11 +105,16 @@ const byProjectTab = (status: unknown) => (p: CrowdProjectSeed) => {
 
 function orderStage(o: OrderRecord) {
   if (o.order_status === 2) return { tab: 0, text: '已取消', handler: 7 }
+  if (o.order_status === 3) return { tab: 0, text: '无效', handler: 8 }
   if (o.pay_status !== 2) return { tab: 1, text: '待付款', handler: 1 }
   if (o.shipping_status === 0) return { tab: 2, text: '待发货', handler: 6 }
   if (o.shipping_status === 1) return { tab: 3, text: '待收货', handler: 2 }
   return { tab: 4, text: '已完成', handler: 0 }
 }
+
+/** What the support costs: the tier's price for the pieces, and the delivery. */
+const supportCents = (o: OrderRecord) =>
+  o.goods[0].goods_price_cents * o.goods[0].goods_number + (o.shipping_fee_cents ?? 0)
 
 function orderRow(o: OrderRecord) {
   const p = projectOf(o.extension_id)!
@@ -102,13 +126,34 @@ function orderRow(o: OrderRecord) {
     add_time: formatDateTime(o.add_time),
     orderstatus: stage.text,
     title: p.title,
-    title_img: crowdPicture(p.id),
+    title_img: pictureOf(p),
     content: t.content,
-    total_fee: formatCents(o.total_cents),
+    total_fee: plainCents(supportCents(o)),
     total_amount: o.pay_status === 2 ? 0 : o.total_cents / 100,
     handler: stage.handler,
   }
 }
+
+const addressLine = (a: Record<string, any>) =>
+  [a.province, a.city, a.district, a.street].map(regionNameOf).join('') + String(a.address ?? '')
+
+/** A project's topics, newest first, as its lists show them. */
+const topicsOf = (projectId: number) =>
+  crowdTable.topics
+    .filter((t) => t.project_id === projectId)
+    .sort((a, b) => b.add_time - a.add_time || b.topic_id - a.topic_id)
+    .map((t) => ({ ...shopperOf(t.user_id), add_time: formatDateTime(t.add_time), content: t.content }))
+
+// Crowdfunding is paid online or from the balance; it has no cash on delivery.
+const CROWD_PAYMENTS = PAYMENT_LIST.filter((x) => x.pay_code !== 'cod')
+
+const balanceOf = (memberId: number) => memberById(memberId)?.money_cents ?? 0
+
+/** The support's amounts in cents: the tier for the pieces, and with its delivery. */
+const amountsOf = (t: CrowdTierSeed, number: number) => ({
+  goodsCents: t.price_cents * number,
+  dueCents: t.price_cents * number + t.shipping_cents,
+})
 
 /** The tier a checkout names, with why it cannot be bought, if it cannot. */
 function choiceOf(q: Params): { p?: CrowdProjectSeed; t?: CrowdTierSeed; number: number; refusal?: string } {
@@ -164,19 +209,24 @@ export const crowdfundingHandlers: HttpHandler[] = [
     )
     if (!o) return fail('订单不存在')
     const row = orderRow(o)
-    const c = (o.consignee ?? {}) as Record<string, any>
+    const c = (o.consignee ??
+      addressesOf(memberId).find((a) => a.address_id === o.address_id) ??
+      {}) as Record<string, any>
     return ok({
+      order_id: o.order_id,
       id: o.extension_id,
       order_sn: o.order_sn,
       add_time: row.add_time,
       title: row.title,
       title_img: row.title_img,
       content: row.content,
-      consignee: c.consignee ?? '林小满',
-      mobile: c.mobile ?? '13800138000',
-      address: c.address ?? '',
+      consignee: String(c.consignee ?? ''),
+      mobile: String(c.mobile ?? ''),
+      address: addressLine(c),
       shipping_name: o.shipping_name ?? '',
-      formated_goods_amount: formatCents(o.goods[0].goods_price_cents * o.goods[0].goods_number),
+      pay_name: o.pay_name ?? '',
+      formated_goods_amount: plainCents(supportCents(o)),
+      money_paid_formated: plainCents(o.pay_status === 2 ? supportCents(o) : Number(o.money_paid_cents ?? 0)),
     })
   }),
 
@@ -219,21 +269,18 @@ export const crowdfundingHandlers: HttpHandler[] = [
         is_collect: memberId !== null && (crowdTable.focus[memberId] ?? []).includes(p.id) ? 1 : 0,
       },
       user_info: { name: p.initiator, img: picture('shop', p.id + 2) },
-      goods: { goods_arr: p.tiers.map((t) => tierRecord(p, t)) },
-      topic_list: crowdTable.topics
-        .filter((t) => t.project_id === p.id)
-        .slice(-3)
-        .map((t) => ({ ...shopperOf(t.user_id), add_time: formatDateTime(t.add_time), content: t.content })),
+      // The mall sends an empty text for a project without tiers.
+      goods: { goods_arr: p.tiers.length ? p.tiers.map((t) => tierRecord(p, t)) : '' },
+      topic_list: topicsOf(p.id).slice(0, 3),
       backer_list: paidFor(p)
-        .slice(-5)
+        .sort((a, b) => b.add_time - a.add_time)
+        .slice(0, 5)
         .map((o) => ({
           ...shopperOf(o.user_id),
           add_time: formatDateTime(o.add_time),
-          price: formatCents(o.goods[0].goods_price_cents),
+          price: plainCents(o.goods[0].goods_price_cents),
         })),
-      progress: [
-        { add_time: formatDateTime(p.start), img: crowdPicture(p.id), progress: '项目上线，感谢大家的支持' },
-      ],
+      progress: updatesOf(p),
     })
   }),
 
@@ -242,25 +289,11 @@ export const crowdfundingHandlers: HttpHandler[] = [
     return p ? ok({ details: p.details, risk_instruction: p.risk }) : fail('众筹项目不存在')
   }),
 
-  openPost(paths.crowdfundingMyTopicList, (q) =>
-    ok(
-      pageRows(
-        crowdTable.topics
-          .filter((t) => t.project_id === idOf(q.id))
-          .sort((a, b) => b.add_time - a.add_time)
-          .map((t) => ({
-            ...shopperOf(t.user_id),
-            add_time: formatDateTime(t.add_time),
-            content: t.content,
-          })),
-        q,
-      ),
-    ),
-  ),
+  openPost(paths.crowdfundingMyTopicList, (q) => ok(pageRows(topicsOf(idOf(q.id)), q))),
 
   // A tier without places left answers no `result`, so the popup cannot go on with it.
   openPost(paths.crowdfundingProperty, (q) => {
-    const { t, number, refusal } = choiceOf({ ...q, id: q.id, pid: q.pid })
+    const { t, number, refusal } = choiceOf(q)
     if (refusal || !t) return ok({ error: 1, msg: refusal })
     return ok({ result: formatCents(t.price_cents * number) })
   }),
@@ -279,7 +312,7 @@ export const crowdfundingHandlers: HttpHandler[] = [
     const content = String(q.content ?? '').trim()
     if (!p) return refused('众筹项目不存在')
     if (!content) return refused('请输入话题内容')
-    if ([...content].length > 140) return refused('话题内容不能超过140个字')
+    if (String(q.content).length > 140) return refused('话题内容不能超过140个字')
     crowdTable.topics.push({
       topic_id: crowdTable.nextTopicId++,
       project_id: p.id,
@@ -296,9 +329,8 @@ export const crowdfundingHandlers: HttpHandler[] = [
     if (refusal || !p || !t) return fail(refusal!)
     const address = defaultAddressOf(memberId)
     if (!address) return ok({ error: 'address', msg: '请先添加收货地址' })
-    const goodsCents = t.price_cents * number
+    const { goodsCents, dueCents } = amountsOf(t, number)
     return ok({
-      error: 0,
       default_address: {
         consignee: address.consignee,
         mobile: address.mobile,
@@ -308,19 +340,20 @@ export const crowdfundingHandlers: HttpHandler[] = [
         address: address.address,
       },
       cart_goods: {
-        ...project(p),
-        ...tierRecord(p, t),
-        id: t.id,
-        formated_price: formatCents(t.price_cents),
+        id: p.id,
+        title: p.title,
+        title_img: pictureOf(p),
+        formated_price: plainCents(raisedCents(p)),
+        join_num: project(p).join_num,
+        baifen_bi: project(p).baifen_bi,
+        content: t.content,
       },
       number,
       order: { goods_amount: formatCents(goodsCents) },
-      total: {
-        amount_formated: formatCents(goodsCents + t.shipping_cents),
-        shipping_fee: t.shipping_cents / 100,
-      },
-      use_surplus: 0,
-      payment_list: PAYMENT_LIST.filter((x) => x.pay_code !== 'cod'),
+      total: { amount_formated: formatCents(dueCents), shipping_fee: feeOf(t.shipping_cents) },
+      // The balance that may pay for this order.
+      use_surplus: plainCents(Math.min(balanceOf(memberId), dueCents)),
+      payment_list: CROWD_PAYMENTS,
     })
   }),
 
@@ -329,23 +362,32 @@ export const crowdfundingHandlers: HttpHandler[] = [
     if (refusal || !p || !t) return refused(refusal!)
     const address = defaultAddressOf(memberId)
     if (!address) return refused('请先添加收货地址')
-    const payment = PAYMENT_LIST.find((x) => x.pay_id === idOf(q.pay_id) && x.pay_code !== 'cod')
-    if (!payment) return refused('请选择支付方式')
+    // No way chosen: the order waits for the cashier to ask for one.
+    const chosen = q.pay_id !== null && q.pay_id !== undefined && q.pay_id !== ''
+    const payment = chosen ? CROWD_PAYMENTS.find((x) => x.pay_id === idOf(q.pay_id)) : undefined
+    if (chosen && !payment) return refused('请选择支付方式')
+    const { dueCents } = amountsOf(t, number)
+    const member = memberById(memberId)
+    const surplusCents = Number(q.is_surplus) ? Math.min(balanceOf(memberId), dueCents) : 0
+    const byBalance = payment?.pay_code === 'balance' ? dueCents - surplusCents : 0
+    if (byBalance > balanceOf(memberId) - surplusCents) return refused('余额不足')
+    const paidCents = surplusCents + byBalance
+    const leftCents = dueCents - paidCents
     const order_sn = `${Date.now()}${orderTable.nextOrderId}`.slice(-16)
     orderTable.orders.push({
       order_id: orderTable.nextOrderId++,
       order_sn,
       user_id: memberId,
       add_time: nowSeconds(),
-      order_status: 0,
-      pay_status: 0,
+      order_status: leftCents > 0 ? 0 : 1,
+      pay_status: leftCents > 0 ? 0 : 2,
       shipping_status: 0,
-      total_cents: t.price_cents * number + t.shipping_cents,
+      total_cents: leftCents,
       goods: [
         {
           goods_id: 0,
           goods_name: p.title,
-          goods_thumb: crowdPicture(p.id),
+          goods_thumb: pictureOf(p),
           goods_number: number,
           goods_price_cents: t.price_cents,
         },
@@ -355,14 +397,18 @@ export const crowdfundingHandlers: HttpHandler[] = [
       consignee: { ...address },
       shipping_name: '顺丰速运',
       shipping_fee_cents: t.shipping_cents,
-      pay_name: payment.pay_name,
-      pay_code: payment.pay_code,
-      pay_id: payment.pay_id,
+      pay_name: payment?.pay_name ?? (leftCents > 0 ? '' : '余额支付'),
+      pay_code: payment?.pay_code ?? (leftCents > 0 ? '' : 'balance'),
+      pay_id: payment?.pay_id ?? 0,
+      money_paid_cents: paidCents,
+      surplus_cents: surplusCents,
+      postscript: String(q.postscript ?? '').slice(0, 50),
       extension_code: CROWD_CODE,
       extension_id: p.id,
       tier_id: t.id,
       pay_ticket: `demo-${Math.random().toString(36).slice(2, 12)}`,
     })
+    if (member) member.money_cents -= paidCents
     return ok(order_sn)
   }),
 ]

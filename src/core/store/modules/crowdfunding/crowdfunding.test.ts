@@ -5,6 +5,7 @@ import { ok, reply } from '@/test/http'
 import { memberStore, stateOf, type AppStore } from '@/test/campaignRoad'
 import { createAppStore } from '../..'
 import { allModules } from '../../campaigns'
+import { crowdRecord } from '.'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -36,9 +37,26 @@ describe('crowdfunding checkout', () => {
     expect(await make().dispatch('setCrowdfundingDone', payload)).toEqual({ error: 1, msg })
   })
 
-  it('answers a transport failure with a refusal too', async () => {
+  it('answers a transport failure with a refusal too, marked lost as its notice has been shown', async () => {
     reply('post', crowdfundingPaths.crowdfundingDone, () => HttpResponse.error())
-    expect((await memberStore(1).dispatch('setCrowdfundingDone', place)).error).toBe(1)
+    expect(await memberStore(1).dispatch('setCrowdfundingDone', place)).toMatchObject({
+      error: 1,
+      lost: true,
+    })
+  })
+
+  it('draws a summary only for the checkout that asked for it, empty while another is on its way', async () => {
+    const store = memberStore(1)
+    await store.dispatch('setCrowdfundingCheckout', place)
+    const mine = { pid: '2', id: '21', number: '1' }
+    expect(crowdRecord(crowd(store) as any, 'crowdCheckoutData', mine)?.number).toBe(1)
+    const other = store.dispatch('setCrowdfundingCheckout', { pid: 1, id: 13, number: 1 })
+    expect(crowd(store).crowdCheckoutData).toEqual({})
+    await other
+    expect(crowdRecord(crowd(store) as any, 'crowdCheckoutData', mine)).toBeNull()
+    expect(
+      crowdRecord(crowd(store) as any, 'crowdCheckoutData', { pid: 1, id: 13, number: 1 }),
+    ).not.toBeNull()
   })
 
   it('asks a member without an address for one', async () => {
@@ -58,10 +76,14 @@ describe('crowdfunding project', () => {
       [0, 0],
       [0, 111],
     ])
-    await store.dispatch('setCrowdfundingProperty', { pid: 1, id: 12, number: 1 })
-    expect(crowd(store).crowdPropertyData.result).toBeUndefined()
     await store.dispatch('setCrowdfundingProperty', { pid: 1, id: 13, number: 1 })
     expect(crowd(store).crowdPropertyData.result).toBe('¥459.00')
+    // Another tier's price is emptied before it is asked, and a tier with no places answers none.
+    const soldOut = store.dispatch('setCrowdfundingProperty', { pid: 1, id: 12, number: 1 })
+    expect(crowd(store).crowdPropertyData).toEqual({})
+    await soldOut
+    expect(crowd(store).crowdPropertyData.result).toBeUndefined()
+    await store.dispatch('setCrowdfundingProperty', { pid: 1, id: 13, number: 1 })
     await store.dispatch('setCrowdfundingShow', { id: 1 })
     expect(crowd(store).crowdPropertyData.result).toBe('¥459.00')
     await store.dispatch('setCrowdfundingShow', { id: 2 })
@@ -93,8 +115,13 @@ describe("the member's crowdfunding", () => {
       await store.dispatch('setCrowdfundingOrder', { status, page: 1, size: 10 })
       return crowd(store).crowdOrderData.map((o: any) => o.handler)
     }
-    expect(await tab(0)).toHaveLength(4)
-    expect([await tab(1), await tab(2), await tab(3), await tab(4)]).toEqual([[1], [6], [2], [0]])
+    expect(await tab(0)).toHaveLength(10)
+    expect([await tab(1), await tab(2), await tab(3), await tab(4)]).toEqual([
+      [1, 1],
+      [6, 6],
+      [2, 2, 2],
+      [0, 0],
+    ])
 
     let sent: unknown
     reply('post', crowdfundingPaths.crowdfundingDetail, async ({ request }) => {

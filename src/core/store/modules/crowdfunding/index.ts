@@ -1,7 +1,17 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
 import { apiCrowdfunding } from '../../../api/crowdfunding'
 import { isSuccess, refusalText } from '../../../api/types'
-import { fieldMutations, LIST, loadActions, mutationOf, PAGED, signOutReset, type Load } from '../../campaign'
+import { isTransportFailure } from '../../../request'
+import {
+  callOf,
+  fieldMutations,
+  LIST,
+  loadActions,
+  mutationOf,
+  PAGED,
+  signOutReset,
+  type Load,
+} from '../../campaign'
 import { loadInto } from '../../load'
 import { isRecord, type Row } from '../../records'
 import type { RootState } from '../../root'
@@ -23,6 +33,8 @@ const initial = (): CrowdfundingState => ({
   crowdTopicListData: [],
   crowdCollectStatue: 0,
   crowdCheckoutData: {},
+  // Which request each keyed record answers (see keyedLoad): the record is that request's or empty.
+  crowdAskedFor: {} as Record<string, string>,
 })
 
 const loads: Record<string, Load> = {
@@ -33,14 +45,44 @@ const loads: Record<string, Load> = {
   setCrowdfundingOrder: ['crowdOrderData', PAGED],
   setCrowdfundingBuy: ['crowdBuyData', PAGED],
   setCrowdfundingMyFocus: ['crowdMyFocusData', PAGED],
-  setCrowdfundingProperties: ['crowdProoertiesData'],
   setCrowdfundingMyTopicList: ['crowdTopicListData', PAGED],
-  setCrowdfundingProperty: ['crowdPropertyData'],
-  setCrowdfundingCheckout: ['crowdCheckoutData'],
 }
 
 type Payload = Row | undefined
 const m = (field: string) => mutationOf('crowdfunding', field)
+
+// What a keyed record answers: the project; the project and tier; those and the pieces.
+const KEYS = {
+  crowdProoertiesData: (p: Payload) => String(p?.id ?? ''),
+  crowdPropertyData: (p: Payload) => `${p?.pid ?? ''}:${p?.id ?? ''}`,
+  crowdCheckoutData: (p: Payload) => `${p?.pid ?? ''}:${p?.id ?? ''}:${p?.number ?? ''}`,
+}
+export type KeyedField = keyof typeof KEYS
+
+/** The record `field` holds when it answers the request `payload` names, else null. */
+export function crowdRecord(state: CrowdfundingState, field: KeyedField, payload: Payload): Row | null {
+  return state.crowdAskedFor?.[field] === KEYS[field](payload) && isRecord(state[field]) ? state[field] : null
+}
+
+/**
+ * A record asked for by key (a project, a tier, a checkout). Asked for another key, the record is
+ * emptied first, so the figures of the last one never show under the new one; `crowdAskedFor`
+ * names the key of the reply it holds, which screens compare with their own.
+ */
+const keyedLoad =
+  (action: string, field: KeyedField) => (ctx: ActionContext<CrowdfundingState, RootState>, p: Payload) => {
+    const key = KEYS[field](p)
+    if (ctx.state.crowdAskedFor[field] !== key && Object.keys(ctx.state[field] ?? {}).length)
+      ctx.commit(m(field), {})
+    return loadInto(
+      ctx,
+      action,
+      m('keyedRecord'),
+      () => callOf(apiCrowdfunding, action)(p),
+      false,
+      (d) => ({ field, key, record: { ...d } }),
+    )
+  }
 
 export const crowdfunding: Module<CrowdfundingState, RootState> = {
   state: initial,
@@ -51,6 +93,10 @@ export const crowdfunding: Module<CrowdfundingState, RootState> = {
       if (String(record.info?.id) !== String(state.crowdShowData.info?.id)) state.crowdPropertyData = {}
       state.crowdShowData = record
     },
+    [m('keyedRecord')](state, { field, key, record }: { field: KeyedField; key: string; record: Row }) {
+      state[field] = record
+      state.crowdAskedFor = { ...state.crowdAskedFor, [field]: key }
+    },
     memberSignedOut: signOutReset(initial, [
       'crowdUserData',
       'crowdOrderData',
@@ -59,6 +105,7 @@ export const crowdfunding: Module<CrowdfundingState, RootState> = {
       'crowdMyFocusData',
       'crowdCheckoutData',
       'crowdCollectStatue',
+      'crowdAskedFor',
     ]),
   },
   actions: {
@@ -80,6 +127,9 @@ export const crowdfunding: Module<CrowdfundingState, RootState> = {
         () => apiCrowdfunding.getCrowdfundingDetail({ order_id: p?.order_id }),
         false,
       ),
+    setCrowdfundingProperties: keyedLoad('setCrowdfundingProperties', 'crowdProoertiesData'),
+    setCrowdfundingProperty: keyedLoad('setCrowdfundingProperty', 'crowdPropertyData'),
+    setCrowdfundingCheckout: keyedLoad('setCrowdfundingCheckout', 'crowdCheckoutData'),
     setCrowdfundingFocus: (ctx, p: Payload) =>
       loadInto(
         ctx,
@@ -96,7 +146,12 @@ export const crowdfunding: Module<CrowdfundingState, RootState> = {
       const data = reply.data
       if (isSuccess(reply) && (typeof data === 'string' || typeof data === 'number') && String(data))
         return String(data)
-      return { error: 1, msg: (isRecord(data) && data.msg) || refusalText(reply) }
+      // `lost`: no reply came, and the request client has said so already.
+      return {
+        error: 1,
+        msg: (isRecord(data) && data.msg) || refusalText(reply),
+        ...(isTransportFailure(reply) ? { lost: true } : {}),
+      }
     },
   },
 }
