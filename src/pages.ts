@@ -52,6 +52,16 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/invoice/invoice',
   'pages/checkout/storelist',
   'pages/store/store',
+  'pagesB/account/account',
+  'pagesB/account/detail/detail',
+  'pagesB/account/log/log',
+  'pagesB/account/deposit/deposit',
+  'pagesB/account/raply/raply',
+  'pagesB/valueCard/valueCard',
+  'pagesB/valueCard/detail/detail',
+  'pagesB/valueCard/add/add',
+  'pagesB/bonus/bonus',
+  'pagesB/bonus/addBonus/addBonus',
   // one route per line
 ])
 
@@ -79,6 +89,16 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/history/history',
   'pagesB/collectionGoods/collectionGoods',
   'pagesB/affiliate/affiliate',
+  'pagesB/account/account',
+  'pagesB/account/detail/detail',
+  'pagesB/account/log/log',
+  'pagesB/account/deposit/deposit',
+  'pagesB/account/raply/raply',
+  'pagesB/valueCard/valueCard',
+  'pagesB/valueCard/detail/detail',
+  'pagesB/valueCard/add/add',
+  'pagesB/bonus/bonus',
+  'pagesB/bonus/addBonus/addBonus',
   // one route per line
 ])
 

@@ -141,7 +141,8 @@ export const walletHandlers = [
     const mine = <T extends { user_id: number }>(rows: T[]) => rows.filter((r) => r.user_id === memberId)
     return ok({
       user_money: plainCents(m.money_cents),
-      frozen_money: plainCents(m.frozen_cents),
+      // Nothing frozen comes as the number 0, which the funds screen leaves out.
+      frozen_money: m.frozen_cents ? plainCents(m.frozen_cents) : 0,
       bonus_count: mine(userTable.bonuses).filter((b) => stateOf(b.used, b.end) === 0).length,
       pay_points: m.pay_points,
       value_card: { num: mine(userTable.valueCards).length },
