@@ -1,4 +1,4 @@
-import { asMember, openApp, scrollScreen, shot, test, waitForRoute } from './support/index.ts'
+import { asMember, assert, openApp, scrollScreen, shot, test, waitForRoute } from './support/index.ts'
 
 const LIST = 'pagesB/valueCard/valueCard'
 
@@ -32,6 +32,7 @@ test('a member tops a value card up with a free card, binds another and finds it
   await shot(page, 'top-up-form')
   await form.locator('.value-card-form__submit').tap()
   await page.locator('.van-toast', { hasText: '充值成功' }).waitFor()
+  assert.equal(page.url().includes('112233'), false)
 
   // The list takes the form's place a second later, the new amount on the card.
   list = await waitForRoute(page, LIST)
