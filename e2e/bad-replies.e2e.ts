@@ -7,6 +7,7 @@ import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
 import { userPaths } from '../src/core/api/paths/user.ts'
 import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
 import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
+import { accountPaths } from '../src/pagesB/account/parts/paths.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -17,6 +18,7 @@ const QUERIES: Record<string, string> = {
   'pagesB/afterSales/detail/detail': 'ret_id=1',
   'pages/shop/shopHome/shopHome': 'ru_id=1',
   'pages/done/done': 'order_sn=2026123000001',
+  'pagesB/valueCard/detail/detail': 'id=1',
 }
 
 const VEIL_WAIT = 5000
@@ -101,6 +103,12 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/topic/topic': { path: shopPaths.topicList, holds: 'list' },
   'pages/goodslist/videoList': { path: goodsPaths.goodsVideo, holds: 'list' },
   'pages/done/done': { path: shoppingPaths.doneInfo, holds: 'record', query: 'order_sn=2026123000001' },
+  'pagesB/account/account': { path: userPaths.account, holds: 'record' },
+  'pagesB/account/detail/detail': { path: accountPaths.fundsLog, holds: 'list' },
+  'pagesB/account/log/log': { path: accountPaths.applicationLog, holds: 'list' },
+  'pagesB/valueCard/valueCard': { path: userPaths.valueCardList, holds: 'list' },
+  'pagesB/valueCard/detail/detail': { path: userPaths.valueCardInfo, holds: 'list', query: 'id=1' },
+  'pagesB/bonus/bonus': { path: userPaths.bonusList, holds: 'list' },
 }
 
 const REFUSAL = '服务器拒绝了请求'
