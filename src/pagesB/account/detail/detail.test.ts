@@ -64,6 +64,24 @@ describe('funds log', () => {
     expect(rows(s)[0]).toEqual(['订单退款', '订单号 2025060209200404', expect.any(String), '+¥59.00'])
     expect(rows(s)).toHaveLength(8)
   })
+
+  it('draws a long log a run at a time until every row is there, in order', async () => {
+    const log = Array.from({ length: 500 }, (_, i) => ({
+      short_change_desc: `第${i + 1}条`,
+      short_change_desc_part1: '',
+      change_time: '',
+      type: '+',
+      amount: '¥1.00',
+    }))
+    reply('get', accountPaths.fundsLog, () => ok(log))
+    const s = await open(FundsLog, 'pagesB/account/detail/detail')
+    const lines = () =>
+      [...s.el.querySelectorAll('.funds-log__row .funds-log__line')].map((l) => l.textContent)
+    expect(lines().length).toBeLessThan(500)
+    expect(lines()[0]).toBe('第1条')
+    await vi.waitFor(() => expect(lines()).toHaveLength(500))
+    expect(lines()[499]).toBe('第500条')
+  })
 })
 
 describe('application log', () => {
