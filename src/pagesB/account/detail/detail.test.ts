@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { setStorageSync, showToast } from '@/kit'
 import { mountScreen, type MountedScreen } from '@/test/screen'
@@ -17,7 +18,7 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-async function open(screen: typeof FundsLog, route: string) {
+async function open(screen: Component, route: string) {
   setStorageSync('token', signedIn())
   const s = await mountScreen(screen, { route })
   await flushPromises()
