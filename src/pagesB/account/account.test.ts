@@ -144,7 +144,7 @@ describe('funds overview: links', () => {
   it('answers a share with the shop title and its route', async () => {
     summary({})
     const s = await open()
-    s.store.state.common.shopConfig = { shop_title: 'Tovana商城' } as never
+    ;(s.store.state as any).common.shopConfig = { shop_title: 'Tovana商城' }
     expect(callHook(s.vm, 'onShareAppMessage')).toEqual({
       title: 'Tovana商城',
       path: '/pagesB/account/account',

@@ -44,7 +44,7 @@ async function open(fakes: FakeServices = useFakeServices()) {
 function watchDeposits() {
   const bodies: Record<string, unknown>[] = []
   reply('post', accountPaths.application, async ({ request }) => {
-    bodies.push(await request.clone().json())
+    bodies.push((await request.clone().json()) as Record<string, unknown>)
     return undefined
   })
   return bodies
