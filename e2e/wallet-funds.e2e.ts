@@ -1,4 +1,14 @@
-import { asMember, assert, openMemberCentre, shot, tapBack, test, waitForRoute } from './support/index.ts'
+import {
+  asMember,
+  assert,
+  openMemberCentre,
+  shot,
+  signInOnScreen,
+  skipLaunchScreens,
+  tapBack,
+  test,
+  waitForRoute,
+} from './support/index.ts'
 
 const FUNDS = 'pagesB/account/account'
 
@@ -74,4 +84,31 @@ test('a member walks the funds screen: logs, the mall deposit page, a withdrawal
   await funds.locator('.funds__money', { hasText: '1226.50' }).waitFor()
   await funds.locator('.funds__frozen', { hasText: '冻结余额：60.00' }).waitFor()
   await shot(page, 'back-with-current-figures')
+})
+
+test('a shared link to the withdrawal form signs the shopper in first, and a reload keeps the stack', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.goto('/#/pagesB/account/raply/raply')
+  await signInOnScreen(page)
+  let form = await waitForRoute(page, 'pagesB/account/raply/raply')
+  await form.locator('[data-field="bank"]', { hasText: '招商银行(尾号8866)' }).waitFor()
+  // In a desktop window the form and its bar stay inside the phone column.
+  const column = (await page.locator('#app').boundingBox())!
+  const bar = (await form.locator('.foot-bar').boundingBox())!
+  assert.ok(
+    bar.x >= column.x - 1 && bar.x + bar.width <= column.x + column.width + 1,
+    'bar inside the column',
+  )
+  await shot(page, 'desktop-withdrawal')
+
+  await page.reload()
+  form = await waitForRoute(page, 'pagesB/account/raply/raply')
+  await form.locator('[data-field="bank"]', { hasText: '招商银行(尾号8866)' }).waitFor()
+  await page.goBack({ waitUntil: 'commit' })
+  await waitForRoute(page, 'pages/index/index')
 })
