@@ -22,6 +22,8 @@ vi.mock('@/kit', async (importOriginal) => {
 })
 
 afterEach(() => {
+  // The screens of a test go, and with them any delayed move still waiting to open a screen.
+  reLaunch({ url: '/pages/index/index' })
   vi.clearAllMocks()
   vi.useRealTimers()
   resetServices()

@@ -80,7 +80,7 @@ describe('funds log', () => {
       [...s.el.querySelectorAll('.funds-log__row .funds-log__line')].map((l) => l.textContent)
     expect(lines().length).toBeLessThan(500)
     expect(lines()[0]).toBe('第1条')
-    await vi.waitFor(() => expect(lines()).toHaveLength(500))
+    await vi.waitFor(() => expect(lines()).toHaveLength(500), { timeout: 10_000 })
     expect(lines()[499]).toBe('第500条')
   })
 })

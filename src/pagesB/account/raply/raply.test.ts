@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo, setStorageSync, showToast } from '@/kit'
+import { navigateTo, reLaunch, setStorageSync, showToast } from '@/kit'
 import { commonPaths } from '@/core/api/paths/common'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs } from '@/test/form'
@@ -14,6 +14,8 @@ vi.mock('@/kit', async (importOriginal) => {
 })
 
 afterEach(() => {
+  // The screens of a test go, and with them any delayed move still waiting to open a screen.
+  reLaunch({ url: '/pages/index/index' })
   vi.clearAllMocks()
   vi.useRealTimers()
 })

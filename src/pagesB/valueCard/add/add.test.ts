@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setStorageSync, showToast } from '@/kit'
+import { reLaunch, setStorageSync, showToast } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { fill, firstArgs, payloadsOf } from '@/test/form'
@@ -14,6 +14,8 @@ vi.mock('@/kit', async (importOriginal) => {
 })
 
 afterEach(() => {
+  // The screens of a test go, and with them any delayed move still waiting to open a screen.
+  reLaunch({ url: '/pages/index/index' })
   vi.clearAllMocks()
   vi.useRealTimers()
 })
