@@ -8,6 +8,7 @@ import { userPaths } from '../src/core/api/paths/user.ts'
 import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
 import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
 import { crowdfundingPaths } from '../src/core/api/paths/crowdfunding.ts'
+import { accountPaths } from '../src/pagesB/account/parts/paths.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -22,6 +23,7 @@ const QUERIES: Record<string, string> = {
   'pagesA/crowdfunding/topic/topic': 'id=1&topic_id=0',
   'pagesA/crowdfunding/checkout/checkout': 'pid=2&id=21&number=1',
   'pagesA/crowdfunding/user/orderdetail': 'id=301',
+  'pagesB/valueCard/detail/detail': 'id=1',
 }
 
 const VEIL_WAIT = 5000
@@ -126,6 +128,12 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   },
   'pagesA/crowdfunding/user/buy': { path: crowdfundingPaths.crowdfundingBuy, holds: 'list' },
   'pagesA/crowdfunding/user/focus': { path: crowdfundingPaths.crowdfundingMyFocus, holds: 'list' },
+  'pagesB/account/account': { path: userPaths.account, holds: 'record' },
+  'pagesB/account/detail/detail': { path: accountPaths.fundsLog, holds: 'list' },
+  'pagesB/account/log/log': { path: accountPaths.applicationLog, holds: 'list' },
+  'pagesB/valueCard/valueCard': { path: userPaths.valueCardList, holds: 'list' },
+  'pagesB/valueCard/detail/detail': { path: userPaths.valueCardInfo, holds: 'list', query: 'id=1' },
+  'pagesB/bonus/bonus': { path: userPaths.bonusList, holds: 'list' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

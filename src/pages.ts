@@ -61,6 +61,16 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/crowdfunding/user/orderdetail',
   'pagesA/crowdfunding/user/buy',
   'pagesA/crowdfunding/user/focus',
+  'pagesB/account/account',
+  'pagesB/account/detail/detail',
+  'pagesB/account/log/log',
+  'pagesB/account/deposit/deposit',
+  'pagesB/account/raply/raply',
+  'pagesB/valueCard/valueCard',
+  'pagesB/valueCard/detail/detail',
+  'pagesB/valueCard/add/add',
+  'pagesB/bonus/bonus',
+  'pagesB/bonus/addBonus/addBonus',
   // one route per line
 ])
 
@@ -94,6 +104,16 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/crowdfunding/user/orderdetail',
   'pagesA/crowdfunding/user/buy',
   'pagesA/crowdfunding/user/focus',
+  'pagesB/account/account',
+  'pagesB/account/detail/detail',
+  'pagesB/account/log/log',
+  'pagesB/account/deposit/deposit',
+  'pagesB/account/raply/raply',
+  'pagesB/valueCard/valueCard',
+  'pagesB/valueCard/detail/detail',
+  'pagesB/valueCard/add/add',
+  'pagesB/bonus/bonus',
+  'pagesB/bonus/addBonus/addBonus',
   // one route per line
 ])
 

@@ -1,4 +1,3 @@
-import { money } from './helpers.ts'
 import { regionIdsOf } from './common.ts'
 
 /** A demo member as the mall keeps it; the password is compared here and never sent back. */
@@ -106,54 +105,6 @@ export const addressSeed = () => [
 
 const base = 1748736000 // 2025-06-01 08:00 in Beijing
 
-export const bonusSeed = () => [
-  {
-    bonus_id: 1,
-    user_id: 1,
-    type_name: '新人专享红包',
-    type_money_cents: 10_00,
-    min_cents: 99_00,
-    shop_name: 'Tovana自营',
-    start: '2025-05-01',
-    end: '2026-12-31',
-    used: 0,
-  },
-  {
-    bonus_id: 2,
-    user_id: 1,
-    type_name: '618狂欢红包',
-    type_money_cents: 20_00,
-    min_cents: 199_00,
-    shop_name: '星河数码旗舰店',
-    start: '2025-06-01',
-    end: '2025-06-20',
-    used: 0,
-  },
-  {
-    bonus_id: 3,
-    user_id: 1,
-    type_name: '会员日红包',
-    type_money_cents: 5_00,
-    min_cents: 0,
-    shop_name: 'Tovana自营',
-    start: '2025-03-01',
-    end: '2025-03-31',
-    used: 1,
-  },
-]
-
-/** Bonus cards a member may still add by number and password. */
-export const bonusCards = () => [
-  {
-    bonus_sn: '8800123456',
-    bonus_password: '246810',
-    type_name: '店铺回馈红包',
-    type_money_cents: 15_00,
-    min_cents: 100_00,
-    shop_name: '青禾服饰旗舰店',
-  },
-]
-
 export const couponSeed = () => [
   {
     uc_id: 1,
@@ -195,34 +146,6 @@ export const couponSeed = () => [
     used: 1,
     order_sn: '2025051509150303',
   },
-]
-
-export const valueCardSeed = () => [
-  {
-    vid: 1,
-    user_id: 1,
-    value_card_sn: 'VC20250001',
-    password: '135790',
-    vc_value_cents: 500_00,
-    card_cents: 326_50,
-    end_time: '2026-12-31',
-  },
-]
-
-/** Unbound value cards the demo can add. */
-export const freeValueCards = () => [
-  { value_card_sn: 'VC20250088', password: '112233', vc_value_cents: 200_00, end_time: '2026-12-31' },
-]
-
-export const valueCardRecords = () => [
-  {
-    vc_id: 1,
-    record_time: '2025-05-15 09:16',
-    order_sn: '2025051509150303',
-    add_val: money(0),
-    use_val: money(173.5),
-  },
-  { vc_id: 1, record_time: '2025-04-01 10:00', order_sn: '', add_val: money(500), use_val: money(0) },
 ]
 
 export const helpSeed = () => [

@@ -14,6 +14,32 @@ type Outcome = (typeof DEMO_OUTCOMES)[number]
 
 const PROVIDERS = new Set(['alipay', 'wxpay'])
 
+/** Something besides an order that the demo pay page settles, such as a deposit application. */
+export interface DemoPayable {
+  ticket: string
+  cents: number
+  paid(): boolean
+  /** "确认支付": pays it, once. */
+  settle(): void
+}
+
+const otherPayables: Array<(sn: string) => DemoPayable | undefined> = []
+
+/** Lets the demo pay page find payables other than orders by their number. */
+export function payableBeside(find: (sn: string) => DemoPayable | undefined): void {
+  otherPayables.push(find)
+}
+
+const payableOf = (sn: string) => otherPayables.map((find) => find(sn)).find(Boolean)
+
+/** The address of the demo pay page for a number and its ticket, on the request's origin. */
+export function demoPayAddress(requestUrl: string, sn: string, ticket: string): string {
+  const page = new URL(paths.demoPayPage, requestUrl)
+  page.searchParams.set('order_sn', sn)
+  page.searchParams.set('ticket', ticket)
+  return page.href
+}
+
 const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
@@ -58,35 +84,41 @@ export const paymentHandlers: HttpHandler[] = [
       order.pay_provider = String(q.pay_code)
       // Orders placed before the demo provider existed get their ticket on first use.
       order.pay_ticket ??= `demo-${Math.random().toString(36).slice(2, 12)}`
-      const page = new URL(paths.demoPayPage, request.url)
-      page.searchParams.set('order_sn', order.order_sn)
-      page.searchParams.set('ticket', String(order.pay_ticket ?? ''))
-      return ok(page.href)
+      return ok(demoPayAddress(request.url, order.order_sn, String(order.pay_ticket ?? '')))
     }),
   ),
 
   http.get(anyOrigin(paths.demoPayPage), ({ request }) => {
     const url = new URL(request.url)
-    const order = orderTable.orders.find((o) => o.order_sn === url.searchParams.get('order_sn'))
-    if (!order || order.pay_ticket !== url.searchParams.get('ticket'))
+    const sn = url.searchParams.get('order_sn') ?? ''
+    const order = orderTable.orders.find((o) => o.order_sn === sn)
+    const other = order ? undefined : payableOf(sn)
+    const ticket = order ? order.pay_ticket : other?.ticket
+    if ((!order && !other) || !ticket || ticket !== url.searchParams.get('ticket'))
       return new HttpResponse('订单不存在', {
         status: 404,
         headers: { 'Content-Type': 'text/plain; charset=utf-8' },
       })
-    return new HttpResponse(
-      payPage(order.order_sn, String(order.pay_ticket), formatCents(order.total_cents)),
-      {
-        headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      },
-    )
+    return new HttpResponse(payPage(sn, String(ticket), formatCents(order?.total_cents ?? other!.cents)), {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    })
   }),
 
   // The demo provider settles as asked: success pays the order, fail and cancel leave it unpaid.
   http.post(anyOrigin(paths.demoPay), async ({ request }) => {
     const q = await paramsOf(request)
-    const order = orderTable.orders.find((o) => o.order_sn === String(q.order_sn ?? ''))
-    if (!order || !order.pay_ticket || order.pay_ticket !== q.ticket) return fail('订单不存在')
     const outcome = (DEMO_OUTCOMES.includes(q.outcome) ? q.outcome : 'success') as Outcome
+    const order = orderTable.orders.find((o) => o.order_sn === String(q.order_sn ?? ''))
+    const other = order ? undefined : payableOf(String(q.order_sn ?? ''))
+    if (other) {
+      if (other.ticket !== q.ticket) return fail('订单不存在')
+      if (other.paid()) return ok({ error: 0, msg: '订单已支付' })
+      if (outcome === 'fail') return refused('支付失败')
+      if (outcome === 'cancel') return ok({ error: 2, msg: '支付已取消' })
+      other.settle()
+      return ok({ error: 0, msg: '支付成功' })
+    }
+    if (!order || !order.pay_ticket || order.pay_ticket !== q.ticket) return fail('订单不存在')
     if (order.pay_status === 2) return ok({ error: 0, msg: '订单已支付' })
     if (outcome === 'fail') return refused('支付失败')
     if (outcome === 'cancel') return ok({ error: 2, msg: '支付已取消' })

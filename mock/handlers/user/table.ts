@@ -3,18 +3,8 @@ import { formatCents } from '../../seed/helpers.ts'
 import { goodsCollectTable, goodsById } from '../../tables/goods.ts'
 import { shopTable } from '../../tables/shops.ts'
 import { goodsPicture } from '../../seed/mall/goods.ts'
-import {
-  bonusCards,
-  bonusSeed,
-  collectedGoodsSeed,
-  couponSeed,
-  followedShopsSeed,
-  freeValueCards,
-  helpSeed,
-  historySeed,
-  valueCardRecords,
-  valueCardSeed,
-} from '../../seed/user.ts'
+import { collectedGoodsSeed, couponSeed, followedShopsSeed, helpSeed, historySeed } from '../../seed/user.ts'
+import { bonusCards, bonusSeed, freeValueCards, valueCardRecords, valueCardSeed } from '../../seed/wallet.ts'
 import { refundSeed } from '../../seed/refunds.ts'
 
 export interface CommentRecord {

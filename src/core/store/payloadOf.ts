@@ -1,4 +1,3 @@
-import { TRANSPORT_FAILURE_MESSAGE } from '@/kit'
 import { isSuccess, refusalText, type ApiReply } from '../api/types'
 import { isRecord } from './records'
 
@@ -25,6 +24,7 @@ export function payloadOf(reply: ApiReply | undefined): PayloadResult {
  */
 export function withResult(reply: ApiReply, kind: 'error' | 'code' = 'error'): ApiReply {
   if (isRecord(reply?.data)) return reply
-  const msg = refusalText(reply, TRANSPORT_FAILURE_MESSAGE)
+  // A transport failure carries its own text; a success without its record has none of its own.
+  const msg = refusalText(reply)
   return { ...reply, data: kind === 'code' ? { code: 1, mesg: msg } : { error: 1, msg } }
 }

@@ -86,8 +86,9 @@ export const mutations: MutationTree<UserState> = {
   [T.VALUE_CARD_LIST](state, { rows, page }: Page) {
     state.valueCardList = mergePage(state.valueCardList, rows, page)
   },
-  [T.VALUE_CARD_INFO](state, rows: unknown) {
+  [T.VALUE_CARD_INFO](state, { rows, vcId }: { rows: unknown; vcId: string }) {
     state.valueCardInfo = rowsOf(rows)
+    state.valueCardInfoId = vcId
   },
   [T.ARTICLE_HELP](state, rows: unknown) {
     state.articleHelpList = rowsOf(rows)

@@ -24,6 +24,8 @@ export interface UserState {
   couponData: Row[]
   valueCardList: Row[]
   valueCardInfo: Row[]
+  /** The card whose records `valueCardInfo` holds; '' while it holds none. */
+  valueCardInfoId: string
   articleHelpList: Row[]
 }
 
@@ -50,6 +52,7 @@ export const userState = (): UserState => ({
   couponData: [],
   valueCardList: [],
   valueCardInfo: [],
+  valueCardInfoId: '',
   articleHelpList: [],
 })
 

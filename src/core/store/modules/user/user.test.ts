@@ -5,7 +5,7 @@ import * as kit from '@/kit'
 import { getStorageSync, navigateTo, setStorageSync } from '@/kit'
 import { isLogin } from '@/core/session'
 import { userPaths } from '@/core/api/paths/user'
-import { createAppStore } from '@/core/store'
+import { createAppStore, loadReport } from '@/core/store'
 import { mountScreen } from '@/test/screen'
 import { fail, ok, reply, signedIn, offline } from '@/test/http'
 import { MEMBER_SIGNED_OUT } from '.'
@@ -185,10 +185,32 @@ describe('bonus and value-card replies', () => {
         [kind]: 1,
         [text]: '网络异常，请稍后重试',
       })
+      reply('post', path, () => ok(null))
+      expect((await refused.dispatch(action, payload)).data).toEqual({ [kind]: 1, [text]: '操作失败' })
       reply('post', path, () => ok({ [kind]: 0, [text]: '成功' }))
       expect((await refused.dispatch(action, payload)).data).toEqual({ [kind]: 0, [text]: '成功' })
     },
   )
+
+  it("holds one card's records at a time and empties them before another card's are asked", async () => {
+    const store = signedInStore()
+    await store.dispatch('setValueCardInfo', { vc_id: 1 })
+    expect(userOf(store)).toMatchObject({ valueCardInfoId: '1' })
+    expect(userOf(store).valueCardInfo).toHaveLength(2)
+    reply('get', userPaths.valueCardInfo, () => fail('储值卡不存在'))
+    const asked = store.dispatch('setValueCardInfo', { vc_id: 4 })
+    expect(userOf(store)).toMatchObject({ valueCardInfo: [], valueCardInfoId: '' })
+    await asked
+    expect(userOf(store)).toMatchObject({ valueCardInfo: [], valueCardInfoId: '' })
+  })
+
+  it('marks an account summary overtaken by a newer ask as stale', async () => {
+    const store = signedInStore()
+    const [first, second] = await Promise.all([store.dispatch('setAccount'), store.dispatch('setAccount')])
+    expect(loadReport(first).outcome).toBe('stale')
+    expect(loadReport(second).outcome).toBe('kept')
+    expect(second.data).toMatchObject({ user_money: '1286.50', value_card: { num: 12 } })
+  })
 })
 
 describe('favourites', () => {

@@ -10,7 +10,10 @@ import { withResult } from '../../../payloadOf'
 type Typed = PageQuery & { type: number }
 
 export const walletActions: ActionTree<UserState, RootState> = {
-  [T.SET_ACCOUNT]: () => apiUser.getAccount(),
+  // The summary stays with the screen; a reply overtaken by a newer one, or by a change of member, is stale.
+  async [T.SET_ACCOUNT]({ state }): Promise<ApiReply> {
+    return (await memberReply(state, T.SET_ACCOUNT, () => apiUser.getAccount(), 'record')).reply
+  },
 
   async [T.SET_BONUS_LIST]({ state, commit }, payload: Typed): Promise<ApiReply> {
     const { reply, keep } = await memberReply(
@@ -49,13 +52,16 @@ export const walletActions: ActionTree<UserState, RootState> = {
   },
 
   async [T.SET_VALUE_CARD_INFO]({ state, commit }, payload: { vc_id: number | string }): Promise<ApiReply> {
+    const vcId = String(payload?.vc_id ?? '')
+    // Another card's records never stand in for this one's, not even while they are on their way.
+    if (state.valueCardInfoId !== vcId) commit(T.VALUE_CARD_INFO, { rows: [], vcId: '' })
     const { reply, keep } = await memberReply(
       state,
       T.SET_VALUE_CARD_INFO,
       () => apiUser.getValueCardInfo(payload),
       'list',
     )
-    if (keep) commit(T.VALUE_CARD_INFO, reply.data)
+    if (keep) commit(T.VALUE_CARD_INFO, { rows: reply.data, vcId })
     return reply
   },
 
