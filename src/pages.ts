@@ -52,6 +52,14 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/invoice/invoice',
   'pages/checkout/storelist',
   'pages/store/store',
+  'pages/article/article',
+  'pages/article/detail/detail',
+  'pages/article/commentlist/commentlist',
+  'pages/discover/index',
+  'pages/discover/listType/listType',
+  'pages/discover/detail/detail',
+  'pages/discover/me/me',
+  'pages/discover/list/list',
   // one route per line
 ])
 
@@ -79,6 +87,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/history/history',
   'pagesB/collectionGoods/collectionGoods',
   'pagesB/affiliate/affiliate',
+  'pages/discover/me/me',
   // one route per line
 ])
 
