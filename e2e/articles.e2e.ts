@@ -21,7 +21,13 @@ test('a shopper reads the notices, likes an article, reads its comments and comm
   const list = await waitForRoute(page, 'pages/article/article')
   const rows = list.locator('.article-list__row')
   await rows.nth(9).waitFor()
-  assert.equal(await list.locator('.article-list__cate--active').textContent().then((t) => t?.trim()), '全部分类')
+  assert.equal(
+    await list
+      .locator('.article-list__cate--active')
+      .textContent()
+      .then((t) => t?.trim()),
+    '全部分类',
+  )
 
   await list.locator('.article-list__cate', { hasText: '购物指南' }).tap()
   await list.locator('.article-list__row', { hasText: '新手购物流程指南' }).waitFor()
@@ -33,7 +39,13 @@ test('a shopper reads the notices, likes an article, reads its comments and comm
   assert.equal(await rows.count(), 10)
   await scrollScreen(page, 'end')
   await rows.nth(19).waitFor()
-  assert.equal(await list.locator('.article-list__footer').textContent().then((t) => t?.trim()), '加载中...')
+  assert.equal(
+    await list
+      .locator('.article-list__footer')
+      .textContent()
+      .then((t) => t?.trim()),
+    '加载中...',
+  )
   await shot(page, 'page-2')
 
   await scrollScreen(page, 0)

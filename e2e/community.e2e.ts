@@ -1,4 +1,13 @@
-import { assert, openApp, shot, signInOnScreen, skipLaunchScreens, tapBack, test, waitForRoute } from './support/index.ts'
+import {
+  assert,
+  openApp,
+  shot,
+  signInOnScreen,
+  skipLaunchScreens,
+  tapBack,
+  test,
+  waitForRoute,
+} from './support/index.ts'
 
 test('a shopper publishes a question about a goods, likes it, comments and answers, and walks back to every type', async ({
   page,
@@ -31,7 +40,13 @@ test('a shopper publishes a question about a goods, likes it, comments and answe
   await publish.locator('.discover-list__compact').first().waitFor()
   await publish.locator('.discover-nav__publish').tap()
   assert.equal(await text.inputValue(), '下雨天在外面用，淋一点雨会不会坏？')
-  assert.equal(await publish.locator('.composer__type--active').textContent().then((t) => t?.trim()), '问答帖')
+  assert.equal(
+    await publish
+      .locator('.composer__type--active')
+      .textContent()
+      .then((t) => t?.trim()),
+    '问答帖',
+  )
   await publish.locator('.composer__submit').tap()
   await page.locator('.van-toast', { hasText: '发布成功' }).waitFor()
 
