@@ -51,7 +51,9 @@ describe('article list', () => {
     ])
     expect(active(screen)).toBe('配送与售后')
     expect(rows(screen)).toBe(4)
-    expect(screen.store.state.article.articleList.map((a: { id: number }) => a.id)).toEqual([3, 4, 201, 202])
+    expect((screen.store.state as any).article.articleList.map((a: { id: number }) => a.id)).toEqual([
+      3, 4, 201, 202,
+    ])
   })
 
   it('asks page 1 of a category once, and nothing for the one already chosen', async () => {

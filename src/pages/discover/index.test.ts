@@ -72,9 +72,9 @@ describe('community home', () => {
     const screen = await open()
     ;(screen.el.querySelector('.discover-list__like') as HTMLElement).click()
     await flushPromises()
-    expect(screen.store.state.discover.discoverList.map((p: { like_num: number }) => p.like_num)).toEqual([
-      6, 5,
-    ])
+    expect(
+      (screen.store.state as any).discover.discoverList.map((p: { like_num: number }) => p.like_num),
+    ).toEqual([6, 5])
   })
 
   it('shows none of another type the store holds, and asks for its own rows again on show', async () => {
