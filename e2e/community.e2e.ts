@@ -106,3 +106,41 @@ test('a shopper publishes a question about a goods, likes it, comments and answe
   await home.locator('.discover-list__tag', { hasText: '讨' }).first().waitFor()
   await shot(page, 'home-again')
 })
+
+test('my posts opened by a link signed out asks for sign-in first, then shows the member’s posts', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path.startsWith('/api/v4/discover/my')) asked.push(path)
+  })
+  await page.goto('/#/pages/discover/me/me')
+  await waitForRoute(page, 'pages/login/login')
+  assert.deepEqual(asked, [])
+  await signInOnScreen(page)
+  const me = await waitForRoute(page, 'pages/discover/me/me')
+  await me.locator('.my-posts__name', { hasText: '林小满' }).waitFor()
+  await me.locator('.discover-list__card').nth(9).waitFor()
+  assert.equal(
+    await me
+      .locator('.my-posts__tab--active')
+      .textContent()
+      .then((t) => t?.replace(/\s+/g, '')),
+    '讨论帖11',
+  )
+  await shot(page, 'my-posts')
+
+  // A shared post link opens the post; a reload keeps it, and back leads to the community home.
+  await page.goto('about:blank')
+  await page.goto('/#/pages/discover/detail/detail?dis_type=1&dis_id=1')
+  const detail = await waitForRoute(page, 'pages/discover/detail/detail')
+  await detail.locator('.post-comments__heading', { hasText: '评论列表(3)' }).waitFor()
+  await page.reload()
+  await detail.locator('.post-detail__title', { hasText: '续航实测' }).waitFor()
+  await page.goBack()
+  await waitForRoute(page, 'pages/index/index')
+})

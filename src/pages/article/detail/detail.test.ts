@@ -126,6 +126,7 @@ describe('article detail', () => {
   it.each([
     ['data 0', () => ok(0)],
     ['a refusal', () => fail('评论已关闭')],
+    ['no data', () => ok(null)],
   ])('keeps the text of a comment refused with %s', async (_case, answer) => {
     const screen = await open()
     reply('post', articlePaths.acticleComment, answer)
