@@ -107,6 +107,14 @@ describe('article list', () => {
     expect(rows(screen)).toBe(11)
   })
 
+  it('shows none of the category left when the next one cannot load', async () => {
+    const screen = await open()
+    offline('get', articlePaths.articleList)
+    await tapCategory(screen, '购物指南')
+    expect(rows(screen)).toBe(0)
+    expect(screen.el.querySelector('.kel-load-failed')).not.toBeNull()
+  })
+
   it('shows the empty state for a category without articles', async () => {
     reply('get', articlePaths.articleList, () => ok([]))
     const screen = await open()
