@@ -5,6 +5,8 @@ import { goodsPaths } from '../src/core/api/paths/goods.ts'
 import { shopPaths } from '../src/core/api/paths/shop.ts'
 import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
 import { userPaths } from '../src/core/api/paths/user.ts'
+import { articlePaths } from '../src/core/api/paths/article.ts'
+import { discoverPaths } from '../src/core/api/paths/discover.ts'
 import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
 import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
 import { crowdfundingPaths } from '../src/core/api/paths/crowdfunding.ts'
@@ -24,6 +26,11 @@ const QUERIES: Record<string, string> = {
   'pagesA/crowdfunding/checkout/checkout': 'pid=2&id=21&number=1',
   'pagesA/crowdfunding/user/orderdetail': 'id=301',
   'pagesB/valueCard/detail/detail': 'id=1',
+  'pages/article/detail/detail': 'id=1',
+  'pages/article/commentlist/commentlist': 'id=1',
+  'pages/discover/listType/listType': 'type=1',
+  'pages/discover/detail/detail': 'dis_type=1&dis_id=1',
+  'pages/discover/list/list': 'id=1',
 }
 
 const VEIL_WAIT = 5000
@@ -134,6 +141,22 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesB/valueCard/valueCard': { path: userPaths.valueCardList, holds: 'list' },
   'pagesB/valueCard/detail/detail': { path: userPaths.valueCardInfo, holds: 'list', query: 'id=1' },
   'pagesB/bonus/bonus': { path: userPaths.bonusList, holds: 'list' },
+  'pages/article/article': { path: articlePaths.articleList, holds: 'list' },
+  'pages/article/detail/detail': { path: articlePaths.articleDetail, holds: 'record', query: 'id=1' },
+  'pages/article/commentlist/commentlist': {
+    path: articlePaths.acticleCommentList,
+    holds: 'list',
+    query: 'id=1',
+  },
+  'pages/discover/index': { path: discoverPaths.discoverList, holds: 'list' },
+  'pages/discover/listType/listType': { path: discoverPaths.discoverList, holds: 'list', query: 'type=1' },
+  'pages/discover/detail/detail': {
+    path: discoverPaths.discoverDetail,
+    holds: 'record',
+    query: 'dis_type=1&dis_id=1',
+  },
+  'pages/discover/me/me': { path: discoverPaths.discoverMyList, holds: 'list' },
+  'pages/discover/list/list': { path: discoverPaths.discoverCommentList, holds: 'list', query: 'id=1' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

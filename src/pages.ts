@@ -71,6 +71,14 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/valueCard/add/add',
   'pagesB/bonus/bonus',
   'pagesB/bonus/addBonus/addBonus',
+  'pages/article/article',
+  'pages/article/detail/detail',
+  'pages/article/commentlist/commentlist',
+  'pages/discover/index',
+  'pages/discover/listType/listType',
+  'pages/discover/detail/detail',
+  'pages/discover/me/me',
+  'pages/discover/list/list',
   // one route per line
 ])
 
@@ -114,6 +122,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/valueCard/add/add',
   'pagesB/bonus/bonus',
   'pagesB/bonus/addBonus/addBonus',
+  'pages/discover/me/me',
   // one route per line
 ])
 

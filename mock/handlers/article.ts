@@ -5,8 +5,11 @@ import { articleCategories, articleCommentSeed, articleSeed } from '../seed/arti
 import { memberIdOf, withMember } from '../support/member.ts'
 import { paramsOf } from '../support/params.ts'
 import { pageOf } from '../support/paging.ts'
+import { longListPage } from '../support/longLists.ts'
+import { memberById } from '../tables/members.ts'
 import { anyOrigin } from '../support/path.ts'
 import { fail, ok } from '../support/reply.ts'
+import { picture } from '../seed/helpers.ts'
 
 const table = defineTable(() => ({
   articles: articleSeed(),
@@ -29,7 +32,12 @@ export const articleHandlers: HttpHandler[] = [
     const rows = table.articles
       .filter((a) => (catId === 0 || a.cat_id === catId) && (!keywords || a.title.includes(keywords)))
       .map(({ id, title, author, click, amity_time }) => ({ id, title, author, click, amity_time }))
-    return ok(pageOf(rows, params.get('page'), params.get('size')))
+    return ok(
+      longListPage(rows, params.get('page'), params.get('size'), (row, copy) => ({
+        ...row,
+        id: row.id + copy * 1000,
+      })),
+    )
   }),
 
   http.get(anyOrigin(articlePaths.articleDetail), ({ request }) => {
@@ -52,7 +60,7 @@ export const articleHandlers: HttpHandler[] = [
 
   http.post(
     anyOrigin(articlePaths.acticleComment),
-    withMember(async ({ request }) => {
+    withMember(async ({ request }, memberId) => {
       const body = (await paramsOf(request)) as { id?: number; content?: string }
       const article = table.articles.find((a) => a.id === Number(body.id))
       const content = String(body.content ?? '').trim()
@@ -60,8 +68,8 @@ export const articleHandlers: HttpHandler[] = [
       table.comments.unshift({
         id: table.nextCommentId++,
         article_id: article.id,
-        user_name: '演示会员',
-        user_picture: '/static/mock/shop/3.svg',
+        user_name: memberById(memberId)?.name ?? `会员${memberId}`,
+        user_picture: memberById(memberId)?.avatar || picture('shop', 3),
         add_time: new Date().toISOString().slice(0, 16).replace('T', ' '),
         content,
         status: 1,

@@ -3,24 +3,26 @@ import { discoverPaths } from '../../src/core/api/paths/discover.ts'
 import { defineTable } from '../state.ts'
 import { discoverSeed, type SeedPost } from '../seed/discover.ts'
 import { picture } from '../seed/helpers.ts'
-import { withMember } from '../support/member.ts'
+import { goodsById } from '../tables/goods.ts'
+import { memberById } from '../tables/members.ts'
+import { memberIdOf, withMember } from '../support/member.ts'
 import { paramsOf } from '../support/params.ts'
 import { pageOf } from '../support/paging.ts'
+import { longListPage } from '../support/longLists.ts'
 import { anyOrigin } from '../support/path.ts'
-import { ok, refused } from '../support/reply.ts'
+import { fail, ok, refused } from '../support/reply.ts'
 
 const table = defineTable(discoverSeed)
 
-const goodsNames: Record<number, string> = {
-  1: '纯棉短袖T恤 男款',
-  2: '轻薄羽绒服 女款',
-  5: '家用保温杯 500ml',
+const MAX_CONTENT = 300
+
+// The goods card of a post or of the publishing screen; {} when the post is about no goods.
+const goodsCard = (goodsId: number) => {
+  const goods = goodsById(goodsId)
+  return goods
+    ? { goods_id: goods.goods_id, goods_name: goods.goods_name, goods_thumb: picture('goods', goodsId) }
+    : {}
 }
-const goodsCard = (goodsId: number) => ({
-  goods_id: goodsId,
-  goods_name: goodsNames[goodsId] ?? '精选好物',
-  goods_thumb: picture('goods', goodsId),
-})
 
 const query = (request: Request) => new URL(request.url).searchParams
 const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
@@ -44,9 +46,16 @@ function summary(post: SeedPost) {
   }
 }
 
-function memberName(memberId: number) {
-  return memberId === 1 ? '演示会员' : `会员${memberId}`
+/** One page of posts; the long-lists switch repeats them, each copy with its own id. */
+function pageOfPosts(posts: SeedPost[], params: URLSearchParams) {
+  return longListPage(posts.map(summary), params.get('page'), params.get('size'), (row, copy) => ({
+    ...row,
+    dis_id: row.dis_id + copy * 10_000,
+  }))
 }
+
+const memberName = (memberId: number) => memberById(memberId)?.name ?? `会员${memberId}`
+const memberPicture = (memberId: number) => memberById(memberId)?.avatar ?? ''
 
 export const discoverHandlers: HttpHandler[] = [
   http.get(anyOrigin(discoverPaths.discoverIndex), () => {
@@ -56,25 +65,21 @@ export const discoverHandlers: HttpHandler[] = [
 
   http.get(anyOrigin(discoverPaths.discoverList), ({ request }) => {
     const params = query(request)
-    return ok(
-      pageOf(
-        table.posts.filter(ofType(params.get('dis_type'))).map(summary),
-        params.get('page'),
-        params.get('size'),
-      ),
-    )
+    return ok(pageOfPosts(table.posts.filter(ofType(params.get('dis_type'))), params))
   }),
 
   http.get(anyOrigin(discoverPaths.discoverDetail), ({ request }) => {
     const post = table.posts.find((p) => p.dis_id === Number(query(request).get('dis_id')))
-    if (!post) return ok({})
+    if (!post) return fail('帖子不存在')
     post.dis_browse_num++
     const comments = table.comments.filter((c) => c.post_id === post.dis_id)
+    const viewer = memberIdOf(request)
     return ok({
       ...summary(post),
       dis_text: post.dis_text,
-      avatar: post.user_picture,
-      link_good: post.goods_id ? goodsCard(post.goods_id) : {},
+      // The picture beside the comment input: the viewer's own, empty when there is none.
+      avatar: viewer === null ? '' : memberPicture(viewer),
+      link_good: goodsCard(post.goods_id),
       user_comment: comments
         .filter((c) => c.quote_id === 0)
         .map((c) => ({
@@ -93,7 +98,7 @@ export const discoverHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(discoverPaths.discoverLike),
     withMember(async ({ request }, memberId) => {
-      const body = (await paramsOf(request)) as { dis_id?: number }
+      const body = await paramsOf(request)
       const post = table.posts.find((p) => p.dis_id === Number(body.dis_id))
       if (!post) return refused('帖子不存在')
       const liked = post.liked_by.includes(memberId)
@@ -103,21 +108,23 @@ export const discoverHandlers: HttpHandler[] = [
     }),
   ),
 
+  // A comment answers the comment `quote_id` names, or else the post `parent_id` names.
   http.post(
     anyOrigin(discoverPaths.discoverComment),
     withMember(async ({ request }, memberId) => {
-      const body = (await paramsOf(request)) as Record<string, unknown>
+      const body = await paramsOf(request)
       const text = String(body.dis_text ?? '').trim()
       if (!text) return refused('请输入评论内容')
       const quoted = table.comments.find((c) => c.dis_id === Number(body.quote_id))
-      const postId = quoted?.post_id ?? Number(body.dis_id ?? body.parent_id)
+      const postId = quoted?.post_id ?? Number(body.parent_id)
       if (!table.posts.some((p) => p.dis_id === postId)) return refused('帖子不存在')
       table.comments.push({
         dis_id: table.nextId++,
         post_id: postId,
-        quote_id: quoted ? quoted.dis_id : 0,
+        // An answer to an answer joins the thread of the comment it answers.
+        quote_id: quoted ? quoted.quote_id || quoted.dis_id : 0,
         user_name: memberName(memberId),
-        user_picture: picture('shop', 3),
+        user_picture: memberPicture(memberId) || picture('shop', memberId),
         add_time: now(),
         dis_text: text,
       })
@@ -132,7 +139,7 @@ export const discoverHandlers: HttpHandler[] = [
       const count = (type: number) => mine.filter((p) => p.dis_type === type).length
       return ok({
         user_name: memberName(memberId),
-        avatar: picture('shop', 3),
+        avatar: memberPicture(memberId),
         type1_num: count(1),
         type2_num: count(2),
         type3_num: count(3),
@@ -146,13 +153,14 @@ export const discoverHandlers: HttpHandler[] = [
     withMember(({ request }, memberId) => {
       const params = query(request)
       const mine = table.posts.filter((p) => p.member_id === memberId).filter(ofType(params.get('dis_type')))
-      return ok(pageOf(mine.map(summary), params.get('page'), params.get('size')))
+      return ok(pageOfPosts(mine, params))
     }),
   ),
 
-  http.get(anyOrigin(discoverPaths.discoverShow), ({ request }) =>
-    ok(goodsCard(Number(query(request).get('goods_id')) || 0)),
-  ),
+  http.get(anyOrigin(discoverPaths.discoverShow), ({ request }) => {
+    const goodsId = Number(query(request).get('goods_id'))
+    return goodsById(goodsId) ? ok(goodsCard(goodsId)) : fail('商品不存在')
+  }),
 
   http.get(anyOrigin(discoverPaths.discoverCommentList), ({ request }) => {
     const params = query(request)
@@ -169,26 +177,29 @@ export const discoverHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(discoverPaths.discoverCreate),
     withMember(async ({ request }, memberId) => {
-      const body = (await paramsOf(request)) as Record<string, unknown>
+      const body = await paramsOf(request)
       const title = String(body.title ?? '').trim()
       const content = String(body.content ?? '').trim()
       const type = Number(body.dis_type)
+      const goodsId = Number(body.goods_id) || 0
       if (![1, 2, 3].includes(type)) return refused('请选择帖子类型')
       if (!title) return refused('请输入标题')
       if (!content) return refused('请输入内容')
-      if (content.length > 300) return refused('内容不能超过300字')
+      if (content.length > MAX_CONTENT) return refused('内容不能超过300字')
+      if (goodsId && !goodsById(goodsId)) return refused('商品不存在')
       table.posts.unshift({
         dis_id: table.nextId++,
         dis_type: type,
         dis_title: title,
-        dis_text: content,
+        // Typed text, kept as text: the detail shows it as rich text.
+        dis_text: content.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`),
         member_id: memberId,
         user_name: memberName(memberId),
-        user_picture: picture('shop', 3),
+        user_picture: memberPicture(memberId) || picture('shop', memberId),
         add_time: now(),
         like_num: 0,
         dis_browse_num: 0,
-        goods_id: Number(body.goods_id) || 0,
+        goods_id: goodsId,
         liked_by: [],
       })
       return ok({ error: 0, msg: '发布成功' })

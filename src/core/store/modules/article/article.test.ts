@@ -23,9 +23,9 @@ describe('store module article', () => {
     const store = createAppStore()
     await store.dispatch('setArticleList', { cat_id: 0, keywords: '', page: 1, size: 2 })
     await store.dispatch('setArticleList', { cat_id: 0, keywords: '', page: 2, size: 2 })
-    expect(modulesOf(store).article.articleList.map((a: { id: number }) => a.id)).toEqual([1, 2, 3, 4])
+    expect(modulesOf(store).article.articleList.map((a: { id: number }) => a.id)).toEqual([1, 7, 8, 9])
     await store.dispatch('setArticleList', { cat_id: 3, keywords: '', page: 1, size: 10 })
-    expect(modulesOf(store).article.articleList.map((a: { id: number }) => a.id)).toEqual([3, 4])
+    expect(modulesOf(store).article.articleList.map((a: { id: number }) => a.id)).toEqual([3, 4, 201, 202])
   })
 
   it('answers a comment with data 1 when added and 0 when refused', async () => {

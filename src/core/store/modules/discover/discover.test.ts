@@ -16,7 +16,7 @@ describe('store module discover', () => {
     expect(await store.dispatch('setDiscoverLike', { dis_type: 1, dis_id: 1 })).toEqual({
       error: 0,
       msg: '点赞成功',
-      like_num: 19,
+      like_num: 6,
     })
     const comment = { parent_id: 0, quote_id: 101, dis_text: '同意', reply_type: 0, dis_type: 1, goods_id: 0 }
     expect(await store.dispatch('setDiscoverComment', comment)).toEqual({ error: 0, msg: '评论成功' })
@@ -35,7 +35,7 @@ describe('store module discover', () => {
       modulesOf(store).discover.discoverDetail.user_comment[0].next_com.map(
         (r: { dis_text: string }) => r.dis_text,
       ),
-    ).toEqual(['有道理，谢谢！', '同意'])
+    ).toEqual(['对，开了省电模式更久。', '请问是 5G 一直开着吗？', '同意'])
   })
 
   it('gives a refusal record, never undefined, when signed out or offline', async () => {
@@ -53,8 +53,12 @@ describe('store module discover', () => {
     const store = createAppStore()
     await store.dispatch('setDiscoverMy', { dis_type: 1, page: 1, size: 10 })
     await store.dispatch('setDiscoverMyList', { dis_type: 3, page: 1, size: 10 })
-    expect(modulesOf(store).discover.discoverMyInfo).toMatchObject({ type3_num: 1, type4_num: 1 })
-    expect(modulesOf(store).discover.discoverMyList.map((p: { dis_id: number }) => p.dis_id)).toEqual([3])
+    expect(modulesOf(store).discover.discoverMyInfo).toMatchObject({
+      type1_num: 11,
+      type3_num: 2,
+      type4_num: 1,
+    })
+    expect(modulesOf(store).discover.discoverMyList.map((p: { dis_id: number }) => p.dis_id)).toEqual([4, 16])
 
     store.commit('memberSignedOut')
     expect(modulesOf(store).discover.discoverMyInfo).toEqual({})
@@ -64,7 +68,7 @@ describe('store module discover', () => {
   it('answers the community counts and the posts about a goods with the whole reply', async () => {
     const store = createAppStore()
     const index = await store.dispatch('setDiscoverIndex')
-    expect(index.data).toEqual({ tao: { num: 1 }, wen: { num: 1 }, quan: { num: 1 }, sun: { num: 1 } })
+    expect(index.data).toEqual({ tao: { num: 12 }, wen: { num: 5 }, quan: { num: 4 }, sun: { num: 4 } })
     const about = await store.dispatch('setDiscoverCommentList', {
       goods_id: 5,
       dis_type: 'all',
@@ -73,6 +77,16 @@ describe('store module discover', () => {
       id: 0,
     })
     expect(about.status).toBe('success')
-    expect(about.data.map((p: { dis_id: number }) => p.dis_id)).toEqual([4])
+    expect(about.data.map((p: { dis_id: number }) => p.dis_id)).toEqual([5, 6, 22])
+  })
+
+  it('notes whose posts the shared list holds, and never appends a page of another type', async () => {
+    const store = createAppStore()
+    const held = () => modulesOf(store).discover
+    await store.dispatch('setDiscoverList', { dis_type: 'all', page: 1, size: 10 })
+    expect(held().discoverListType).toBe('all')
+    await store.dispatch('setDiscoverList', { dis_type: '2', page: 2, size: 3 })
+    expect(held().discoverListType).toBe('2')
+    expect(held().discoverList.map((p: { dis_type: number }) => p.dis_type)).toEqual([2, 2])
   })
 })

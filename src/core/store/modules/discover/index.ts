@@ -23,6 +23,8 @@ export interface DiscoverPost {
 
 export interface DiscoverState {
   discoverList: DiscoverPost[]
+  /** The `dis_type` whose posts `discoverList` holds, as text ('all' for every type); '' before any. */
+  discoverListType: string
   discoverDetail: Record<string, any>
   discoverMyInfo: Record<string, any>
   discoverMyList: DiscoverPost[]
@@ -34,14 +36,18 @@ type Payload = Record<string, any>
 export const discover: Module<DiscoverState, RootState> = {
   state: (): DiscoverState => ({
     discoverList: [],
+    discoverListType: '',
     discoverDetail: {},
     discoverMyInfo: {},
     discoverMyList: [],
     discoverShow: {},
   }),
   mutations: {
-    [T.DISCOVER_LIST](state, { rows, page }: { rows: unknown; page?: number }) {
-      state.discoverList = mergePage(state.discoverList, rows, page)
+    // The home and the posts of one type share the field: it says whose rows it holds.
+    [T.DISCOVER_LIST](state, { rows, page, type }: { rows: unknown; page?: number; type?: unknown }) {
+      const held = String(type ?? '')
+      state.discoverList = mergePage(held === state.discoverListType ? state.discoverList : [], rows, page)
+      state.discoverListType = held
     },
     [T.DISCOVER_DETAIL](state, data: unknown) {
       state.discoverDetail = recordOr(data)
@@ -72,7 +78,8 @@ export const discover: Module<DiscoverState, RootState> = {
         () => apiDiscover.getDiscoverList(payload),
         'list',
       )
-      if (latest && isSuccess(reply)) commit(T.DISCOVER_LIST, { rows: reply.data, page: payload?.page })
+      if (latest && isSuccess(reply))
+        commit(T.DISCOVER_LIST, { rows: reply.data, page: payload?.page, type: payload?.dis_type })
       return reply
     },
     async [T.SET_DISCOVER_DETAIL]({ state, commit }, payload: Payload): Promise<ApiReply> {
