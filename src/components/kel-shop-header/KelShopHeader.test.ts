@@ -15,6 +15,9 @@ vi.mock('@/kit', async (original) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
+// Module state is not part of the root's type.
+const userOf = (store: { state: unknown }) => (store.state as any).user
+
 const shop = {
   shopName: '星河数码旗舰店',
   logo: '/static/mock/shop/1.svg',
@@ -38,7 +41,7 @@ function header(props: Record<string, unknown> = {}, store = createAppStore()) {
   return { wrapper, outerHref, store }
 }
 
-const statuses = (store: ReturnType<typeof createAppStore>) => store.state.user.shopCollectStatue
+const statuses = (store: ReturnType<typeof createAppStore>) => userOf(store).shopCollectStatue
 
 describe('shop header', () => {
   it.each([
@@ -98,11 +101,11 @@ describe('shop header', () => {
 
   it('raises update for every entry of its shop, by value, also with the entry link shown', async () => {
     const { wrapper, store } = header({ shopInfo: [{ ...shop, ru_id: 12 }] })
-    store.state.user.shopCollectStatue = [{ id: '12' as unknown as number, status: 1 }]
+    userOf(store).shopCollectStatue = [{ id: '12' as unknown as number, status: 1 }]
     await flushPromises()
-    store.state.user.shopCollectStatue = [{ id: 7, status: 1 }]
+    userOf(store).shopCollectStatue = [{ id: 7, status: 1 }]
     await flushPromises()
-    store.state.user.shopCollectStatue = [{ id: 12, status: 0 }]
+    userOf(store).shopCollectStatue = [{ id: 12, status: 0 }]
     await flushPromises()
     expect(wrapper.emitted('update')).toEqual([[{ is_collect_shop: 1 }], [{ is_collect_shop: 0 }]])
   })

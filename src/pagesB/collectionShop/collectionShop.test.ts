@@ -12,6 +12,9 @@ vi.mock('@/kit', async (original) => ({
   showToast: vi.fn(),
 }))
 
+// Module state is not part of the root's type.
+const userOf = (store: { state: unknown }) => (store.state as any).user
+
 const ROUTE = 'pagesB/collectionShop/collectionShop'
 
 /** The buyer follows nothing at first: n shops make the pages. */
@@ -159,7 +162,7 @@ describe('unfollowing in the store', () => {
   it('takes the row out whether the id sent is its ru_id or its shop_id', async () => {
     const store = createAppStore()
     setStorageSync('token', signedIn(1))
-    store.state.user.shopCollectList = [
+    userOf(store).shopCollectList = [
       { ru_id: 1, shop_id: 101 },
       { ru_id: 5, shop_id: 5 },
     ] as never
@@ -168,8 +171,8 @@ describe('unfollowing in the store', () => {
       return HttpResponse.json({ status: 'success', data: { id: ru_id, status: 0 } })
     })
     await store.dispatch('setCollectShop', { ru_id: 101, status: 1 })
-    expect(store.state.user.shopCollectList).toEqual([{ ru_id: 5, shop_id: 5 }])
+    expect(userOf(store).shopCollectList).toEqual([{ ru_id: 5, shop_id: 5 }])
     await store.dispatch('setCollectShop', { ru_id: 5, status: 1 })
-    expect(store.state.user.shopCollectList).toEqual([])
+    expect(userOf(store).shopCollectList).toEqual([])
   })
 })

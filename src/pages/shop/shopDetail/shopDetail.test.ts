@@ -14,6 +14,9 @@ vi.mock('@/kit', async (original) => ({
   showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
 }))
 
+// Module state is not part of the root's type.
+const shopOf = (store: { state: unknown }) => (store.state as any).shop
+
 const ROUTE = 'pages/shop/shopDetail/shopDetail'
 
 async function open(id: string | undefined = '1', memberId?: number): Promise<MountedScreen> {
@@ -140,8 +143,8 @@ describe('shop detail', () => {
     await settle()
     expect(first.routes()).toEqual([ROUTE, ROUTE])
     await tap($$('.kel-shop-header__follow').at(-1)!)
-    expect(store.state.shop.shopDetail.count_gaze).toBe(1)
-    expect(store.state.shop.shopDetail.is_collect_shop).toBe(1)
+    expect(shopOf(store).shopDetail.count_gaze).toBe(1)
+    expect(shopOf(store).shopDetail.is_collect_shop).toBe(1)
     first.unmount()
   })
 
