@@ -52,6 +52,13 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/invoice/invoice',
   'pages/checkout/storelist',
   'pages/store/store',
+  'pages/shop/shop',
+  'pages/shop/shopDetail/shopDetail',
+  'pages/shop/shopGoods/shopGoods',
+  'pagesB/collectionShop/collectionShop',
+  'pages/brand/brand',
+  'pages/brand/list/list',
+  'pages/brand/detail/detail',
   // one route per line
 ])
 
@@ -79,6 +86,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/history/history',
   'pagesB/collectionGoods/collectionGoods',
   'pagesB/affiliate/affiliate',
+  'pagesB/collectionShop/collectionShop',
   // one route per line
 ])
 
