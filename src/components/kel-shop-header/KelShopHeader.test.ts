@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { HttpResponse, delay } from 'msw'
+import { HttpResponse } from 'msw'
 import { navigateTo, setStorageSync, showModal, showToast } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { createAppStore } from '@/core/store'
@@ -123,17 +123,20 @@ describe('shop header', () => {
   it('sends one follow however often it is tapped while on its way', async () => {
     setStorageSync('token', signedIn(1))
     let calls = 0
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
     reply('post', userPaths.collectShop, async () => {
       calls++
-      await delay(20)
+      await held
       return undefined
     })
     const { wrapper, store } = header({ shopCollect: true })
     const button = wrapper.find('.kel-shop-header__follow')
     await button.trigger('click')
-    await button.trigger('click')
-    await delay(40)
     await flushPromises()
+    await button.trigger('click')
+    release()
+    await vi.waitFor(() => expect(userOf(store).shopCollectStatue).toHaveLength(1))
     expect(calls).toBe(1)
     expect(statuses(store)).toEqual([{ id: 1, status: 1 }])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { delay, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { callHook, navigateTo, type Query } from '@/kit'
 import { brandPaths } from '@/core/api/paths/brand'
 import { ok, reply } from '@/test/http'
@@ -136,15 +136,17 @@ describe('brand detail', () => {
   it('the veil waits for both first replies, so no earlier brand shows', async () => {
     const first = await open({ id: '31' })
     first.unmount()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
     reply('get', brandPaths.brandProduct, async () => {
-      await delay(30)
+      await held
       return undefined
     })
     const s = await mountScreen(BrandDetail, { route: ROUTE, query: { id: '32' }, store: first.store })
     await settle()
     expect(s.vm.kelLoading).toBe(true)
     expect($(s, '.brand-detail__name')).toBeNull()
-    await delay(40)
+    release()
     await settle()
     expect(s.vm.kelLoading).toBe(false)
     expect($(s, '.brand-detail__name')!.textContent).toBe('暖居')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { delay, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { callHook, navigateTo, services, setStorageSync, showModal, showToast } from '@/kit'
 import { shopPaths } from '@/core/api/paths/shop'
 import { userPaths } from '@/core/api/paths/user'
@@ -212,14 +212,11 @@ describe('shop detail', () => {
   })
 
   it('a refused follow keeps the flag and says why', async () => {
-    reply('post', userPaths.collectShop, async () => {
-      await delay(5)
-      return HttpResponse.json({ status: 'failed', errors: { code: 500, message: '稍后再试' } })
-    })
+    reply('post', userPaths.collectShop, () =>
+      HttpResponse.json({ status: 'failed', errors: { code: 500, message: '稍后再试' } }),
+    )
     const s = await open('3', 2)
     await tap($('.kel-shop-header__follow'))
-    await delay(10)
-    await settle()
     expect(followText()).toBe('未关注')
     expect(showToast).toHaveBeenCalledWith({ title: '稍后再试', icon: 'none' })
     s.unmount()
