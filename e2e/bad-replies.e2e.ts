@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { BUILT_SCREENS } from '../src/pages.ts'
+import { brandPaths } from '../src/core/api/paths/brand.ts'
 import { categoryPaths } from '../src/core/api/paths/category.ts'
 import { goodsPaths } from '../src/core/api/paths/goods.ts'
 import { shopPaths } from '../src/core/api/paths/shop.ts'
@@ -17,6 +18,9 @@ const QUERIES: Record<string, string> = {
   'pagesB/afterSales/detail/detail': 'ret_id=1',
   'pages/shop/shopHome/shopHome': 'ru_id=1',
   'pages/done/done': 'order_sn=2026123000001',
+  'pages/shop/shopDetail/shopDetail': 'id=1',
+  'pages/shop/shopGoods/shopGoods': 'ru_id=1',
+  'pages/brand/detail/detail': 'id=32',
 }
 
 const VEIL_WAIT = 5000
@@ -101,6 +105,13 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/topic/topic': { path: shopPaths.topicList, holds: 'list' },
   'pages/goodslist/videoList': { path: goodsPaths.goodsVideo, holds: 'list' },
   'pages/done/done': { path: shoppingPaths.doneInfo, holds: 'record', query: 'order_sn=2026123000001' },
+  'pages/shop/shop': { path: shopPaths.shopList, holds: 'list' },
+  'pages/shop/shopDetail/shopDetail': { path: shopPaths.shopDetail, holds: 'record', query: 'id=1' },
+  'pages/shop/shopGoods/shopGoods': { path: shopPaths.shopGoodsList, holds: 'list', query: 'ru_id=1' },
+  'pagesB/collectionShop/collectionShop': { path: userPaths.collectShopList, holds: 'list' },
+  'pages/brand/brand': { path: brandPaths.brand, holds: 'record' },
+  'pages/brand/list/list': { path: brandPaths.brandList, holds: 'list' },
+  'pages/brand/detail/detail': { path: brandPaths.brandDetail, holds: 'record', query: 'id=32' },
 }
 
 const REFUSAL = '服务器拒绝了请求'
