@@ -17,6 +17,10 @@ export interface IndexedGroup {
 /** Groups drawn at once; the rest follow once the first paint is on screen. */
 export const FIRST_GROUPS = 15
 
+/** Heights in px of a group's title band and of each of its rows. */
+export const GROUP_TITLE_HEIGHT = 32
+export const ROW_HEIGHT = 50
+
 /** Element ids of the group blocks start with this, then the group's key. */
 export const GROUP_ID_PREFIX = 'indexed-list-'
 
