@@ -118,16 +118,24 @@ describe('followed shops', () => {
     s.unmount()
   })
 
-  it('a refused unfollow keeps the row and says why', async () => {
+  it.each([
+    [
+      'refused',
+      () => HttpResponse.json({ status: 'failed', errors: { code: 500, message: '稍后再试' } }),
+      '稍后再试',
+    ],
+    // A lost connection has the request client's own notice, not a second one.
+    ['lost', () => HttpResponse.error(), null],
+  ])('a %s unfollow keeps the row and says why', async (_name, answer, toast) => {
+    vi.mocked(showToast).mockClear()
     await follow(1)
-    reply('post', userPaths.collectShop, () =>
-      HttpResponse.json({ status: 'failed', errors: { code: 500, message: '稍后再试' } }),
-    )
+    reply('post', userPaths.collectShop, answer)
     const s = await open()
     rows(s)[0].querySelector<HTMLElement>('.collection-shop__cancel')!.click()
     await settle()
     expect(rows(s)).toHaveLength(1)
-    expect(showToast).toHaveBeenCalledWith({ title: '稍后再试', icon: 'none' })
+    if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    else expect(showToast).not.toHaveBeenCalled()
     s.unmount()
   })
 
