@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { BUILT_SCREENS } from '../src/pages.ts'
+import { brandPaths } from '../src/core/api/paths/brand.ts'
 import { categoryPaths } from '../src/core/api/paths/category.ts'
 import { goodsPaths } from '../src/core/api/paths/goods.ts'
 import { shopPaths } from '../src/core/api/paths/shop.ts'
@@ -31,6 +32,9 @@ const QUERIES: Record<string, string> = {
   'pages/discover/listType/listType': 'type=1',
   'pages/discover/detail/detail': 'dis_type=1&dis_id=1',
   'pages/discover/list/list': 'id=1',
+  'pages/shop/shopDetail/shopDetail': 'id=1',
+  'pages/shop/shopGoods/shopGoods': 'ru_id=1',
+  'pages/brand/detail/detail': 'id=32',
 }
 
 const VEIL_WAIT = 5000
@@ -157,6 +161,13 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   },
   'pages/discover/me/me': { path: discoverPaths.discoverMyList, holds: 'list' },
   'pages/discover/list/list': { path: discoverPaths.discoverCommentList, holds: 'list', query: 'id=1' },
+  'pages/shop/shop': { path: shopPaths.shopList, holds: 'list' },
+  'pages/shop/shopDetail/shopDetail': { path: shopPaths.shopDetail, holds: 'record', query: 'id=1' },
+  'pages/shop/shopGoods/shopGoods': { path: shopPaths.shopGoodsList, holds: 'list', query: 'ru_id=1' },
+  'pagesB/collectionShop/collectionShop': { path: userPaths.collectShopList, holds: 'list' },
+  'pages/brand/brand': { path: brandPaths.brand, holds: 'record' },
+  'pages/brand/list/list': { path: brandPaths.brandList, holds: 'list' },
+  'pages/brand/detail/detail': { path: brandPaths.brandDetail, holds: 'record', query: 'id=32' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

@@ -79,6 +79,13 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/discover/detail/detail',
   'pages/discover/me/me',
   'pages/discover/list/list',
+  'pages/shop/shop',
+  'pages/shop/shopDetail/shopDetail',
+  'pages/shop/shopGoods/shopGoods',
+  'pagesB/collectionShop/collectionShop',
+  'pages/brand/brand',
+  'pages/brand/list/list',
+  'pages/brand/detail/detail',
   // one route per line
 ])
 
@@ -123,6 +130,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/bonus/bonus',
   'pagesB/bonus/addBonus/addBonus',
   'pages/discover/me/me',
+  'pagesB/collectionShop/collectionShop',
   // one route per line
 ])
 

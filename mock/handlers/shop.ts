@@ -2,14 +2,16 @@ import { http, type HttpHandler } from 'msw'
 import { shopPaths } from '../../src/core/api/paths/shop.ts'
 import { picture, plainCents } from '../seed/helpers.ts'
 import { childrenOf } from '../seed/mall/categories.ts'
-import { goodsSeed } from '../seed/mall/goods.ts'
+import { goodsSeed, type GoodsSeed } from '../seed/mall/goods.ts'
 import { homePage, shopPage } from '../seed/mall/pages.ts'
 import { shopPicture, shops, type ShopSeed } from '../seed/mall/shops.ts'
 import { followerCount, isFollowing, shopById } from '../tables/shops.ts'
 import { memberIdOf } from '../support/member.ts'
 import { anyOrigin } from '../support/path.ts'
 import { fail, ok } from '../support/reply.ts'
-import { basePriceCents, inCategory, listItem, sortAndPage } from './goods/catalog.ts'
+import { basePriceCents, inCategory, listItem, sortAndPage, totalStock } from './goods/catalog.ts'
+import { brandIdOf, brandsOf } from './goods/brands.ts'
+import { idList } from './goods/input.ts'
 import { pageOf } from '../support/paging.ts'
 import { formatCents } from '../seed/helpers.ts'
 import { seckillGoods, seckillSlots } from '../seed/mall/seckill.ts'
@@ -21,10 +23,15 @@ import { goodsThumb, nowSeconds } from './goods/catalog.ts'
 import { paramsOf } from '../support/params.ts'
 
 const NO_SHOP = '店铺不存在'
+/** The shop street's category that has no icon picture. */
+const ICONLESS_CATEGORY = 6
+/** Goods a shop street card carries in its strip. */
+const STRIP_GOODS = 6
 const sellers = () => shops.filter((s) => s.ru_id > 0)
 const goodsOf = (ruId: number) => goodsSeed.filter((g) => g.user_id === ruId && g.is_on_sale)
 const scoreFont = (score: number) => (score >= 4.8 ? '高' : score >= 4.5 ? '中' : '低')
 const productRow = (g: (typeof goodsSeed)[number]) => ({ ...listItem(g), stock: listItem(g).goods_number })
+const logoOf = (shop: ShopSeed) => (shop.no_logo ? '' : shopPicture(shop.ru_id))
 
 function shopDetail(shop: ShopSeed, memberId: number | null) {
   const goods = goodsOf(shop.ru_id)
@@ -33,17 +40,14 @@ function shopDetail(shop: ShopSeed, memberId: number | null) {
     ru_id: shop.ru_id,
     shop_name: shop.shop_name,
     shoprz_brandName: shop.shoprz_brandName,
-    logo_thumb: shopPicture(shop.ru_id),
+    logo_thumb: logoOf(shop),
     street_thumb: picture('banner', shop.ru_id + 1),
     grade_name: shop.grade_name,
-    grade_img: picture('shop', shop.ru_id + 2),
+    grade_img: shop.grade_badge ? picture('shop', shop.ru_id + 2) : '',
     shop_address: shop.shop_address,
     shop_qrcode: picture('shop', shop.ru_id + 3),
-    basic_info: {
-      province_name: shop.province_name,
-      city_name: shop.city_name,
-      shop_desc: `${shop.shop_name}，正品保障`,
-    },
+    kf_tel: shop.kf_tel,
+    ...(shop.licence ? { basic_info: { ...shop.licence, shop_name: shop.shop_name } } : {}),
     count_gaze: followerCount(shop),
     is_collect_shop: isFollowing(shop.ru_id, memberId) ? 1 : 0,
     count_goods: goods.length,
@@ -62,19 +66,50 @@ function shopListRow(shop: ShopSeed, memberId: number | null) {
   return {
     user_id: shop.ru_id,
     rz_shopName: shop.shop_name,
-    logo_thumb: shopPicture(shop.ru_id),
+    logo_thumb: logoOf(shop),
     street_thumb: picture('banner', shop.ru_id + 1),
     count_gaze: followerCount(shop),
     is_collect_shop: isFollowing(shop.ru_id, memberId) ? 1 : 0,
     total: goodsOf(shop.ru_id).length,
     goods: goodsOf(shop.ru_id)
-      .slice(0, 3)
+      .slice(0, STRIP_GOODS)
       .map((g) => ({
         goods_id: g.goods_id,
         goods_thumb: listItem(g).goods_thumb,
         shop_price: plainCents(basePriceCents(g)),
       })),
   }
+}
+
+const asYuanCents = (raw: unknown) =>
+  raw === '' || raw === undefined || raw === null ? null : Math.round(Number(raw) * 100)
+
+/** The kind of a shop's goods list: all ("goods_id" or none), new or on promotion. */
+function ofKind(kind: string) {
+  if (kind === 'store_new') return (g: GoodsSeed) => g.is_new === 1
+  if (kind === 'is_promote') return (g: GoodsSeed) => g.promote_cents > 0
+  return () => true
+}
+
+/** A shop's goods with the category, the kind and the filter drawer's choices. */
+function shopGoods(shop: ShopSeed, q: Record<string, any>): GoodsSeed[] {
+  const catId = Number(q.cat_id) || 0
+  const kind = ofKind(String(q.type ?? ''))
+  const brands = idList(q.brand)
+  const min = asYuanCents(q.min)
+  const max = asYuanCents(q.max)
+  return goodsOf(shop.ru_id).filter((g) => {
+    if (catId && !inCategory(g, catId)) return false
+    if (!kind(g)) return false
+    if (brands.length && !brands.includes(brandIdOf(g) ?? 0)) return false
+    const price = basePriceCents(g)
+    if (min !== null && Number.isFinite(min) && price < min) return false
+    if (max !== null && Number.isFinite(max) && max > 0 && price > max) return false
+    if (Number(q.goods_num) === 1 && totalStock(g) <= 0) return false
+    if (Number(q.self) === 1 && listItem(g).self_run !== 1) return false
+    if (q.intro === 'promote' && !g.promote_cents) return false
+    return true
+  })
 }
 
 export const shopHandlers: HttpHandler[] = [
@@ -101,7 +136,11 @@ export const shopHandlers: HttpHandler[] = [
 
   http.get(anyOrigin(shopPaths.shopCatList), () =>
     ok(
-      childrenOf(0).map((c) => ({ cat_id: c.cat_id, cat_alias_name: c.cat_name, touch_icon: c.touch_icon })),
+      childrenOf(0).map((c) => ({
+        cat_id: c.cat_id,
+        cat_alias_name: c.cat_name,
+        touch_icon: c.cat_id === ICONLESS_CATEGORY ? '' : c.touch_icon,
+      })),
     ),
   ),
 
@@ -114,22 +153,14 @@ export const shopHandlers: HttpHandler[] = [
     const q = await paramsOf(request)
     const shop = shopById(Number(q.store_id))
     if (!shop) return fail(NO_SHOP)
-    const catId = Number(q.cat_id) || 0
-    const kind = String(q.type ?? '')
-    const list = goodsOf(shop.ru_id).filter(
-      (g) =>
-        (!catId || inCategory(g, catId)) &&
-        (kind === 'new'
-          ? g.is_new
-          : kind === 'best'
-            ? g.is_best
-            : kind === 'hot'
-              ? g.is_hot
-              : kind === 'promote'
-                ? g.promote_cents
-                : true),
-    )
-    return ok(sortAndPage(list, q.sort, q.order, q.page, q.size).map(listItem))
+    return ok(sortAndPage(shopGoods(shop, q), q.sort, q.order, q.page, q.size).map(listItem))
+  }),
+
+  // The brands of the shop's goods, for its goods list's brand drawer.
+  http.post(anyOrigin(shopPaths.storeBrand), async ({ request }) => {
+    const q = await paramsOf(request)
+    const shop = q.ru_id === undefined || q.ru_id === '' ? undefined : shopById(Number(q.ru_id))
+    return shop ? ok(brandsOf(goodsOf(shop.ru_id))) : fail(NO_SHOP)
   }),
 
   http.post(anyOrigin(shopPaths.visualStore), async ({ request }) => {

@@ -1,134 +1,70 @@
-import { money, picture } from './helpers.ts'
+import { picture } from './helpers.ts'
 
+/**
+ * The mall's brands, one table for the brand pages and the goods filters: a catalogue goods
+ * belongs to the brand its `brand_name` names. The first six have goods; the rest are listed
+ * only (one letter of the index stays empty).
+ */
 export interface SeedBrand {
   brand_id: number
   brand_name: string
+  /** The index letter (the name's pinyin initial). */
   letter: string
   brand_logo: string
   index_img: string
-  best: boolean
-  hot: boolean
-  categories: Array<{ cat_id: number; cat_name: string }>
-  goods: Array<{
-    goods_id: number
-    goods_name: string
-    cat_id: number
-    price: number
-    is_hot: boolean
-    is_new: boolean
-  }>
+  /** The brand of the day. */
+  best?: boolean
+  /** Shown in the popular brands' carousel. */
+  hot?: boolean
+  /** Shown among the recommended logos. */
+  recommend?: boolean
 }
 
-const cat = { 1: '服饰鞋包', 2: '家居日用', 3: '数码电器', 4: '食品生鲜' } as const
-const c = (id: keyof typeof cat) => ({ cat_id: id, cat_name: cat[id] })
-
-export const brandSeed = (): SeedBrand[] => [
-  {
-    brand_id: 1,
-    brand_name: '安步',
-    letter: 'A',
-    brand_logo: picture('shop', 1),
-    index_img: picture('banner', 1),
-    best: true,
-    hot: true,
-    categories: [c(1)],
-    goods: [
-      {
-        goods_id: 101,
-        goods_name: '安步 轻跑鞋 透气网面',
-        cat_id: 1,
-        price: 299,
-        is_hot: true,
-        is_new: false,
-      },
-      { goods_id: 102, goods_name: '安步 休闲板鞋 白色', cat_id: 1, price: 259, is_hot: false, is_new: true },
-    ],
-  },
-  {
-    brand_id: 2,
-    brand_name: '北岸家居',
-    letter: 'B',
-    brand_logo: picture('shop', 2),
-    index_img: picture('banner', 2),
-    best: true,
-    hot: true,
-    categories: [c(2)],
-    goods: [
-      {
-        goods_id: 103,
-        goods_name: '北岸 纯棉四件套 1.8m',
-        cat_id: 2,
-        price: 369,
-        is_hot: true,
-        is_new: false,
-      },
-      { goods_id: 104, goods_name: '北岸 记忆棉枕', cat_id: 2, price: 129, is_hot: false, is_new: true },
-      { goods_id: 105, goods_name: '北岸 收纳箱 三件装', cat_id: 2, price: 89, is_hot: false, is_new: false },
-    ],
-  },
-  {
-    brand_id: 3,
-    brand_name: '辰光数码',
-    letter: 'C',
-    brand_logo: picture('shop', 3),
-    index_img: picture('banner', 3),
-    best: false,
-    hot: true,
-    categories: [c(3)],
-    goods: [
-      {
-        goods_id: 106,
-        goods_name: '辰光 蓝牙耳机 降噪版',
-        cat_id: 3,
-        price: 499,
-        is_hot: true,
-        is_new: true,
-      },
-      {
-        goods_id: 107,
-        goods_name: '辰光 快充充电宝 20000mAh',
-        cat_id: 3,
-        price: 159,
-        is_hot: false,
-        is_new: false,
-      },
-    ],
-  },
-  {
-    brand_id: 4,
-    brand_name: '稻香村坊',
-    letter: 'D',
-    brand_logo: picture('shop', 4),
-    index_img: picture('banner', 4),
-    best: true,
-    hot: false,
-    categories: [c(4)],
-    goods: [
-      { goods_id: 108, goods_name: '稻香 五常大米 5kg', cat_id: 4, price: 79, is_hot: true, is_new: false },
-    ],
-  },
-  {
-    brand_id: 5,
-    brand_name: '美尚',
-    letter: 'M',
-    brand_logo: picture('shop', 5),
-    index_img: picture('banner', 1),
-    best: false,
-    hot: false,
-    categories: [c(1), c(2)],
-    goods: [
-      { goods_id: 109, goods_name: '美尚 真丝围巾', cat_id: 1, price: 199, is_hot: false, is_new: true },
-      { goods_id: 110, goods_name: '美尚 香薰蜡烛', cat_id: 2, price: 69, is_hot: true, is_new: false },
-    ],
-  },
+type Row = [
+  id: number,
+  name: string,
+  letter: string,
+  marks?: Partial<Pick<SeedBrand, 'best' | 'hot' | 'recommend'>>,
 ]
 
-export const brandGoodsCard = (g: SeedBrand['goods'][number]) => ({
-  goods_id: g.goods_id,
-  goods_name: g.goods_name,
-  goods_thumb: picture('goods', g.goods_id),
-  shop_price: g.price,
-  shop_price_formated: money(g.price),
-  market_price_formated: money(Math.round(g.price * 1.3)),
-  sales_volume: (g.goods_id * 37) % 900,
-})
+const rows: Row[] = [
+  [31, '星河', 'X', { hot: true, recommend: true }],
+  [32, '暖居', 'N', { hot: true, recommend: true }],
+  [33, '青禾', 'Q', { best: true, hot: true, recommend: true }],
+  [34, '花间', 'H', { hot: true, recommend: true }],
+  [35, '山野良品', 'S', { hot: true, recommend: true }],
+  [36, '素衣', 'S', { recommend: true }],
+  [37, '清颜', 'Q', { recommend: true }],
+  [38, '安步', 'A', { recommend: true }],
+  [39, '北岸', 'B'],
+  [40, '辰光', 'C', { recommend: true }],
+  [41, '稻香村坊', 'D'],
+  [42, '鹅湖', 'E'],
+  [43, '方圆', 'F'],
+  [44, '格致', 'G'],
+  [45, '嘉木', 'J'],
+  [46, '可可里', 'K'],
+  [47, '蓝湾', 'L'],
+  [48, '美尚', 'M'],
+  [49, '欧泊', 'O'],
+  [50, '朴石', 'P'],
+  [51, '天工', 'T'],
+  [52, '万象', 'W'],
+  [53, '知行', 'Z'],
+]
+
+export const brandSeed = (): SeedBrand[] =>
+  rows.map(([brand_id, brand_name, letter, marks = {}]) => ({
+    brand_id,
+    brand_name,
+    letter,
+    brand_logo: picture('shop', brand_id),
+    index_img: picture('banner', brand_id),
+    ...marks,
+  }))
+
+/** Letters of the index with no brand yet; the mall lists them all the same. */
+export const EMPTY_LETTERS = ['Y']
+
+/** The brand of the day's date line. */
+export const BEST_DATE = '2026-03-01'

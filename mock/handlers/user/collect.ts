@@ -27,6 +27,8 @@ export const collectHandlers = [
   }),
 
   memberPost(paths.collectShop, (p, memberId) => {
+    // A missing id must not fall through to shop 0, the platform's own.
+    if (!/^\d+$/.test(String(p.ru_id ?? '').trim())) return fail('参数有误')
     const ruId = idOf(p.ru_id)
     const flag = flagOf(p.status)
     if (!shopById(ruId)) return fail('店铺不存在')
@@ -63,6 +65,8 @@ export const collectHandlers = [
           ? [
               {
                 ru_id: s.ru_id,
+                // The id the unfollow sends: the mall's shop record, which here is the seller's own id.
+                shop_id: s.ru_id,
                 shop_logo: picture('shop', s.ru_id + 1),
                 shoprz_brandName: s.shoprz_brandName,
                 shopNameSuffix: s.shop_name.replace(s.shoprz_brandName, '') || s.grade_name,

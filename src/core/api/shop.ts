@@ -21,6 +21,9 @@ export const apiShop = {
     requestClient.get(base + paths.shopDetail, payload),
   getShopGoodsList: (payload: Record<string, unknown>): Promise<ApiReply> =>
     requestClient.post(base + paths.shopGoodsList, payload),
+  /** A screen's own call, with the sign-in headers: `data` lists the shop's brands. */
+  getStoreBrand: (body: { ru_id: number | string }): Promise<ApiReply> =>
+    directRequest({ method: 'POST', url: base + paths.storeBrand, data: body, headers: 'full' }),
   /** The same shops signed in or out: only the client hash is sent. */
   getVisualStore: (body: { number?: number | string }): Promise<ApiReply> =>
     directRequest({ method: 'POST', url: base + paths.visualStore, data: body, headers: 'hash' }),

@@ -27,14 +27,19 @@ function pages(home: unknown[], shop: unknown[] = [title('店铺页')]) {
   })
 }
 
+// Each test's app goes with it, so no module list of an earlier test keeps drawing on its timers.
+const opened: Array<{ unmount(): void }> = []
+
 async function open() {
   const screen = await mountScreen(Home, { route: ROUTE })
+  opened.push(screen)
   await flushPromises()
   const titles = () => [...screen.el.querySelectorAll('.kel-title__text')].map((e) => e.textContent)
   return { ...screen, titles }
 }
 
 afterEach(() => {
+  opened.splice(0).forEach((screen) => screen.unmount())
   vi.clearAllMocks()
   vi.useRealTimers()
 })

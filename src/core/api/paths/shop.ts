@@ -5,6 +5,8 @@ export const shopPaths = {
   shopCatList: '/api/v4/shop/catlist',
   shopDetail: '/api/v4/shop/detail',
   shopGoodsList: '/api/v4/shop/goodslist',
+  /** The brands of one shop's goods, for the shop goods list's brand drawer. */
+  storeBrand: '/api/v4/shop/storebrand',
   /** The store strip's own call (a direct request of the visual module). */
   visualStore: '/api/v4/visual/store',
   /** The count-down strip's goods: the current flash-sale slot. */

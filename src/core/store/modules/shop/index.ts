@@ -19,13 +19,22 @@ export interface ShopState {
   shopList: Row[]
   shopCatList: Row[]
   shopDetail: Row
+  /** The last shop goods list loaded, by whichever screen. */
   shopGoodsList: Row[]
+  /** Each calling screen's own rows, under the key it passes with `setShopGoodsList`. */
+  shopGoodsLists: Record<string, Row[]>
   /** The signboard and menu record of each shop home, under the shop's ru_id as a text. */
   shopInfo: Record<string, Row>
 }
 
 type Paged = { rows: unknown; page?: number }
 type Payload = Record<string, any>
+
+/** A follow change written into a held shop row or record. */
+export interface FollowPatch {
+  is_collect_shop: number
+  count_gaze: number
+}
 
 /** The well-formed entries of a page's module list; anything else in it is dropped. */
 export const visualModules = (value: unknown): VisualModule[] =>
@@ -49,6 +58,7 @@ export const shop: Module<ShopState, RootState> = {
     shopCatList: [],
     shopDetail: {},
     shopGoodsList: [],
+    shopGoodsLists: {},
     shopInfo: {},
   }),
   mutations: {
@@ -67,8 +77,28 @@ export const shop: Module<ShopState, RootState> = {
     [T.SHOP_DETAIL](state, record: Row) {
       state.shopDetail = { ...record }
     },
-    [T.SHOP_GOODS_LIST](state, { rows, page }: Paged) {
-      state.shopGoodsList = mergePage(state.shopGoodsList, rows, page)
+    [T.SHOP_GOODS_LIST](state, { rows, page, key }: Paged & { key?: string }) {
+      if (key === undefined) {
+        state.shopGoodsList = mergePage(state.shopGoodsList, rows, page)
+        return
+      }
+      const list = mergePage(state.shopGoodsLists[key], rows, page)
+      state.shopGoodsLists = { ...state.shopGoodsLists, [key]: list }
+      state.shopGoodsList = list
+    },
+    [T.SHOP_GOODS_DROPPED](state, key: string) {
+      if (!(key in state.shopGoodsLists)) return
+      const { [key]: _gone, ...rest } = state.shopGoodsLists
+      state.shopGoodsLists = rest
+    },
+    [T.SHOP_LIST_FOLLOW](state, { user_id, patch }: { user_id: unknown; patch: FollowPatch }) {
+      state.shopList = state.shopList.map((row) =>
+        String(row.user_id) === String(user_id) ? { ...row, ...patch } : row,
+      )
+    },
+    [T.SHOP_DETAIL_FOLLOW](state, { ru_id, patch }: { ru_id: unknown; patch: FollowPatch }) {
+      if (String(state.shopDetail.ru_id) === String(ru_id))
+        state.shopDetail = { ...state.shopDetail, ...patch }
     },
     [T.SHOP_INFO](state, { ru_id, record }: { ru_id: string; record: Row }) {
       state.shopInfo = { ...state.shopInfo, [ru_id]: { ...record } }
@@ -136,12 +166,20 @@ export const shop: Module<ShopState, RootState> = {
       if (latest && isSuccess(reply) && isRecord(reply.data)) commit(T.SHOP_DETAIL, reply.data)
       return reply
     },
+    /** With `listKey`, the calling screen's own rows; the key stays on this side of the wire. */
     [T.SET_SHOP_GOODS_LIST](ctx, payload: Payload = {}) {
-      const call = () => apiShop.getShopGoodsList(payload)
-      return loadInto(ctx, T.SET_SHOP_GOODS_LIST, T.SHOP_GOODS_LIST, call, true, (rows) => ({
+      const { listKey: key, ...query } = payload
+      const ticket = key === undefined ? T.SET_SHOP_GOODS_LIST : `${T.SET_SHOP_GOODS_LIST}:${key}`
+      const call = () => apiShop.getShopGoodsList(query)
+      return loadInto(ctx, ticket, T.SHOP_GOODS_LIST, call, true, (rows) => ({
         rows,
-        page: payload.page,
+        page: query.page,
+        key,
       }))
+    },
+    /** A screen that leaves lets its rows go. */
+    [T.DROP_SHOP_GOODS_LIST]({ commit }, payload: { listKey?: string } = {}) {
+      if (payload.listKey !== undefined) commit(T.SHOP_GOODS_DROPPED, payload.listKey)
     },
     /** Keyed by shop, so two shop homes on the stack never show each other's record. */
     [T.SET_SHOP_INFO](ctx, payload: { ru_id: number | string }) {

@@ -62,8 +62,11 @@ export const mutations: MutationTree<UserState> = {
   },
   [T.SHOP_COLLECT](state, entry: CollectStatus) {
     state.shopCollectStatue = [entry]
+    // The followed shops screen sends a row's `shop_id`, the other screens the shop's `ru_id`.
     if (entry.status === 0)
-      state.shopCollectList = state.shopCollectList.filter((row) => String(row.ru_id) !== String(entry.id))
+      state.shopCollectList = state.shopCollectList.filter(
+        (row) => String(row.ru_id) !== String(entry.id) && String(row.shop_id) !== String(entry.id),
+      )
   },
   [T.SHOP_COLLECT_LIST](state, { rows, page }: Page) {
     state.shopCollectList = mergePage(state.shopCollectList, rows, page)
