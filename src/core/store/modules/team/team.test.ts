@@ -52,7 +52,8 @@ describe('team purchase', () => {
   it.each([
     ['success', () => ok({ error: 0, rec_type: 7, t_id: 3, team_id: 0 }), 0, 0],
     ['refusal', () => ok({ error: 1, msg: '库存不足' }), 0, 1],
-    ['success without rec_type', () => ok({ error: 0 }), 0, 1],
+    ['success without rec_type', () => ok({ error: 0, t_id: 3 }), 0, 1],
+    ['success without t_id', () => ok({ error: 0, rec_type: 7, team_id: 0 }), 0, 1],
     ['failure envelope', () => fail('用户未登录', 12), 1, 1],
     ['transport failure', () => HttpResponse.error(), 1, 1],
   ])(
@@ -99,6 +100,21 @@ describe('team detail', () => {
     expect(team(store).teamDetailData.team_log.map((t: any) => t.team_id)).toEqual([1])
     await store.dispatch('setTeamDetail', { goods_id: 1, team_id: 0 })
     expect(team(store).goodsAttrInit).not.toBe(first)
+  })
+})
+
+describe('team choice figures', () => {
+  it.each([
+    ['a refusal', () => fail('该规格已下架'), { error: 1, msg: '该规格已下架' }],
+    ['a success without a record', () => ok([]), { error: 1, msg: '加载失败' }],
+    ['a lost connection', () => HttpResponse.error(), {}],
+  ])('keeps none of the last choice on %s', async (_c, answer, left) => {
+    const store = createAppStore(allModules)
+    await store.dispatch('setTeamProperty', { goods_id: 1, num: 1, attr_id: [111, 121] })
+    expect(team(store).goodsAttrOper.stock).toBeGreaterThan(0)
+    reply('post', teamPaths.teamProperty, answer)
+    await store.dispatch('setTeamProperty', { goods_id: 1, num: 1, attr_id: [112, 121] })
+    expect(team(store).goodsAttrOper).toEqual(left)
   })
 })
 
