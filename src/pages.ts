@@ -52,6 +52,11 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/invoice/invoice',
   'pages/checkout/storelist',
   'pages/store/store',
+  'pagesA/team/team',
+  'pagesA/team/rank/rank',
+  'pagesA/team/order/order',
+  'pagesA/team/detail/detail',
+  'pagesA/team/wait/wait',
   // one route per line
 ])
 
@@ -79,6 +84,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/history/history',
   'pagesB/collectionGoods/collectionGoods',
   'pagesB/affiliate/affiliate',
+  'pagesA/team/order/order',
   // one route per line
 ])
 
