@@ -22,7 +22,8 @@ import {
   teamTable,
 } from '../tables/teams.ts'
 import { fail, ok, refused } from '../support/reply.ts'
-import { attrText, goodsThumb, normaliseSpec, nowSeconds } from './goods/catalog.ts'
+import { longListPage } from '../support/longLists.ts'
+import { attrText, goodsThumb, normaliseSpec, nowSeconds, unitPriceCents } from './goods/catalog.ts'
 import {
   attrRows,
   gallery,
@@ -56,6 +57,9 @@ function card(act: TeamGoodsSeed) {
     team_num: act.team_num,
   }
 }
+
+// A long list's copy of a card: its own activity id, the same goods.
+const copyOf = (row: ReturnType<typeof card>, copy: number) => ({ ...row, id: row.id + copy * 100000 })
 
 const inCategory = (act: TeamGoodsSeed, tcId: number) =>
   !tcId || act.tc_id === tcId || teamCategories.find((c) => c.tc_id === act.tc_id)?.parent_id === tcId
@@ -130,12 +134,19 @@ export const teamHandlers: HttpHandler[] = [
   }),
 
   openPost(paths.teamGoods, (q) =>
-    ok(pageRows(teamGoodsSeed.filter((a) => inCategory(a, idOf(q.tc_id))).map(card), q)),
+    ok(
+      longListPage(
+        teamGoodsSeed.filter((a) => inCategory(a, idOf(q.tc_id))).map(card),
+        q.page,
+        q.size,
+        copyOf,
+      ),
+    ),
   ),
 
   openPost(paths.teamRank, (q) => {
     const flag = (['is_hot', 'is_new', 'is_best'] as const)[idOf(q.status)] ?? 'is_hot'
-    return ok(pageRows(teamGoodsSeed.filter((a) => a[flag]).map(card), q))
+    return ok(longListPage(teamGoodsSeed.filter((a) => a[flag]).map(card), q.page, q.size, copyOf))
   }),
 
   memberPost(paths.teamOrder, (q, memberId) => {
@@ -198,13 +209,14 @@ export const teamHandlers: HttpHandler[] = [
     if (!act || !goods) return fail(ENDED)
     const choice = normaliseSpec(goods, q.attr_id)
     if (!choice.ok) return fail(choice.msg)
-    const cents = priceOf(act, choice.spec) * (quantityOf(q.num) || 1)
+    const pieces = quantityOf(q.num) || 1
     return ok({
       stock: stockOf(goods, choice.spec),
       attr_name: attrText(goods, choice.spec),
       attr_img: goodsThumb(goods),
-      goods_price_formated: formatCents(cents),
-      spec_price_formated: formatCents(cents),
+      // The team price, and the goods' own price for buying alone.
+      goods_price_formated: formatCents(priceOf(act, choice.spec) * pieces),
+      spec_price_formated: formatCents(unitPriceCents(goods, choice.spec) * pieces),
     })
   }),
 
