@@ -7,6 +7,7 @@ import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
 import { userPaths } from '../src/core/api/paths/user.ts'
 import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
 import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
+import { teamPaths } from '../src/core/api/paths/team.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -17,6 +18,8 @@ const QUERIES: Record<string, string> = {
   'pagesB/afterSales/detail/detail': 'ret_id=1',
   'pages/shop/shopHome/shopHome': 'ru_id=1',
   'pages/done/done': 'order_sn=2026123000001',
+  'pagesA/team/detail/detail': 'goods_id=1&team_id=0',
+  'pagesA/team/wait/wait': 'team_id=3&user_id=103',
 }
 
 const VEIL_WAIT = 5000
@@ -101,6 +104,11 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/topic/topic': { path: shopPaths.topicList, holds: 'list' },
   'pages/goodslist/videoList': { path: goodsPaths.goodsVideo, holds: 'list' },
   'pages/done/done': { path: shoppingPaths.doneInfo, holds: 'record', query: 'order_sn=2026123000001' },
+  'pagesA/team/team': { path: teamPaths.teamGoods, holds: 'list' },
+  'pagesA/team/rank/rank': { path: teamPaths.teamRank, holds: 'list' },
+  'pagesA/team/order/order': { path: teamPaths.teamOrder, holds: 'list' },
+  'pagesA/team/detail/detail': { path: teamPaths.teamDetail, holds: 'record', query: 'goods_id=1&team_id=0' },
+  'pagesA/team/wait/wait': { path: teamPaths.teamWait, holds: 'record', query: 'team_id=3&user_id=103' },
 }
 
 const REFUSAL = '服务器拒绝了请求'
