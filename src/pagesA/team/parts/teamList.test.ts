@@ -78,6 +78,10 @@ describe('team ranking', () => {
     ])
     expect(tabs[1].classList).toContain('team-list__tab--active')
     expect(s.vm.tabbar).toEqual({ type: 'team', index: 1, curpage: 'pagesA/team/rank/rank' })
+    expect(callHook(s.vm, 'onShareAppMessage')).toEqual({
+      title: (s.store.state as any).common.shopConfig.shop_title ?? '',
+      path: '/pagesA/team/rank/rank',
+    })
   })
 
   it('ten rows, an empty page 2: the rows stay while it loads, then 没有更多 without a request', async () => {

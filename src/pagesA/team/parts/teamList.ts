@@ -15,6 +15,8 @@ export interface TeamListOptions {
   action: string
   /** Its field in module team, which copies of the route share. */
   field: string
+  /** The screen's route, as its share answer names it. */
+  route: string
   /** The screen's place in the team tab bar. */
   index: number
   /** Ask every row held again whenever the screen shows (rows change while it is covered). */
@@ -28,7 +30,7 @@ export interface TeamListOptions {
  * with the footer at "加载中". The footer turns to "没有更多" at a bottom that finds the list ended,
  * and goes once the whole list holds fewer than 10 rows.
  */
-export function teamList({ action, field, index, reloadOnShow = false }: TeamListOptions) {
+export function teamList({ action, field, route, index, reloadOnShow = false }: TeamListOptions) {
   return defineComponent({
     data() {
       return {
@@ -75,9 +77,7 @@ export function teamList({ action, field, index, reloadOnShow = false }: TeamLis
       } else if (!this.pager.busy) this.loadMoreStatus = 'noMore'
     },
     onShareAppMessage() {
-      const pages = getCurrentPages()
-      const route = pages[pages.length - 1]?.route ?? ''
-      return { title: this.$store.state.common.shopConfig?.shop_title ?? '', path: `/${route}` }
+      return { title: this.$store.state.common.shopConfig?.shop_title ?? '', path: route }
     },
     methods: {
       onTab(position: number) {

@@ -50,7 +50,16 @@ export const team: Module<TeamState, RootState> = {
       // A new list on every load, so the detail asks the price of the default choice again.
       state.goodsAttrInit = defaultChoice(record.goods_properties)
     },
-    memberSignedOut: signOutReset(initial, ['teamOrderData', 'teamWaitData']),
+    memberSignedOut(state) {
+      signOutReset(initial, ['teamOrderData', 'teamWaitData'])(state)
+      // The goods shown stays, without the last member's favourite and cart.
+      const info = state.teamDetailData?.goods_info
+      if (isRecord(info))
+        state.teamDetailData = {
+          ...state.teamDetailData,
+          goods_info: { ...info, is_collect: 0, cart_number: 0 },
+        }
+    },
   },
   actions: {
     ...loadActions('team', apiTeam, loads),

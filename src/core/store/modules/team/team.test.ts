@@ -154,7 +154,7 @@ describe('team choice figures', () => {
 })
 
 describe('team lists', () => {
-  it("shows demo's orders in each tab, and empties them on sign-out", async () => {
+  it("shows demo's orders in each tab, and empties them and the member's marks of the goods on sign-out", async () => {
     const store = memberStore(1)
     const tab = async (status: number) => {
       await store.dispatch('setTeamOrder', { status, page: 1, size: 10 })
@@ -163,8 +163,15 @@ describe('team lists', () => {
     expect(await tab(0)).toEqual([[3, 0]])
     expect(await tab(1)).toEqual([[5, 1]])
     expect(await tab(2)).toEqual([[4, 1]])
+    await store.dispatch('setTeamDetail', { goods_id: 1, team_id: 0 })
+    team(store).teamDetailData.goods_info.cart_number = 4
     store.commit('memberSignedOut')
     expect(team(store).teamOrderData).toEqual([])
+    expect(team(store).teamDetailData.goods_info).toMatchObject({
+      goods_id: 1,
+      is_collect: 0,
+      cart_number: 0,
+    })
   })
 
   it('pages goods of a first-level category through its children', async () => {
