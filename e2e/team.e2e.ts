@@ -15,7 +15,7 @@ import {
 
 const DETAIL = 'pagesA/team/detail/detail'
 
-/** The spec popup once it has slid in, with the figures of the choice shown. */
+/** The options popup once it has slid in, with the figures of the choice shown. */
 async function specPopup(page: Page): Promise<Locator> {
   const popup = page.locator('.team-spec:visible')
   await popup.waitFor()
