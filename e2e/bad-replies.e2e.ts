@@ -12,6 +12,7 @@ import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
 import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
 import { crowdfundingPaths } from '../src/core/api/paths/crowdfunding.ts'
 import { accountPaths } from '../src/pagesB/account/parts/paths.ts'
+import { teamPaths } from '../src/core/api/paths/team.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -35,6 +36,8 @@ const QUERIES: Record<string, string> = {
   'pages/shop/shopDetail/shopDetail': 'id=1',
   'pages/shop/shopGoods/shopGoods': 'ru_id=1',
   'pages/brand/detail/detail': 'id=32',
+  'pagesA/team/detail/detail': 'goods_id=1&team_id=0',
+  'pagesA/team/wait/wait': 'team_id=3&user_id=103',
 }
 
 const VEIL_WAIT = 5000
@@ -168,6 +171,11 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pages/brand/brand': { path: brandPaths.brand, holds: 'record' },
   'pages/brand/list/list': { path: brandPaths.brandList, holds: 'list' },
   'pages/brand/detail/detail': { path: brandPaths.brandDetail, holds: 'record', query: 'id=32' },
+  'pagesA/team/team': { path: teamPaths.teamGoods, holds: 'list' },
+  'pagesA/team/rank/rank': { path: teamPaths.teamRank, holds: 'list' },
+  'pagesA/team/order/order': { path: teamPaths.teamOrder, holds: 'list' },
+  'pagesA/team/detail/detail': { path: teamPaths.teamDetail, holds: 'record', query: 'goods_id=1&team_id=0' },
+  'pagesA/team/wait/wait': { path: teamPaths.teamWait, holds: 'record', query: 'team_id=3&user_id=103' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

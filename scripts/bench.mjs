@@ -71,6 +71,8 @@ const PAGE_ROWS = 10
 const lists = [
   { name: 'goods list', route: 'pages/goodslist/goodslist', row: '.kel-product-list > *', member: false },
   { name: 'order list', route: 'pagesB/order/order', row: '.order-card', member: true },
+  { name: 'team home', route: 'pagesA/team/team', row: '.team-card', member: false },
+  { name: 'team ranking', route: 'pagesA/team/rank/rank', row: '.team-card', member: false },
 ]
 
 function findChrome() {

@@ -86,6 +86,11 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/brand/brand',
   'pages/brand/list/list',
   'pages/brand/detail/detail',
+  'pagesA/team/team',
+  'pagesA/team/rank/rank',
+  'pagesA/team/order/order',
+  'pagesA/team/detail/detail',
+  'pagesA/team/wait/wait',
   // one route per line
 ])
 
@@ -131,6 +136,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/bonus/addBonus/addBonus',
   'pages/discover/me/me',
   'pagesB/collectionShop/collectionShop',
+  'pagesA/team/order/order',
   // one route per line
 ])
 

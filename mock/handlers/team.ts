@@ -1,7 +1,13 @@
 import type { HttpHandler } from 'msw'
 import { teamPaths as paths } from '../../src/core/api/paths/team.ts'
 import { formatCents, picture, plainCents } from '../seed/helpers.ts'
-import { teamCategories, teamGoodsSeed, type TeamGoodsSeed, type TeamSeed } from '../seed/mall/team.ts'
+import {
+  teamCategories,
+  teamDetailSeed,
+  teamGoodsSeed as allActivities,
+  type TeamGoodsSeed,
+  type TeamSeed,
+} from '../seed/mall/team.ts'
 import { goodsById, stockOf } from '../tables/goods.ts'
 import { campaignOrderHooks, orderTable } from '../tables/orders.ts'
 import {
@@ -16,7 +22,8 @@ import {
   teamTable,
 } from '../tables/teams.ts'
 import { fail, ok, refused } from '../support/reply.ts'
-import { attrText, goodsThumb, normaliseSpec, nowSeconds } from './goods/catalog.ts'
+import { longListPage } from '../support/longLists.ts'
+import { attrText, goodsThumb, normaliseSpec, nowSeconds, unitPriceCents } from './goods/catalog.ts'
 import {
   attrRows,
   gallery,
@@ -33,6 +40,9 @@ import {
 
 const TEAM_FLOW = 7
 const banners = (...n: number[]) => n.map((i) => ({ pic: picture('banner', i) }))
+// An ended activity shows in no list; its detail and purchase are refused.
+const teamGoodsSeed = allActivities.filter((a) => !a.ended)
+const ENDED = '该拼团活动不存在或已结束'
 
 const priceOf = (act: TeamGoodsSeed, spec: number[]) =>
   act.team_price_cents + optionCents(goodsById(act.goods_id)!, spec)
@@ -47,6 +57,9 @@ function card(act: TeamGoodsSeed) {
     team_num: act.team_num,
   }
 }
+
+// A long list's copy of a card: its own activity id, the same goods.
+const copyOf = (row: ReturnType<typeof card>, copy: number) => ({ ...row, id: row.id + copy * 100000 })
 
 const inCategory = (act: TeamGoodsSeed, tcId: number) =>
   !tcId || act.tc_id === tcId || teamCategories.find((c) => c.tc_id === act.tc_id)?.parent_id === tcId
@@ -99,11 +112,11 @@ export const teamHandlers: HttpHandler[] = [
     ok({
       team_categories: teamCategories.filter((c) => !c.parent_id).map(({ tc_id, name }) => ({ tc_id, name })),
       banner: banners(1, 2, 3),
-      banner_bottom: banners(4),
+      banner_bottom: banners(4, 5),
       ad_hot_left: banners(2),
-      ad_hot_right: banners(3),
+      ad_hot_right: banners(3, 6),
       ad_best_left: banners(1),
-      ad_best_right: banners(4),
+      ad_best_right: banners(4, 7),
     }),
   ),
 
@@ -111,9 +124,9 @@ export const teamHandlers: HttpHandler[] = [
     const tcId = idOf(q.tc_id)
     if (!teamCategories.some((c) => c.tc_id === tcId && !c.parent_id)) return fail('拼团分类不存在')
     return ok({
-      banner: banners(tcId),
+      banner: banners(tcId, tcId + 4),
       banner_bottom: banners(tcId + 1),
-      ads_left: banners(tcId + 2),
+      ads_left: banners(tcId + 2, tcId + 3),
       team_categories_child: teamCategories
         .filter((c) => c.parent_id === tcId)
         .map((c) => ({ tc_id: c.tc_id, name: c.name, tc_img: picture('goods', c.tc_id) })),
@@ -121,12 +134,19 @@ export const teamHandlers: HttpHandler[] = [
   }),
 
   openPost(paths.teamGoods, (q) =>
-    ok(pageRows(teamGoodsSeed.filter((a) => inCategory(a, idOf(q.tc_id))).map(card), q)),
+    ok(
+      longListPage(
+        teamGoodsSeed.filter((a) => inCategory(a, idOf(q.tc_id))).map(card),
+        q.page,
+        q.size,
+        copyOf,
+      ),
+    ),
   ),
 
   openPost(paths.teamRank, (q) => {
     const flag = (['is_hot', 'is_new', 'is_best'] as const)[idOf(q.status)] ?? 'is_hot'
-    return ok(pageRows(teamGoodsSeed.filter((a) => a[flag]).map(card), q))
+    return ok(longListPage(teamGoodsSeed.filter((a) => a[flag]).map(card), q.page, q.size, copyOf))
   }),
 
   memberPost(paths.teamOrder, (q, memberId) => {
@@ -142,7 +162,7 @@ export const teamHandlers: HttpHandler[] = [
         team_price: formatCents(o.goods[0].goods_price_cents),
         team_id: team.team_id,
         user_id: team.leader_id,
-        limit_num: act.team_num,
+        limit_num: membersOf(team).length,
         status: teamStatus(team),
         is_pay: o.pay_status === 2 ? 1 : 0,
       }
@@ -154,11 +174,12 @@ export const teamHandlers: HttpHandler[] = [
     const goodsId = idOf(q.goods_id)
     const act = teamGoodsSeed.find((a) => a.goods_id === goodsId)
     const goods = goodsById(goodsId)
-    if (!act || !goods) return ok({ error: 1, msg: '该拼团活动不存在或已结束' })
+    if (!act || !goods) return ok({ error: 1, msg: ENDED })
     const teamId = idOf(q.team_id)
     const refusal = teamId && memberId !== null ? joinRefusal(teamById(teamId), act.id, memberId) : null
     if (refusal && refusal !== '您已参加该团') return ok({ error: 1, msg: refusal })
     const view = goodsView(goods, memberId)
+    const seed = teamDetailSeed[act.id] ?? {}
     return ok({
       error: 0,
       goods_info: {
@@ -167,9 +188,13 @@ export const teamHandlers: HttpHandler[] = [
         team_price: formatCents(act.team_price_cents),
         team_num: act.team_num,
         astrict_num: act.astrict_num,
-        desc_mobile: view.goods_desc,
+        goods_video: seed.goods_video ?? '',
+        goods_desc: seed.goods_desc ?? view.goods_desc,
+        desc_mobile: seed.goods_desc ? '' : view.goods_desc,
+        ...(seed.no_parameters ? { attr_parameter: undefined } : {}),
+        ...(seed.plain ? { goods_extend: { is_reality: 0, is_return: 0, is_fast: 0 } } : {}),
       },
-      goods_img: gallery(goods),
+      goods_img: seed.no_gallery ? [] : gallery(goods).map((g) => g.img_url),
       goods_properties: attrRows(goods),
       team_log: teamTable.teams
         .filter((t) => t.t_id === act.id && teamStatus(t) === 0 && membersOf(t).length > 0)
@@ -181,29 +206,30 @@ export const teamHandlers: HttpHandler[] = [
   openPost(paths.teamProperty, (q) => {
     const act = teamGoodsSeed.find((a) => a.goods_id === idOf(q.goods_id))
     const goods = act && goodsById(act.goods_id)
-    if (!act || !goods) return fail('该拼团活动不存在或已结束')
+    if (!act || !goods) return fail(ENDED)
     const choice = normaliseSpec(goods, q.attr_id)
     if (!choice.ok) return fail(choice.msg)
-    const cents = priceOf(act, choice.spec) * (quantityOf(q.num) || 1)
+    const pieces = quantityOf(q.num) || 1
     return ok({
       stock: stockOf(goods, choice.spec),
       attr_name: attrText(goods, choice.spec),
       attr_img: goodsThumb(goods),
-      goods_price_formated: formatCents(cents),
-      spec_price_formated: formatCents(cents),
+      // The team price, and the goods' own price for buying alone.
+      goods_price_formated: formatCents(priceOf(act, choice.spec) * pieces),
+      spec_price_formated: formatCents(unitPriceCents(goods, choice.spec) * pieces),
     })
   }),
 
   memberPost(paths.teamBuy, (q, memberId) => {
     const act = teamActivity(idOf(q.t_id))
-    const goods = act && goodsById(act.goods_id)
-    if (!act || !goods || act.goods_id !== idOf(q.goods_id)) return refused('该拼团活动不存在或已结束')
+    const goods = act && !act.ended && goodsById(act.goods_id)
+    if (!act || !goods || act.goods_id !== idOf(q.goods_id)) return refused(ENDED)
     const teamId = idOf(q.team_id)
     const joinNo = teamId ? joinRefusal(teamById(teamId), act.id, memberId) : null
     if (joinNo) return refused(joinNo)
     const num = quantityOf(q.num)
     if (!num) return refused('请输入正确的购买数量')
-    if (num > act.astrict_num) return refused(`每单限购${act.astrict_num}件`)
+    if (act.astrict_num && num > act.astrict_num) return refused(`每单限购${act.astrict_num}件`)
     const refusal = holdChoice(memberId, goods, q.attr_id, num, (spec) => priceOf(act, spec), {
       rec_type: TEAM_FLOW,
       extension_code: TEAM_CODE,
@@ -223,6 +249,7 @@ export const teamHandlers: HttpHandler[] = [
     const leader = shopperOf(team.leader_id)
     return ok({
       team_info: {
+        team_id: team.team_id,
         goods_id: goods.goods_id,
         goods_name: goods.goods_name,
         goods_thumb: goodsThumb(goods),

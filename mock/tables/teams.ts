@@ -7,7 +7,10 @@ import { nowSeconds } from '../handlers/goods/catalog.ts'
 
 export const TEAM_CODE = 'team_buy'
 
-export const teamTable = defineTable(() => ({ teams: teamSeed(), nextTeamId: 9 }))
+export const teamTable = defineTable(() => {
+  const teams = teamSeed()
+  return { teams, nextTeamId: Math.max(...teams.map((t) => t.team_id)) + 1 }
+})
 
 export const teamActivity = (tId: number) => teamGoodsSeed.find((a) => a.id === tId)
 export const teamById = (teamId: number) => teamTable.teams.find((t) => t.team_id === teamId)

@@ -31,13 +31,15 @@ export interface TeamGoodsSeed {
   team_price_cents: number
   /** Members a team needs. */
   team_num: number
-  /** Most pieces in one order. */
+  /** Most pieces in one order; 0 no limit. */
   astrict_num: number
   /** How long a team stays open, in seconds. */
   validity: number
   is_hot: number
   is_new: number
   is_best: number
+  /** 1 once the activity has ended: no list shows it and its detail is refused. */
+  ended?: number
 }
 
 // id, goods, category, team price in yuan, members needed, per order, hot/new/best
@@ -53,12 +55,41 @@ const rows: Array<[number, number, number, number, number, number, number, numbe
   [9, 23, 32, 319, 2, 2, 0, 1, 1],
   [10, 32, 41, 45, 5, 10, 1, 0, 0],
   [11, 35, 42, 149, 2, 3, 0, 0, 1],
-  [12, 41, 22, 99, 2, 4, 0, 1, 0],
+  [12, 41, 22, 99, 2, 0, 0, 1, 0],
   [13, 33, 41, 29, 3, 5, 0, 0, 0],
+  [14, 9, 12, 149, 2, 2, 0, 0, 0],
 ]
+
+/** Per activity: what its detail shows beyond the goods' own fields (a clip, no gallery, a pasted description). */
+export interface TeamDetailSeed {
+  goods_video?: string
+  /** The detail sends an empty gallery: only `goods_img` shows. */
+  no_gallery?: boolean
+  /** The seller's description as pasted, sent with an empty `desc_mobile`. */
+  goods_desc?: string
+  no_parameters?: boolean
+  /** No service promise at all. */
+  plain?: boolean
+}
+
+export const teamDetailSeed: Record<number, TeamDetailSeed> = {
+  1: { goods_video: '/static/mock/video/goods-1.webm' },
+  4: { goods_video: '/static/mock/video/3.webm', no_gallery: true },
+  5: {
+    goods_desc:
+      '<div class="tools"><a href="/mobile/#/">分享</a><a href="/mobile/#/cart">购物车</a></div>' +
+      '<P STYLE="font-size:20px;color:#c00">智能IH电饭煲 暖居出品</P>' +
+      "<p>lifestyle = 'x' 一锅好饭</p>" +
+      '<img src="/static/mock/goods/10.svg" style="width:640px;height:400px" onerror="alert(1)" alt="">' +
+      '<script>alert("x")</script>' +
+      "<p style='margin:30px'>4L 大容量，预约定时</p>",
+  },
+  11: { no_parameters: true, plain: true },
+}
 
 export const teamGoodsSeed: readonly TeamGoodsSeed[] = rows.map(
   ([id, goods_id, tc_id, yuan, team_num, astrict_num, is_hot, is_new, is_best]) => ({
+    ...(id === 14 ? { ended: 1 } : {}),
     id,
     goods_id,
     tc_id,
@@ -103,4 +134,7 @@ export const teamSeed = (): TeamSeed[] => [
   { team_id: 5, t_id: 8, leader_id: 104, start: fromStart(-1 * DAY), joined: [104, 105] },
   { team_id: 6, t_id: 3, leader_id: 105, start: fromStart(-2 * DAY), joined: [105, 101] },
   { team_id: 7, t_id: 5, leader_id: 104, start: fromStart(-2 * HOUR), joined: [104] },
+  // buyer's teams: one open that demo can join by its share link, one whose time ran out.
+  { team_id: 8, t_id: 2, leader_id: 2, start: fromStart(-2 * HOUR), joined: [2] },
+  { team_id: 9, t_id: 7, leader_id: 2, start: fromStart(-3 * DAY), joined: [2] },
 ]

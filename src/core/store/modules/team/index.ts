@@ -1,6 +1,8 @@
 import type { Module } from 'vuex'
 import { hideLoading } from '@/kit'
 import { apiTeam } from '../../../api/team'
+import { isSuccess, refusalText } from '../../../api/types'
+import { isTransportFailure } from '../../../request'
 import {
   detailAction,
   fieldMutations,
@@ -10,8 +12,9 @@ import {
   signOutReset,
   type Load,
 } from '../../campaign'
+import { latestReply } from '../../latest'
 import { purchaseReply } from '../../purchase'
-import type { Row } from '../../records'
+import { isRecord, type Row } from '../../records'
 import type { RootState } from '../../root'
 import { defaultChoice } from '../goods'
 
@@ -35,7 +38,6 @@ const loads: Record<string, Load> = {
   setTeamGoods: ['teamGoodsData', PAGED],
   setTeamRank: ['teamRankData', PAGED],
   setTeamOrder: ['teamOrderData', PAGED],
-  setTeamProperty: ['goodsAttrOper'],
   setTeamWait: ['teamWaitData'],
 }
 
@@ -48,7 +50,16 @@ export const team: Module<TeamState, RootState> = {
       // A new list on every load, so the detail asks the price of the default choice again.
       state.goodsAttrInit = defaultChoice(record.goods_properties)
     },
-    memberSignedOut: signOutReset(initial, ['teamOrderData', 'teamWaitData']),
+    memberSignedOut(state) {
+      signOutReset(initial, ['teamOrderData', 'teamWaitData'])(state)
+      // The goods shown stays, without the last member's favourite and cart.
+      const info = state.teamDetailData?.goods_info
+      if (isRecord(info))
+        state.teamDetailData = {
+          ...state.teamDetailData,
+          goods_info: { ...info, is_collect: 0, cart_number: 0 },
+        }
+    },
   },
   actions: {
     ...loadActions('team', apiTeam, loads),
@@ -56,8 +67,28 @@ export const team: Module<TeamState, RootState> = {
     setTeamDetail: detailAction('team', apiTeam, 'setTeamDetail', 'teamDetailData', (p) => p?.goods_id, {
       goodsAttrOper: () => ({}),
     }),
+    // Figures of an earlier choice would price and stock this one wrongly: a failure keeps none,
+    // a refusal or a reply without a record leaves its text in their place.
+    async setTeamProperty({ state, commit }, payload?: Row) {
+      const { reply, latest } = await latestReply(
+        state,
+        'setTeamProperty',
+        () => apiTeam.getTeamProperty(payload),
+        'record',
+      )
+      if (!latest) return reply
+      const kept = isSuccess(reply) && isRecord(reply.data)
+      const failed = isTransportFailure(reply) ? {} : { error: 1, msg: refusalText(reply, '加载失败') }
+      commit(mutationOf('team', 'goodsAttrOper'), kept ? { ...reply.data } : failed)
+      return reply
+    },
     async setTeamBuy(_ctx, payload?: Row) {
-      const reply = purchaseReply(await apiTeam.getTeamBuy(payload), 'rec_type')
+      // Order confirmation needs the order type and the activity; a yes without them is no yes.
+      const reply = purchaseReply(
+        await apiTeam.getTeamBuy(payload),
+        'rec_type',
+        (data) => Number(data.error) !== 0 || !data.t_id,
+      )
       // The screen ends its "去结算" indicator only on a success reply.
       if (reply.status !== 'success') hideLoading()
       return reply

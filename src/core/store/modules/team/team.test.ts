@@ -52,7 +52,8 @@ describe('team purchase', () => {
   it.each([
     ['success', () => ok({ error: 0, rec_type: 7, t_id: 3, team_id: 0 }), 0, 0],
     ['refusal', () => ok({ error: 1, msg: '库存不足' }), 0, 1],
-    ['success without rec_type', () => ok({ error: 0 }), 0, 1],
+    ['success without rec_type', () => ok({ error: 0, t_id: 3 }), 0, 1],
+    ['success without t_id', () => ok({ error: 0, rec_type: 7, team_id: 0 }), 0, 1],
     ['failure envelope', () => fail('用户未登录', 12), 1, 1],
     ['transport failure', () => HttpResponse.error(), 1, 1],
   ])(
@@ -102,8 +103,58 @@ describe('team detail', () => {
   })
 })
 
+describe("the demo mall's activities", () => {
+  const detail = async (goods_id: number) => {
+    const store = createAppStore(allModules)
+    await store.dispatch('setTeamDetail', { goods_id, team_id: 0 })
+    return team(store).teamDetailData
+  }
+
+  it('carry a clip without a gallery, a pasted description, no parameters, and one has ended', async () => {
+    expect(await detail(48)).toMatchObject({ goods_img: [], goods_info: { goods_video: expect.any(String) } })
+    const pasted = (await detail(10)).goods_info
+    expect(pasted.desc_mobile).toBe('')
+    expect(pasted.goods_desc).toMatch(/class="tools".*onerror.*<script>/s)
+    const plain = (await detail(35)).goods_info
+    expect(plain.attr_parameter).toBeUndefined()
+    expect(plain.goods_extend).toEqual({ is_reality: 0, is_return: 0, is_fast: 0 })
+    expect(await detail(9)).toEqual({ error: 1, msg: '该拼团活动不存在或已结束' })
+    expect((await detail(3)).team_log.map((t: any) => t.team_id)).toContain(8)
+  })
+
+  it('prices buying alone at the goods price, and takes any quantity where there is no limit', async () => {
+    const store = memberStore(1)
+    await store.dispatch('setTeamProperty', { goods_id: 1, num: 1, attr_id: [111, 121] })
+    expect(team(store).goodsAttrOper).toMatchObject({
+      goods_price_formated: '¥3599.00',
+      spec_price_formated: '¥3999.00',
+    })
+    const res = await buy(store, { goods_id: 41, t_id: 12, num: 9 })
+    expect(res.data).toMatchObject({ error: 0, rec_type: 7, t_id: 12 })
+    await store.dispatch('setTeamWait', { team_id: 8, user_id: '' })
+    expect(team(store).teamWaitData.team_info).toMatchObject({ team_id: 8, user_id: 2, status: 0 })
+    await store.dispatch('setTeamWait', { team_id: 9, user_id: '' })
+    expect(team(store).teamWaitData.team_info).toMatchObject({ team_id: 9, status: 2 })
+  })
+})
+
+describe('team choice figures', () => {
+  it.each([
+    ['a refusal', () => fail('该规格已下架'), { error: 1, msg: '该规格已下架' }],
+    ['a success without a record', () => ok([]), { error: 1, msg: '加载失败' }],
+    ['a lost connection', () => HttpResponse.error(), {}],
+  ])('keeps none of the last choice on %s', async (_c, answer, left) => {
+    const store = createAppStore(allModules)
+    await store.dispatch('setTeamProperty', { goods_id: 1, num: 1, attr_id: [111, 121] })
+    expect(team(store).goodsAttrOper.stock).toBeGreaterThan(0)
+    reply('post', teamPaths.teamProperty, answer)
+    await store.dispatch('setTeamProperty', { goods_id: 1, num: 1, attr_id: [112, 121] })
+    expect(team(store).goodsAttrOper).toEqual(left)
+  })
+})
+
 describe('team lists', () => {
-  it("shows demo's orders in each tab, and empties them on sign-out", async () => {
+  it("shows demo's orders in each tab, and empties them and the member's marks of the goods on sign-out", async () => {
     const store = memberStore(1)
     const tab = async (status: number) => {
       await store.dispatch('setTeamOrder', { status, page: 1, size: 10 })
@@ -112,8 +163,15 @@ describe('team lists', () => {
     expect(await tab(0)).toEqual([[3, 0]])
     expect(await tab(1)).toEqual([[5, 1]])
     expect(await tab(2)).toEqual([[4, 1]])
+    await store.dispatch('setTeamDetail', { goods_id: 1, team_id: 0 })
+    team(store).teamDetailData.goods_info.cart_number = 4
     store.commit('memberSignedOut')
     expect(team(store).teamOrderData).toEqual([])
+    expect(team(store).teamDetailData.goods_info).toMatchObject({
+      goods_id: 1,
+      is_collect: 0,
+      cart_number: 0,
+    })
   })
 
   it('pages goods of a first-level category through its children', async () => {
