@@ -52,6 +52,13 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/invoice/invoice',
   'pages/checkout/storelist',
   'pages/store/store',
+  'pagesA/drp/drpinfo/drpinfo',
+  'pagesA/drp/register/register',
+  'pagesA/drp/apply/apply',
+  'pagesA/drp/protection/protection',
+  'pagesA/drp/done/done',
+  'pagesA/drp/purchase/purchase',
+  'pagesA/drp/finish/finish',
   // one route per line
 ])
 
@@ -79,6 +86,11 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/history/history',
   'pagesB/collectionGoods/collectionGoods',
   'pagesB/affiliate/affiliate',
+  'pagesA/drp/drpinfo/drpinfo',
+  'pagesA/drp/register/register',
+  'pagesA/drp/apply/apply',
+  'pagesA/drp/done/done',
+  'pagesA/drp/finish/finish',
   // one route per line
 ])
 
