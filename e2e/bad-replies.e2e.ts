@@ -7,6 +7,7 @@ import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
 import { userPaths } from '../src/core/api/paths/user.ts'
 import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
 import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
+import { drpPaths } from '../src/core/api/paths/drp.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -17,6 +18,9 @@ const QUERIES: Record<string, string> = {
   'pagesB/afterSales/detail/detail': 'ret_id=1',
   'pages/shop/shopHome/shopHome': 'ru_id=1',
   'pages/done/done': 'order_sn=2026123000001',
+  'pagesA/drp/apply/apply': 'receive_type=free',
+  'pagesA/drp/protection/protection': 'card_id=4',
+  'pagesA/drp/done/done': 'membership_card_id=4',
 }
 
 const VEIL_WAIT = 5000
@@ -101,6 +105,13 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/topic/topic': { path: shopPaths.topicList, holds: 'list' },
   'pages/goodslist/videoList': { path: goodsPaths.goodsVideo, holds: 'list' },
   'pages/done/done': { path: shoppingPaths.doneInfo, holds: 'record', query: 'order_sn=2026123000001' },
+  'pagesA/drp/drpinfo/drpinfo': { path: drpPaths.drp, holds: 'record' },
+  'pagesA/drp/register/register': { path: drpPaths.drpApplyList, holds: 'record' },
+  'pagesA/drp/apply/apply': { path: drpPaths.drpChangeCard, holds: 'record', query: 'receive_type=free' },
+  'pagesA/drp/protection/protection': { path: drpPaths.drpProtection, holds: 'record', query: 'card_id=4' },
+  'pagesA/drp/done/done': { path: drpPaths.drpPay, holds: 'record', query: 'membership_card_id=4' },
+  'pagesA/drp/purchase/purchase': { path: drpPaths.drpPurchase, holds: 'record' },
+  'pagesA/drp/finish/finish': { path: drpPaths.drpRegend, holds: 'record' },
 }
 
 const REFUSAL = '服务器拒绝了请求'
