@@ -24,6 +24,10 @@ export type Card = Record<string, any>
 export const shown = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value)
 
+/** A code of the server as a number; a missing or empty one matches no code. */
+export const code = (value: unknown): number =>
+  value === undefined || value === null || value === '' ? Number.NaN : Number(value)
+
 /** "有效期：…" by the card's validity kind; another kind has no validity text. */
 export function cardValidity(card: Card): string {
   if (card.expiry_type === 'forever') return '有效期：永久性'

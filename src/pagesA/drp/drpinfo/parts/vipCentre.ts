@@ -1,12 +1,8 @@
 // What the VIP centre draws from its record: which view, the notices, the validity and the actions.
 import { isRecord } from '@/core/store/records'
-import { shown } from '../../parts/card'
+import { code, shown } from '../../parts/card'
 
 type Row = Record<string, any>
-
-/** A standing code as a number; a missing or empty one matches no code. */
-export const code = (value: unknown): number =>
-  value === undefined || value === null || value === '' ? Number.NaN : Number(value)
 
 /** In good standing, or an approved application: the dashboard shows, whatever else the code says. */
 export const isMainView = (record: Row): boolean => code(record.error) === 0 || code(record.audit) === 1
