@@ -26,10 +26,6 @@ afterEach(() => {
 })
 
 const ROUTE = 'pagesA/drp/apply/apply'
-
-// The screen's layer once drawn: looked up again, as under load the mount may return before it is in place.
-const drawn = (s: MountedScreen) =>
-  document.querySelector<HTMLElement>(`.kit-page[data-route="${ROUTE}"]`) ?? s.el
 const toasts = () => firstArgs(vi.mocked(showToast))
 const top = () => getCurrentPages()[getCurrentPages().length - 1]
 
@@ -37,7 +33,7 @@ async function open(query: Query, memberId = 2, store = memberStore(memberId)) {
   const dispatch = vi.spyOn(store, 'dispatch')
   const s = await mountScreen(Apply, { route: ROUTE, query, store })
   await settle()
-  return { ...s, el: drawn(s), dispatch }
+  return { ...s, dispatch }
 }
 
 const text = (s: MountedScreen, sel: string) =>

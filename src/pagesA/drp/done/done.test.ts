@@ -30,10 +30,6 @@ afterEach(() => {
 })
 
 const ROUTE = 'pagesA/drp/done/done'
-
-// The screen's layer once drawn: looked up again, as under load the mount may return before it is in place.
-const drawn = (s: MountedScreen) =>
-  document.querySelector<HTMLElement>(`.kit-page[data-route="${ROUTE}"]`) ?? s.el
 const SN = 'VIP17000000000042'
 const toasts = () => firstArgs(vi.mocked(showToast))
 
@@ -69,7 +65,7 @@ async function open(
   const dispatch = vi.spyOn(store, 'dispatch')
   const s = await mountScreen(CardCashier, { route: ROUTE, query, store })
   await settle()
-  return { ...s, el: drawn(s), fakes, dispatch }
+  return { ...s, fakes, dispatch }
 }
 
 const button = (s: MountedScreen) => s.el.querySelector<HTMLButtonElement>('.card-cashier__submit')!

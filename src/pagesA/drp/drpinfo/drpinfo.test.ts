@@ -18,10 +18,6 @@ afterEach(() => vi.clearAllMocks())
 
 const ROUTE = 'pagesA/drp/drpinfo/drpinfo'
 
-// The screen's layer once drawn: looked up again, as under load the mount may return before it is in place.
-const drawn = (s: MountedScreen) =>
-  document.querySelector<HTMLElement>(`.kit-page[data-route="${ROUTE}"]`) ?? s.el
-
 const RIGHTS = [
   { name: '会员折扣', icon: '/a.png' },
   { name: '专属客服', icon: '/b.png' },
@@ -57,7 +53,7 @@ function answer(body: Record<string, unknown>) {
 async function open(store = memberStore(1)) {
   const s = await mountScreen(VipCentre, { route: ROUTE, store })
   await settle()
-  return { ...s, el: drawn(s) }
+  return s
 }
 
 const text = (s: MountedScreen, sel: string) =>

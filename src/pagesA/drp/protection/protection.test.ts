@@ -22,15 +22,11 @@ afterEach(() => {
 
 const ROUTE = 'pagesA/drp/protection/protection'
 
-// The screen's layer once drawn: looked up again, as under load the mount may return before it is in place.
-const drawn = (s: MountedScreen) =>
-  document.querySelector<HTMLElement>(`.kit-page[data-route="${ROUTE}"]`) ?? s.el
-
 async function open(query: Query, store = createAppStore(allModules)) {
   const dispatch = vi.spyOn(store, 'dispatch')
   const s = await mountScreen(Protection, { route: ROUTE, query, store })
   await settle()
-  return { ...s, el: drawn(s), dispatch }
+  return { ...s, dispatch }
 }
 
 const currentNames = (s: MountedScreen) =>

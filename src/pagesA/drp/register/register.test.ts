@@ -8,10 +8,6 @@ import JoiningChannels from './register.vue'
 
 const ROUTE = 'pagesA/drp/register/register'
 
-// The screen's layer once drawn: looked up again, as under load the mount may return before it is in place.
-const drawn = (s: MountedScreen) =>
-  document.querySelector<HTMLElement>(`.kit-page[data-route="${ROUTE}"]`) ?? s.el
-
 afterEach(() => vi.clearAllMocks())
 
 const channel = (receive_type: string, content: Record<string, unknown> = {}) => ({ receive_type, content })
@@ -23,7 +19,7 @@ function channels(list: unknown[]) {
 async function open(query: Record<string, string> = {}, memberId = 2) {
   const s = await mountScreen(JoiningChannels, { route: ROUTE, query, store: memberStore(memberId) })
   await settle()
-  return { ...s, el: drawn(s) }
+  return s
 }
 
 const boxes = (s: MountedScreen) =>
