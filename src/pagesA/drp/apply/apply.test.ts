@@ -136,6 +136,8 @@ describe('card application: the chooser', () => {
     bar.click()
     await settle()
     expect(sends(s, 'setDrpApply')).toEqual([{ receive_type: 'free', membership_card_id: 1 }])
+    // Leaving unloads the screen, so the relaunch its success set cannot land in a later test.
+    redirectTo({ url: '/pagesB/help/help' })
   })
 
   it('renews after "是否确定续费" and says "接口出错" for a failure envelope', async () => {
