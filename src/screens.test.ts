@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { sanitizeHtml } from '@/core/richText'
 import { store } from '@/core/store'
 import { useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
@@ -33,5 +34,7 @@ describe('first calls', () => {
     const reply = await store.dispatch('setArticleDetail', { id: 6 })
     expect(asked).toEqual(['?id=6'])
     expect(reply.data.content).toBe('<p>政策</p>')
+    // The sanitiser the policy screen asked for ahead loads inside the test, not after it.
+    await sanitizeHtml('<p></p>')
   })
 })
