@@ -13,6 +13,7 @@ import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
 import { crowdfundingPaths } from '../src/core/api/paths/crowdfunding.ts'
 import { accountPaths } from '../src/pagesB/account/parts/paths.ts'
 import { teamPaths } from '../src/core/api/paths/team.ts'
+import { drpPaths } from '../src/core/api/paths/drp.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -38,6 +39,9 @@ const QUERIES: Record<string, string> = {
   'pages/brand/detail/detail': 'id=32',
   'pagesA/team/detail/detail': 'goods_id=1&team_id=0',
   'pagesA/team/wait/wait': 'team_id=3&user_id=103',
+  'pagesA/drp/apply/apply': 'receive_type=free',
+  'pagesA/drp/protection/protection': 'card_id=4',
+  'pagesA/drp/done/done': 'membership_card_id=4',
 }
 
 const VEIL_WAIT = 5000
@@ -176,6 +180,13 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/team/order/order': { path: teamPaths.teamOrder, holds: 'list' },
   'pagesA/team/detail/detail': { path: teamPaths.teamDetail, holds: 'record', query: 'goods_id=1&team_id=0' },
   'pagesA/team/wait/wait': { path: teamPaths.teamWait, holds: 'record', query: 'team_id=3&user_id=103' },
+  'pagesA/drp/drpinfo/drpinfo': { path: drpPaths.drp, holds: 'record' },
+  'pagesA/drp/register/register': { path: drpPaths.drpApplyList, holds: 'record' },
+  'pagesA/drp/apply/apply': { path: drpPaths.drpChangeCard, holds: 'record', query: 'receive_type=free' },
+  'pagesA/drp/protection/protection': { path: drpPaths.drpProtection, holds: 'record', query: 'card_id=4' },
+  'pagesA/drp/done/done': { path: drpPaths.drpPay, holds: 'record', query: 'membership_card_id=4' },
+  'pagesA/drp/purchase/purchase': { path: drpPaths.drpPurchase, holds: 'record' },
+  'pagesA/drp/finish/finish': { path: drpPaths.drpRegend, holds: 'record' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

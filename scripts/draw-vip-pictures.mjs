@@ -14,7 +14,7 @@ const coins =
 const people =
   '<circle cx="50" cy="40" r="26"/><circle cx="120" cy="50" r="20"/><path d="M0 140c6-34 26-54 50-54s44 20 50 54M100 136c4-24 14-40 30-40s28 14 32 40"/>'
 
-const heading = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 90" width="500" height="90"><path d="M20 45h110M370 45h110" stroke="#c79a55" stroke-width="3"/><circle cx="140" cy="45" r="6" fill="#c79a55"/><circle cx="360" cy="45" r="6" fill="#c79a55"/><text x="250" y="58" text-anchor="middle" fill="#8a5a24" style="${FONT};font-size:36px;font-weight:700">如何成为高级会员</text></svg>`
+const heading = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 90" width="500" height="90"><path d="M14 45h80M406 45h80" stroke="#c79a55" stroke-width="3"/><circle cx="100" cy="45" r="5" fill="#c79a55"/><circle cx="400" cy="45" r="5" fill="#c79a55"/><text x="250" y="57" text-anchor="middle" fill="#8a5a24" style="${FONT};font-size:34px;font-weight:700">如何成为高级会员</text></svg>`
 
 const entry = (shape, color) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="64" height="64" fill="none" stroke="${color}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${shape}</svg>`

@@ -91,6 +91,13 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/team/order/order',
   'pagesA/team/detail/detail',
   'pagesA/team/wait/wait',
+  'pagesA/drp/drpinfo/drpinfo',
+  'pagesA/drp/register/register',
+  'pagesA/drp/apply/apply',
+  'pagesA/drp/protection/protection',
+  'pagesA/drp/done/done',
+  'pagesA/drp/purchase/purchase',
+  'pagesA/drp/finish/finish',
   // one route per line
 ])
 
@@ -137,6 +144,11 @@ export const MEMBER_SCREENS = new Set<string>([
   'pages/discover/me/me',
   'pagesB/collectionShop/collectionShop',
   'pagesA/team/order/order',
+  'pagesA/drp/drpinfo/drpinfo',
+  'pagesA/drp/register/register',
+  'pagesA/drp/apply/apply',
+  'pagesA/drp/done/done',
+  'pagesA/drp/finish/finish',
   // one route per line
 ])
 

@@ -9,8 +9,20 @@ export interface FixtureScenario {
   replies?: 'malformed' | 'offline' | null
   /** Backend paths answered with a fixed body, `times` times (always when absent), then as usual. */
   answers?: Record<string, { body: unknown; times?: number }>
-  /** demo's reseller shop: active (seeded), none, review, refused or closed. */
-  drpStanding?: 'active' | 'none' | 'review' | 'refused' | 'closed'
+  /**
+   * demo's reseller shop: active (seeded), none, review, refused, closed (approved),
+   * closedUnapproved, expired (its card no longer issued), renewable (ending in days) or noExpiry.
+   */
+  drpStanding?:
+    | 'active'
+    | 'none'
+    | 'review'
+    | 'refused'
+    | 'closed'
+    | 'closedUnapproved'
+    | 'expired'
+    | 'renewable'
+    | 'noExpiry'
 }
 
 export async function setScenario(request: APIRequestContext, scenario: FixtureScenario): Promise<void> {

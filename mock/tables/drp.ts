@@ -1,8 +1,23 @@
 import { defineTable } from '../state.ts'
 import { commissionSeed, drpShopSeed, endorsedSeed, type DrpShopSeed } from '../seed/mall/drp.ts'
+import { DAY } from '../seed/mall/clock.ts'
 
-/** Standings a browser test may give demo's shop instead of the seeded active one. */
-export const DRP_STANDINGS = ['active', 'none', 'review', 'refused', 'closed'] as const
+/**
+ * Standings a browser test may give demo's shop instead of the seeded active one: closed (its
+ * application approved), closedUnapproved (closed under review), expired (a card no longer issued),
+ * renewable (rights ending within days) and noExpiry (a record without validity).
+ */
+export const DRP_STANDINGS = [
+  'active',
+  'none',
+  'review',
+  'refused',
+  'closed',
+  'closedUnapproved',
+  'expired',
+  'renewable',
+  'noExpiry',
+] as const
 export type DrpStanding = (typeof DRP_STANDINGS)[number]
 
 export interface CommissionRow {
@@ -31,13 +46,32 @@ export const drpTable = defineTable(() => ({
   standing: 'active' as DrpStanding,
 }))
 
+/** `extension_code` of a membership card's order: paid online, it is no goods order. */
+export const CARD_ORDER_CODE = 'drp_card'
+
+/** Run before a member's shop is read: a card paid meanwhile has made its member a holder. */
+export const beforeShopRead: Array<(memberId: number) => void> = []
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** How a standing of the scenario changes demo's seeded shop. */
+const STANDING_SHOP: Record<string, (shop: DrpShopSeed) => DrpShopSeed> = {
+  review: (shop) => ({ ...shop, audit: 0 }),
+  refused: (shop) => ({ ...shop, audit: 2 }),
+  closed: (shop) => ({ ...shop, status: 0 }),
+  closedUnapproved: (shop) => ({ ...shop, audit: 0, status: 0 }),
+  expired: (shop) => ({ ...shop, expiry_time: nowSeconds() - 3 * DAY, card_stopped: true }),
+  renewable: (shop) => ({ ...shop, expiry_time: nowSeconds() + 5 * DAY }),
+  noExpiry: (shop) => ({ ...shop, no_expiry: true }),
+}
+
 /** The member's shop as the demo mall stands now (the scenario may change demo's). */
 export function shopOf(memberId: number): DrpShopSeed | undefined {
+  for (const settle of beforeShopRead) settle(memberId)
   const shop = drpTable.shops.find((s) => s.user_id === memberId)
   if (!shop || memberId !== 1 || drpTable.standing === 'active') return shop
   if (drpTable.standing === 'none') return undefined
-  const audit = drpTable.standing === 'review' ? 0 : drpTable.standing === 'refused' ? 2 : 1
-  return { ...shop, audit, status: drpTable.standing === 'closed' ? 0 : 1 }
+  return STANDING_SHOP[drpTable.standing](shop)
 }
 
 /** `error` of a status record: 0 active, 1 applied (see audit), 2 none, 3 closed. */

@@ -2,7 +2,8 @@
 import { drpPaths as paths } from '../../../src/core/api/paths/drp.ts'
 import { formatCents, picture } from '../../seed/helpers.ts'
 import { categories, childrenOf, pathOf } from '../../seed/mall/categories.ts'
-import { cardSeed, RECEIVE_TEXT } from '../../seed/mall/drp.ts'
+import { cardSeed, RECEIVE_TEXT, type CardSeed, type DrpShopSeed } from '../../seed/mall/drp.ts'
+import { DAY } from '../../seed/mall/clock.ts'
 import { goodsSeed, type GoodsSeed } from '../../seed/mall/goods.ts'
 import { drpTable, shopOf, standingOf } from '../../tables/drp.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
@@ -47,6 +48,30 @@ const secondRow = (catId: number, userId: number) => {
   }
 }
 
+/** Rights ending within this many seconds are offered their renewal. */
+const RENEW_AHEAD = 7 * DAY
+
+/** The validity of a holder's rights: 0 running, 1 expired, 2 ending soon; the card renewable unless stopped. */
+function expiryOf(shop: DrpShopSeed, card: CardSeed) {
+  const end = formatDateTime(shop.expiry_time)
+  const left = shop.expiry_time - nowSeconds()
+  const expiry_status = left <= 0 ? 1 : left <= RENEW_AHEAD ? 2 : 0
+  const card_expiry_status = shop.card_stopped ? 0 : 1
+  return {
+    expiry_type: card.expiry_type,
+    expiry_status,
+    expiry_time_format: end,
+    expiry_time_notice:
+      expiry_status === 1
+        ? `您的权益已于${end}过期`
+        : expiry_status === 2
+          ? `您的权益将于${end}到期，请及时续费`
+          : '',
+    card_expiry_status,
+    card_status_notice: card_expiry_status ? '' : '您的权益卡已停止发放，请重新购买',
+  }
+}
+
 const SORT: Record<number, (a: GoodsSeed, b: GoodsSeed) => number> = {
   2: (a, b) => b.is_new - a.is_new || b.add_time - a.add_time,
   3: (a, b) => b.promote_cents - a.promote_cents,
@@ -57,7 +82,8 @@ export const shopHandlers = [
   memberPost(paths.drp, (_q, memberId) => {
     const standing = standingOf(memberId)
     const shop = shopOf(memberId)
-    if (standing.error !== 0 || !shop) return ok(standing)
+    // The dashboard's figures go wherever its main view shows: in good standing, or approved.
+    if (!shop || (standing.error !== 0 && standing.audit !== 1)) return ok(standing)
     const card = cardSeed.find((c) => c.id === shop.membership_card_id)!
     const money = commissionOf(memberId)
     const today = new Date().setHours(0, 0, 0, 0) / 1000
@@ -74,25 +100,18 @@ export const shopHandlers = [
       membership_card_info: {
         id: card.id,
         name: card.name,
-        receive_value: [{ type: card.receive_type }],
+        receive_value: (card.renew_by ?? [card.receive_type]).map((type) => ({ type })),
         user_membership_card_rights_list: cardRecord(card, memberId).user_membership_card_rights_list,
       },
-      expiry: {
-        expiry_type: card.expiry_type,
-        expiry_status: shop.expiry_time > nowSeconds() ? 0 : 1,
-        expiry_time_format: formatDateTime(shop.expiry_time),
-        expiry_time_notice: '',
-        card_expiry_status: 0,
-        card_status_notice: '',
-      },
+      ...(shop.no_expiry ? {} : { expiry: expiryOf(shop, card) }),
       user_rank: 'VIP分销商',
       total_amount: formatCents(money.total),
       surplus_amount: formatCents(money.surplus),
       today_total: formatCents(money.rows.filter((r) => r.time >= today).reduce((n, r) => n + r.cents, 0)),
       totals: formatCents(money.settled),
-      sum_count: money.rows.length,
-      user_count: downlineOf(memberId).length,
-      team_count: downlineOf(memberId, true).length,
+      sum_count: downlineOf(memberId, true).length,
+      team_count: downlineOf(memberId).length,
+      user_count: downlineOf(memberId, true).length - downlineOf(memberId).length,
     })
   }),
 

@@ -4,6 +4,7 @@ import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
 import { formatCents, plainCents } from '../../seed/helpers.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
 import { orderTable, ordersOf, type OrderRecord } from '../../tables/orders.ts'
+import { CARD_ORDER_CODE } from '../../tables/drp.ts'
 import { addressTable } from '../../tables/addresses.ts'
 import { cartTable } from '../../tables/cart.ts'
 import { goodsById } from '../../tables/goods.ts'
@@ -246,8 +247,10 @@ const command = (path: string, allowed: (o: OrderRecord) => boolean, apply: (o: 
     return ok(1)
   })
 
-// Crowdfunding orders are listed by the crowdfunding centre, not among the member's goods orders.
-const inOwnCentre = (o: OrderRecord) => o.extension_code === 'crowd_buy'
+// Crowdfunding orders are listed by the crowdfunding centre, and a membership card's order by the
+// reseller programme, not among the member's goods orders.
+const inOwnCentre = (o: OrderRecord) =>
+  o.extension_code === 'crowd_buy' || o.extension_code === CARD_ORDER_CODE
 
 /** The orders a tab of the order list shows, newest first; the member centre counts the same. */
 export function listedOrders(memberId: number, status: unknown): OrderRecord[] {

@@ -12,6 +12,8 @@ export interface CardSeed {
   days: number
   /** Goods of the "goods" channel. */
   goods: number[]
+  /** The channels by which a holder renews it (its own when left out). */
+  renew_by?: CardSeed['receive_type'][]
 }
 
 export const cardSeed: readonly CardSeed[] = [
@@ -42,6 +44,7 @@ export const cardSeed: readonly CardSeed[] = [
     expiry_type: 'timespan',
     days: 365,
     goods: [],
+    renew_by: ['buy', 'integral', 'free'],
   },
   {
     id: 5,
@@ -50,7 +53,16 @@ export const cardSeed: readonly CardSeed[] = [
     value: 0,
     expiry_type: 'forever',
     days: 0,
-    goods: [29, 41],
+    goods: [24, 29],
+  },
+  {
+    id: 6,
+    name: '铂金VIP卡',
+    receive_type: 'buy',
+    value: 19900,
+    expiry_type: 'forever',
+    days: 0,
+    goods: [],
   },
 ]
 
@@ -104,6 +116,10 @@ export interface DrpShopSeed {
   /** 0 closed by the mall. */
   status: number
   expiry_time: number
+  /** The mall no longer issues the shop's card, so it cannot be renewed. */
+  card_stopped?: boolean
+  /** The mall's record carries no validity at all. */
+  no_expiry?: boolean
 }
 
 export const drpShopSeed = (): DrpShopSeed[] => [

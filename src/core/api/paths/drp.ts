@@ -30,4 +30,6 @@ export const drpPaths = {
   drpTeamDetail: '/api/v4/drp/team_detail',
   drpRank: '/api/v4/drp/rank',
   drpNews: '/api/v4/drp/news',
+  /** The card cashier's own call, not a store action's. */
+  changePayment: '/api/v4/drp/changepayment',
 } as const

@@ -4,6 +4,12 @@ import { drpPaths } from '@/core/api/paths/drp'
 import { fail, ok, reply } from '@/test/http'
 import { applyDrpScenario } from '~mock/tables/drp'
 import { memberById } from '~mock/tables/members'
+import { orderTable } from '~mock/tables/orders'
+import { shoppingPaths } from '@/core/api/paths/shopping'
+import { userPaths } from '@/core/api/paths/user'
+import { apiDrp } from '@/core/api'
+import { loadReport } from '@/core/store'
+import { memberFetch } from '@/test/http'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -54,6 +60,127 @@ describe('reseller standing', () => {
     // demo's shop is seeded, so renewing by points charges the card's 2000 whatever the payload says.
     await demo.dispatch('setDrpRenew', { receive_type: 'integral', membership_card_id: 2, pay_point: 1 })
     expect(memberById(1)!.pay_points).toBe(360)
+  })
+})
+
+describe('the VIP centre record by standing', () => {
+  it.each([
+    ['closed', 3, 1, { expiry_status: 0, card_expiry_status: 1 }],
+    ['closedUnapproved', 3, 0, undefined],
+    ['expired', 0, 1, { expiry_status: 1, card_expiry_status: 0 }],
+    ['renewable', 0, 1, { expiry_status: 2, card_expiry_status: 1 }],
+    ['noExpiry', 0, 1, undefined],
+  ])('demo %s: error %i, audit %i, validity %o', async (key, error, audit, expiry) => {
+    applyDrpScenario(['drpStanding'], { drpStanding: key })
+    const store = memberStore(1)
+    await store.dispatch('setDrp')
+    const record = drp(store).drpData
+    expect([record.error, record.audit]).toEqual([error, audit])
+    expect(
+      record.expiry && {
+        expiry_status: record.expiry.expiry_status,
+        card_expiry_status: record.expiry.card_expiry_status,
+      },
+    ).toEqual(expiry)
+    // The main view's figures come wherever it shows: approved, or in good standing.
+    expect('membership_card_info' in record).toBe(audit === 1)
+  })
+
+  it('counts the whole team, the direct members and those below them', async () => {
+    const store = memberStore(1)
+    await store.dispatch('setDrp')
+    const { sum_count, team_count, user_count } = drp(store).drpData
+    expect([sum_count, team_count, user_count]).toEqual([5, 3, 2])
+  })
+
+  it('offers the channels only while no rights run, and a card goods ordered shows as bought', async () => {
+    const store = memberStore(2)
+    const channels = (await store.dispatch('setDrpApplyList')).data.apply_channel
+    expect(channels.map((c: any) => c.receive_type)).toEqual(['integral', 'order', 'buy', 'goods', 'free'])
+    await store.dispatch('setDrpChangeCard', { receive_type: 'goods' })
+    const goods = drp(store).drpChangeCard.list[0].goods_list
+    expect(goods.map((g: any) => [g.goods_id, g.is_buy])).toEqual([
+      [24, 1],
+      [29, 0],
+    ])
+    await store.dispatch('setDrpChangeCard', { receive_type: 'buy' })
+    expect(drp(store).drpChangeCard.list.map((c: any) => c.id)).toEqual([4, 6])
+
+    applyDrpScenario(['drpStanding'], { drpStanding: 'expired' })
+    expect((await memberStore(1).dispatch('setDrpApplyList')).data.shop_info).toBeUndefined()
+  })
+
+  it('notes a join list or a card cashier that holds no record as unusable, in kind', async () => {
+    for (const [action, path] of [
+      ['setDrpApplyList', drpPaths.drpApplyList],
+      ['setDrpPay', drpPaths.drpPay],
+    ]) {
+      reply('post', path, () => ok(null))
+      const res = await memberStore(2).dispatch(action, { membership_card_id: 4 })
+      expect(res.data).toMatchObject({ error: 1 })
+      expect(loadReport(res).outcome).toBe('unusable')
+      reply('post', path, () => fail('维护中'))
+      expect(loadReport(await memberStore(2).dispatch(action, {}))).toEqual({
+        outcome: 'refused',
+        message: '维护中',
+      })
+    }
+  })
+})
+
+describe('a card bought online', () => {
+  it('is an order the demo pay page settles, which makes the member the holder and stays out of the order list', async () => {
+    const store = memberStore(2)
+    const cashier = (await store.dispatch('setDrpPay', { membership_card_id: 6 })).data
+    expect(cashier).toMatchObject({ order_amount_formated: '¥199.00' })
+    expect(cashier.paymentList.map((p: any) => p.pay_code)).toEqual(['balance', 'alipay', 'wxpay'])
+    // Asking again keeps the one open order.
+    expect((await store.dispatch('setDrpPay', { membership_card_id: 6 })).data.order_sn).toBe(
+      cashier.order_sn,
+    )
+
+    const text = await apiDrp.getChangePayment({
+      platform: 'APP',
+      pay_code: 'balance',
+      membership_card_id: '6',
+    })
+    expect(text).toMatchObject({ status: 'failed', errors: { message: '暂不支持该支付方式' } })
+    const page = await apiDrp.getChangePayment({
+      platform: 'APP',
+      pay_code: 'wxpay',
+      membership_card_id: '6',
+    })
+    const address = new URL(page.data as string)
+    expect(address.pathname).toBe(shoppingPaths.demoPayPage)
+    expect(address.searchParams.get('order_sn')).toBe(cashier.order_sn)
+
+    await fetch(location.origin + shoppingPaths.demoPay, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        order_sn: cashier.order_sn,
+        ticket: address.searchParams.get('ticket'),
+        outcome: 'success',
+      }),
+    })
+    const done = await store.dispatch('setDoneInfo', { order_sn: cashier.order_sn })
+    expect(done.data).toMatchObject({ pay_status: 2, order_amount: 0 })
+    expect(await standing(store)).toEqual([0, 1, 0])
+    expect(drp(store).drpData.membership_card_info.id).toBe(6)
+    const list = await memberFetch('GET', `${userPaths.orderList}?page=1&size=10&status=0`, undefined, 2)
+    expect(list.data.map((o: any) => o.order_sn)).not.toContain(cashier.order_sn)
+    expect(orderTable.orders.filter((o) => o.order_sn === cashier.order_sn)).toHaveLength(1)
+  })
+
+  it('is not sold for a card of another channel, nor paid without its order', async () => {
+    const store = memberStore(2)
+    expect((await store.dispatch('setDrpPay', { membership_card_id: 1 })).status).toBe('failed')
+    const res = await apiDrp.getChangePayment({
+      platform: 'APP',
+      pay_code: 'alipay',
+      membership_card_id: '4',
+    })
+    expect(res).toMatchObject({ status: 'failed', errors: { message: '订单不存在' } })
   })
 })
 

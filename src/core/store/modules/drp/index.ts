@@ -1,8 +1,10 @@
 import type { ActionContext, Module } from 'vuex'
-import { apiDrp } from '../../../api/drp'
+import { apiDrp, drpCalls } from '../../../api/drp'
 import { isSuccess, type ApiReply } from '../../../api/types'
 import { fieldMutations, LIST, loadActions, mutationOf, PAGED, signOutReset, type Load } from '../../campaign'
+import { latestReply } from '../../latest'
 import { inKind, loadInto } from '../../load'
+import { classifyReply, noteLoad } from '../../loadReport'
 import { isRecord, type Row } from '../../records'
 import type { RootState } from '../../root'
 
@@ -62,6 +64,17 @@ type Ctx = ActionContext<DrpState, RootState>
 type Payload = Row | undefined
 const m = (field: string) => mutationOf('drp', field)
 
+/**
+ * A record the caller reads from the reply itself, in its kind (a failure gets `{ error: 1, msg }`),
+ * with what the load made of it noted beside it: a success holding no record is unusable, not kept.
+ */
+async function readRecord(state: DrpState, action: string, call: () => Promise<ApiReply>) {
+  const { reply, latest } = await latestReply(state, action, call, 'record')
+  const kept = inKind(reply)
+  if (kept !== reply) noteLoad(kept, classifyReply(reply, 'record', latest))
+  return kept
+}
+
 /** A result the caller reads by `data.error`: only a success with a record may pass for done. */
 const asResult = (reply: ApiReply) => inKind(isRecord(reply.data) ? reply : { ...reply, data: null })
 
@@ -82,11 +95,12 @@ export const drp: Module<DrpState, RootState> = {
     memberSignedOut: signOutReset(initial, Object.keys(initial())),
   },
   actions: {
-    ...loadActions('drp', apiDrp, loads),
-    setDrpApplyList: async (_ctx, p: Payload) => inKind(await apiDrp.getDrpApplyList(p)),
+    ...loadActions('drp', drpCalls, loads),
+    setDrpApplyList: ({ state }, p: Payload) =>
+      readRecord(state, 'setDrpApplyList', () => apiDrp.getDrpApplyList(p)),
     setDrpApply: async (_ctx, p: Payload) => asResult(await apiDrp.getDrpApply(p)),
     setDrpRenew: async (_ctx, p: Payload) => asResult(await apiDrp.getDrpRenew(p)),
-    setDrpPay: async (_ctx, p: Payload) => inKind(await apiDrp.getDrpPay(p)),
+    setDrpPay: ({ state }, p: Payload) => readRecord(state, 'setDrpPay', () => apiDrp.getDrpPay(p)),
     setDrpUpdate: async (_ctx, p: Payload) => inKind(await apiDrp.getDrpUpdate(p)),
     setDrpTransferred: async (_ctx, p: Payload) => asResult(await apiDrp.getDrpTransferred(p)),
     async setDrpUpdateAvatar({ state, commit }, p: Payload) {

@@ -1,0 +1,222 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import {
+  redirectTo,
+  resetServices,
+  setStorageSync,
+  showLoading,
+  showToast,
+  useFakeServices,
+  type FakeServices,
+} from '@/kit'
+import { drpPaths } from '@/core/api/paths/drp'
+import { shoppingPaths } from '@/core/api/paths/shopping'
+import { memberStore } from '@/test/campaignRoad'
+import { firstArgs, payloadsOf } from '@/test/form'
+import { fail, ok, reply } from '@/test/http'
+import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import CardCashier from './done.vue'
+import { cardWays } from './parts/ways'
+
+vi.mock('@/kit', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('@/kit')>()
+  return { ...kit, showToast: vi.fn(), showLoading: vi.fn() }
+})
+
+afterEach(() => {
+  vi.clearAllMocks()
+  vi.useRealTimers()
+  resetServices()
+})
+
+const ROUTE = 'pagesA/drp/done/done'
+const SN = 'VIP17000000000042'
+const toasts = () => firstArgs(vi.mocked(showToast))
+
+const WAYS = [
+  { pay_code: 'balance', pay_name: '余额支付' },
+  { pay_code: 'wxpay', pay_name: '微信支付' },
+  { pay_code: 'onlinepay', pay_name: '在线支付' },
+  { pay_code: 'alipay', pay_name: '支付宝' },
+]
+
+function cashier(fields: Record<string, unknown> = {}) {
+  reply('post', drpPaths.drpPay, () =>
+    ok({ order_sn: SN, order_amount: 99, order_amount_formated: '¥99.00', paymentList: WAYS, ...fields }),
+  )
+}
+
+/** Answers the payment text per way; `asked` collects the bodies sent. */
+function texts(answer: (code: string) => Response | Promise<Response>, asked: unknown[] = []) {
+  reply('post', drpPaths.changePayment, async ({ request }) => {
+    const body = await request.json()
+    asked.push(body)
+    return answer(String((body as { pay_code: string }).pay_code))
+  })
+  return asked
+}
+
+async function open(
+  query: Record<string, string> = { membership_card_id: '4' },
+  fakes: FakeServices = useFakeServices(),
+) {
+  setStorageSync('platform', 'APP')
+  const store = memberStore(2)
+  const dispatch = vi.spyOn(store, 'dispatch')
+  const s = await mountScreen(CardCashier, { route: ROUTE, query, store })
+  await settle()
+  return { ...s, fakes, dispatch }
+}
+
+const button = (s: MountedScreen) => s.el.querySelector<HTMLButtonElement>('.card-cashier__submit')!
+async function choose(s: MountedScreen, code: string) {
+  const input = s.el.querySelector<HTMLInputElement>(`[data-pay="${code}"] input`)!
+  input.checked = true
+  input.dispatchEvent(new Event('change'))
+  await flushPromises()
+}
+async function pay(s: MountedScreen) {
+  button(s).click()
+  await settle()
+}
+
+describe('card cashier', () => {
+  it('offers only the Alipay and WeChat Pay rows in the server’s order, none chosen, the button disabled', async () => {
+    cashier()
+    const s = await open()
+    expect(s.el.querySelector('.card-cashier__price')?.textContent).toBe('¥99.00')
+    expect([...s.el.querySelectorAll('.card-cashier__way span')].map((e) => e.textContent)).toEqual([
+      '微信支付',
+      '支付宝',
+    ])
+    expect([button(s).textContent?.trim(), button(s).disabled]).toEqual(['请选择支付方式', true])
+    expect(cardWays([{ pay_code: 'cod' }, null, { pay_code: 'wxpay' }, { pay_code: 'wxpay' }])).toEqual([
+      { pay_code: 'wxpay', pay_name: '' },
+    ])
+  })
+
+  it('sends an empty card id with both calls when the address has none', async () => {
+    cashier()
+    const asked = texts(() => ok('text'))
+    const s = await open({})
+    expect(payloadsOf(s.dispatch, 'setDrpPay')).toEqual([{ membership_card_id: '' }])
+    await choose(s, 'alipay')
+    expect(asked).toEqual([{ platform: 'APP', pay_code: 'alipay', membership_card_id: '' }])
+  })
+
+  it('pays with the chosen way’s text, only its first backslash removed, and replaces itself by the reseller centre', async () => {
+    cashier()
+    texts((code) => ok(`pay=${code}&sign=a\\b\\c`))
+    const s = await open()
+    await choose(s, 'wxpay')
+    expect(button(s).textContent?.trim()).toBe('微信支付')
+    await pay(s)
+    expect(s.fakes.payment.callsOf('pay')).toEqual([
+      [{ provider: 'wxpay', orderInfo: 'pay=wxpay&sign=ab\\c' }],
+    ])
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '购买成功!', mask: true })
+    expect(s.routes()).toEqual(['pagesA/drp/drp'])
+  })
+
+  it('drops a late reply for the way chosen before', async () => {
+    cashier()
+    const gates: Array<() => void> = []
+    texts(async (code) => {
+      await new Promise<void>((r) => gates.push(r))
+      return ok(`text-${code}`)
+    })
+    const s = await open()
+    await choose(s, 'alipay')
+    await choose(s, 'wxpay')
+    expect(button(s).textContent?.trim()).toBe('微信支付')
+    expect(button(s).disabled).toBe(true)
+    gates[1]()
+    await flushPromises()
+    gates[0]()
+    await flushPromises()
+    await pay(s)
+    expect(s.fakes.payment.callsOf('pay')).toEqual([[{ provider: 'wxpay', orderInfo: 'text-wxpay' }]])
+  })
+
+  it('toasts a refused text, and a tap without text asks again', async () => {
+    cashier()
+    texts(() => fail('暂不支持该支付方式'))
+    const s = await open()
+    await choose(s, 'alipay')
+    expect(toasts()).toEqual([{ title: '暂不支持该支付方式', icon: 'none' }])
+    expect(button(s).disabled).toBe(false)
+    await pay(s)
+    expect(s.fakes.payment.callsOf('pay')).toEqual([])
+    texts(() => ok('second'))
+    await pay(s)
+    expect(s.fakes.payment.callsOf('pay')).toEqual([[{ provider: 'alipay', orderInfo: 'second' }]])
+  })
+
+  it.each([
+    [
+      'failed with a message',
+      { ok: false, reason: 'failed', message: '支付页面被浏览器拦截，请允许弹出窗口后重试' },
+      ['支付页面被浏览器拦截，请允许弹出窗口后重试'],
+    ],
+    ['failed without one', { ok: false, reason: 'failed' }, ['支付失败']],
+    ['cancelled', { ok: false, reason: 'cancelled' }, []],
+  ])('a payment %s leaves the cashier with the choice kept', async (_n, result, messages) => {
+    cashier()
+    texts(() => ok('text'))
+    const fakes = useFakeServices()
+    fakes.payment.script('pay', result as never)
+    const s = await open(undefined, fakes)
+    await choose(s, 'wxpay')
+    await pay(s)
+    expect(toasts()).toEqual(messages.map((title) => ({ title, icon: 'none' })))
+    expect(s.routes()).toEqual([ROUTE])
+    expect(button(s).textContent?.trim()).toBe('微信支付')
+  })
+
+  it('after a hosted pay page opened, asks every 3 s and moves on once the card’s order is paid', async () => {
+    cashier()
+    texts(() => ok('https://pay.example/page'))
+    const fakes = useFakeServices()
+    fakes.payment.script('pay', { ok: false, reason: 'opened', message: '请在新打开的页面完成支付' })
+    const s = await open(undefined, fakes)
+    await choose(s, 'alipay')
+    const due = { order_sn: SN, order_amount: '99.00', pay_status: 0 }
+    reply('get', shoppingPaths.doneInfo, () => ok(due))
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await pay(s)
+    expect(toasts()).toEqual([{ title: '请在新打开的页面完成支付', icon: 'none' }])
+    vi.advanceTimersByTime(3000)
+    await settle()
+    expect(payloadsOf(s.dispatch, 'setDoneInfo')).toEqual([{ order_sn: SN }])
+    expect(s.routes()).toEqual([ROUTE])
+    reply('get', shoppingPaths.doneInfo, () => ok({ ...due, order_amount: '0.00', pay_status: 2 }))
+    vi.advanceTimersByTime(3000)
+    await settle()
+    expect(s.routes()).toEqual(['pagesA/drp/drp'])
+    vi.advanceTimersByTime(9000)
+    expect(payloadsOf(s.dispatch, 'setDoneInfo')).toHaveLength(2)
+  })
+
+  it('stops watching when the shopper leaves', async () => {
+    cashier()
+    texts(() => ok('https://pay.example/page'))
+    const fakes = useFakeServices()
+    fakes.payment.script('pay', { ok: false, reason: 'opened', message: '请在新打开的页面完成支付' })
+    const s = await open(undefined, fakes)
+    await choose(s, 'alipay')
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await pay(s)
+    redirectTo({ url: '/pagesB/help/help' })
+    await settle()
+    vi.advanceTimersByTime(9000)
+    expect(payloadsOf(s.dispatch, 'setDoneInfo')).toEqual([])
+  })
+
+  it('shows a refused card with a retry and no payment ways', async () => {
+    reply('post', drpPaths.drpPay, () => fail('权益卡不存在'))
+    const s = await open({ membership_card_id: '99' })
+    expect(s.el.querySelector('.kel-load-failed__message')?.textContent).toBe('权益卡不存在')
+    expect(s.el.querySelector('.card-cashier__way')).toBeNull()
+    expect(s.vm.loadShown.view).toBe('failed')
+  })
+})
