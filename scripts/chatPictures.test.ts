@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
 // Drawn by scripts/draw-chat-pictures.mjs.
-const gif = (path: string) => readFileSync(new URL(`../public/static/${path}`, import.meta.url))
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static')
+const gif = (path: string) => readFileSync(resolve(root, path))
 const size = (file: Buffer) => [file.readUInt16LE(6), file.readUInt16LE(8)]
 
 describe('the chat pictures that ship with the app', () => {
