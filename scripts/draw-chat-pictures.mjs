@@ -82,9 +82,16 @@ function canvas(width, height, paint) {
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]
 
 // 0 transparent, 1 outline, 2 face, 3 features, 4 blush, 5 sweat, 6 white, 7 red
-const FACE_PALETTE = ['#ffffff', '#b07800', '#ffcc33', '#5a3a00', '#ff8a80', '#4fc3f7', '#ffffff', '#e53935'].map(
-  hex,
-)
+const FACE_PALETTE = [
+  '#ffffff',
+  '#b07800',
+  '#ffcc33',
+  '#5a3a00',
+  '#ff8a80',
+  '#4fc3f7',
+  '#ffffff',
+  '#e53935',
+].map(hex)
 
 const dist = (x, y, cx, cy) => Math.hypot(x - cx, y - cy)
 
@@ -160,9 +167,16 @@ const LETTERS = {
 }
 
 // 0 transparent, 1 red, 2 white, 3 deep red
-const LIVE_PALETTE = ['#ffffff', '#f0333c', '#ffffff', '#b3141c', '#000000', '#000000', '#000000', '#000000'].map(
-  hex,
-)
+const LIVE_PALETTE = [
+  '#ffffff',
+  '#f0333c',
+  '#ffffff',
+  '#b3141c',
+  '#000000',
+  '#000000',
+  '#000000',
+  '#000000',
+].map(hex)
 
 function liveBadge(dotOn) {
   const w = 72
@@ -192,5 +206,6 @@ function liveBadge(dotOn) {
 }
 
 mkdirSync('public/static/faces', { recursive: true })
-for (let n = 0; n < 105; n++) writeFileSync(`public/static/faces/${n}.gif`, gif(48, 48, FACE_PALETTE, [face(n)]))
+for (let n = 0; n < 105; n++)
+  writeFileSync(`public/static/faces/${n}.gif`, gif(48, 48, FACE_PALETTE, [face(n)]))
 writeFileSync('public/static/live.gif', gif(72, 32, LIVE_PALETTE, [liveBadge(true), liveBadge(false)], 50))
