@@ -52,6 +52,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/invoice/invoice',
   'pages/checkout/storelist',
   'pages/store/store',
+  'pages/kefu/kefu',
+  'pages/live/live',
   // one route per line
 ])
 
@@ -79,6 +81,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/history/history',
   'pagesB/collectionGoods/collectionGoods',
   'pagesB/affiliate/affiliate',
+  'pages/kefu/kefu',
   // one route per line
 ])
 

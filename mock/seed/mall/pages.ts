@@ -82,6 +82,7 @@ export function homePage(row: GoodsRow, origin = ''): VisualModuleSeed[] {
           item(picture('goods', 6), '拼团', '/pagesA/team/team'),
           item(picture('goods', 8), '视频专区', '/pages/goodslist/videoList'),
           item(picture('goods', 9), '专题', '/pagesA/topic/topic'),
+          item(picture('goods', 11), '直播', '/pages/live/live'),
         ],
       },
     },

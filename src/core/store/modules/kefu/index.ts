@@ -19,7 +19,7 @@ import {
 } from './merge'
 import * as T from './types'
 
-export { newLocalKey, type ChatMessage, type ListedMessage } from './merge'
+export { isStaff, newLocalKey, type ChatMessage, type ListedMessage } from './merge'
 
 export interface KefuState {
   kefuChatListData: ListedMessage[]
