@@ -7,6 +7,8 @@ import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
 import { userPaths } from '../src/core/api/paths/user.ts'
 import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
 import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
+import { kefuPaths } from '../src/core/api/paths/kefu.ts'
+import { livePaths } from '../src/core/api/paths/live.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -101,6 +103,8 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/topic/topic': { path: shopPaths.topicList, holds: 'list' },
   'pages/goodslist/videoList': { path: goodsPaths.goodsVideo, holds: 'list' },
   'pages/done/done': { path: shoppingPaths.doneInfo, holds: 'record', query: 'order_sn=2026123000001' },
+  'pages/kefu/kefu': { path: kefuPaths.kefuLogin, holds: 'record', query: 'shop_id=1&goods_id=1' },
+  'pages/live/live': { path: livePaths.liveList, holds: 'list' },
 }
 
 const REFUSAL = '服务器拒绝了请求'
