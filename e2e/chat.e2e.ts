@@ -22,7 +22,7 @@ async function send(chat: Locator, text: string): Promise<void> {
 
 /** Waits until the message view has scrolled to its last row. */
 async function atEnd(chat: Locator): Promise<void> {
-  await chat.locator('.kefu__view').evaluate(
+  await chat.locator('.kefu-list').evaluate(
     (view) =>
       new Promise<void>((resolve) => {
         const check = () =>

@@ -173,7 +173,7 @@ describe('the chat screen', () => {
     await settle()
     expect(sendFrames().map((f) => f.msg)).toEqual(['好的'])
     expect(input(s).value).toBe('')
-    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '发送中...' })
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '发送中...', mask: false })
     expect(vi.mocked(hideLoading)).toHaveBeenCalled()
   })
 

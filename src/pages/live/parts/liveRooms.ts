@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/store/records'
-import type { LiveRoom, LiveRoomGoods } from '@/core/api'
+import type { LiveRoom, LiveRoomGoods } from '@/core/api/live'
 
 export const LIVE_NOW = 101
 

@@ -7,19 +7,18 @@ import { classifyReply, noteLoad } from '../../loadReport'
 import type { RootState } from '../../root'
 import { payloadOf, type PayloadResult } from '../../payloadOf'
 import { isRecord } from '../../records'
-import {
-  asChatMessage,
-  historyRows,
-  isStaff,
-  mergeMessages,
-  newLocalKey,
-  withoutListFields,
-  type ChatMessage,
-  type ListedMessage,
-} from './merge'
+import { isStaff, newLocalKey, withoutListFields, type ChatMessage, type ListedMessage } from './rows'
 import * as T from './types'
 
-export { isStaff, newLocalKey, type ChatMessage, type ListedMessage } from './merge'
+export { isStaff, newLocalKey, type ChatMessage, type ListedMessage } from './rows'
+
+type MergeRules = typeof import('./merge')
+let rules: MergeRules | undefined
+
+/** The merge rules, kept out of the first screen's code: they load with the first chat. */
+async function mergeRules(): Promise<MergeRules> {
+  return (rules ??= await import('./merge'))
+}
 
 export interface KefuState {
   kefuChatListData: ListedMessage[]
@@ -52,25 +51,9 @@ export const kefu: Module<KefuState, RootState> = {
     [T.KEFU_CHAT_OPENED](state) {
       state.kefuChatListData = []
     },
-    /** Every page, frame and sent message merges by the server's id (else side, text and time), in time order. */
-    [T.KEFU_MERGE_MESSAGES](state, rows: Array<ChatMessage & { local_key?: number }>) {
-      state.kefuChatListData = mergeMessages(state.kefuChatListData, rows)
-    },
-    [T.KEFU_MESSAGE_SENT](state, { key, sent, id }: { key: number; sent: boolean; id?: string | number }) {
-      const rows = state.kefuChatListData
-      const at = rows.findIndex((m) => m.local_key === key)
-      if (at < 0) return
-      const row: ListedMessage = { ...rows[at] }
-      if (!sent) row.send_failed = true
-      else if (row.send_failed !== undefined) row.send_failed = false
-      if (id === undefined) {
-        state.kefuChatListData = rows.map((m, i) => (i === at ? row : m))
-        return
-      }
-      row.id = id
-      // A history page may have brought this very message meanwhile: the two are one row.
-      const others = rows.filter((m, i) => i !== at && !(m.id != null && String(m.id) === String(id)))
-      state.kefuChatListData = mergeMessages(others, [row])
+    /** The rows as the merge rules left them: every page, frame and sent message in time order. */
+    [T.KEFU_CHAT_ROWS](state, rows: ListedMessage[]) {
+      state.kefuChatListData = rows
     },
     [T.MEMBER_SIGNED_OUT](state) {
       state.kefuChatListData = []
@@ -87,9 +70,11 @@ export const kefu: Module<KefuState, RootState> = {
       return payloadOf(await apiKefu.getKefuLogin(payload))
     },
     /** A chat opens with an empty list: never another shop's rows, nor a late page of the last chat. */
-    [T.OPEN_KEFU_CHAT]({ state, commit }, payload: { store_id?: unknown } = {}): void {
+    async [T.OPEN_KEFU_CHAT]({ state, commit }, payload: { store_id?: unknown } = {}): Promise<void> {
       openChat(state, payload?.store_id)
       commit(T.KEFU_CHAT_OPENED)
+      // Loaded now, so a message sent later joins the list at once.
+      await mergeRules()
     },
     /**
      * Resolves with the reply. Its rows merge into the list, page 1 too, so a message that beat
@@ -103,7 +88,9 @@ export const kefu: Module<KefuState, RootState> = {
         chat = openChat(state, storeId)
         commit(T.KEFU_CHAT_OPENED)
       }
+      const loading = mergeRules()
       const reply = await apiKefu.getKefuSingleChatList(payload)
+      const { historyRows, mergeMessages } = await loading
       const latest = chat.ticket.isLatest()
       if (isEndOfHistory(reply)) {
         noteLoad(reply, { outcome: latest ? 'kept' : 'stale', message: '' })
@@ -111,7 +98,8 @@ export const kefu: Module<KefuState, RootState> = {
         return reply
       }
       const report = noteLoad(reply, classifyReply(reply, 'list', latest))
-      if (report.outcome === 'kept') commit(T.KEFU_MERGE_MESSAGES, historyRows(reply.data))
+      if (report.outcome === 'kept')
+        commit(T.KEFU_CHAT_ROWS, mergeMessages(state.kefuChatListData, historyRows(reply.data)))
       return reply
     },
     /**
@@ -119,29 +107,41 @@ export const kefu: Module<KefuState, RootState> = {
      * message takes the id the archive gives it, or stays marked as not sent when archiving
      * failed. A `local_key` in the payload names its row; it never reaches the server.
      */
-    async [T.UPDATE_KEFU_CHAT_LIST]({ commit }, payload: ChatMessage): Promise<ApiReply> {
+    async [T.UPDATE_KEFU_CHAT_LIST]({ state, commit }, payload: ChatMessage): Promise<ApiReply> {
+      const { asChatMessage, markSent, mergeMessages } = rules ?? (await mergeRules())
       const given: Record<string, unknown> = isRecord(payload) ? payload : {}
       const message = withoutListFields(given as ChatMessage)
       const row = asChatMessage(message)
       // A frame merges with what is held; a message of the member's own always joins, under its key.
       const own = !isStaff(row) && message.message_type === undefined
       const key = typeof given.local_key === 'number' ? given.local_key : newLocalKey()
-      commit(T.KEFU_MERGE_MESSAGES, [own ? { ...row, local_key: key } : row])
+      commit(
+        T.KEFU_CHAT_ROWS,
+        mergeMessages(state.kefuChatListData, [own ? { ...row, local_key: key } : row]),
+      )
       const reply = await apiKefu.getTransMessage(message)
-      if (own && !isSuccess(reply)) commit(T.KEFU_MESSAGE_SENT, { key, sent: false })
-      else if (own && archivedId(reply) !== undefined)
-        commit(T.KEFU_MESSAGE_SENT, { key, sent: true, id: archivedId(reply) })
+      if (own) {
+        const id = archivedId(reply)
+        const marked = isSuccess(reply)
+          ? id !== undefined && markSent(state.kefuChatListData, { key, sent: true, id })
+          : markSent(state.kefuChatListData, { key, sent: false })
+        if (marked) commit(T.KEFU_CHAT_ROWS, marked)
+      }
       return reply
     },
     /** The retry tap of a message marked as not sent: archives it again, in its place. */
     async [T.RESEND_TRANS_MESSAGE]({ state, commit }, key: number): Promise<ApiReply | undefined> {
       const message = state.kefuChatListData.find((m) => m.local_key === key)
       if (!message?.send_failed) return undefined
-      commit(T.KEFU_MESSAGE_SENT, { key, sent: true })
+      const { markSent } = await mergeRules()
+      const mark = (outcome: { sent: boolean; id?: string | number }) => {
+        const rows = markSent(state.kefuChatListData, { key, ...outcome })
+        if (rows) commit(T.KEFU_CHAT_ROWS, rows)
+      }
+      mark({ sent: true })
       const reply = await apiKefu.getTransMessage(withoutListFields(message))
-      if (!isSuccess(reply)) commit(T.KEFU_MESSAGE_SENT, { key, sent: false })
-      else if (archivedId(reply) !== undefined)
-        commit(T.KEFU_MESSAGE_SENT, { key, sent: true, id: archivedId(reply) })
+      if (!isSuccess(reply)) mark({ sent: false })
+      else if (archivedId(reply) !== undefined) mark({ sent: true, id: archivedId(reply) })
       return reply
     },
     /** Reply kind: the first element of `data` is the stored picture's address. */

@@ -1,28 +1,7 @@
+import { markRaw, toRaw } from 'vue'
 import { formatDateTime, getCurDate, parseDateTime } from '../../../helpers/dates'
 import { isRecord } from '../../records'
-
-export interface ChatMessage {
-  avatar: string
-  name: string
-  time: string | number
-  message: string
-  user_type: number | string
-  [key: string]: any
-}
-
-/** A row of the chat list: a message with its key in the list and, for the member's own, whether archiving failed. */
-export interface ListedMessage extends ChatMessage {
-  local_key: number
-  send_failed?: boolean
-}
-
-export const isStaff = (m: { user_type?: unknown }): boolean =>
-  m.user_type === 1 || m.user_type === '1' || m.user_type === 'service'
-
-let nextKey = 1
-
-/** A key no row of any chat holds yet. */
-export const newLocalKey = (): number => nextKey++
+import { isStaff, newLocalKey, type ChatMessage, type ListedMessage } from './rows'
 
 // Where a row stands in time, by its key; a time that reads as none stands where it arrived.
 const sortTimes = new Map<number, number>()
@@ -90,13 +69,14 @@ function byTimeThenId(a: ListedMessage, b: ListedMessage): number {
  * and always joins; any other that is already held (same server id, else same side, text and
  * time) updates that row in its place, keeping its key and delivery state. The rows then stand in
  * time order, and within one time server ids in order, then the rest as they came. Untouched rows
- * stay the same objects, so only new or changed rows draw again.
+ * stay the same objects, so only new or changed rows draw again; rows are never changed in place,
+ * so they are kept raw and a long chat costs the store no proxies.
  */
 export function mergeMessages(
   held: readonly ListedMessage[],
   given: ReadonlyArray<ChatMessage & { local_key?: number }>,
 ): ListedMessage[] {
-  const rows = [...held]
+  const rows = toRaw(held).map((row) => toRaw(row))
   for (const message of given) {
     const own = message.local_key !== undefined
     const at = own
@@ -105,19 +85,33 @@ export function mergeMessages(
     if (at >= 0) {
       const { local_key: _key, send_failed: _failed, ...fields } = message
       const row: ListedMessage = { ...rows[at], ...fields, local_key: rows[at].local_key }
-      rows[at] = row
+      rows[at] = markRaw(row)
       place(row)
     } else {
       const row: ListedMessage = { ...message, local_key: message.local_key ?? newLocalKey() }
-      rows.push(row)
+      rows.push(markRaw(row))
       place(row)
     }
   }
   return rows.sort(byTimeThenId)
 }
 
-/** A row as the server takes it: without the list's key and delivery state. */
-export function withoutListFields(row: ChatMessage): ChatMessage {
-  const { local_key: _key, send_failed: _failed, ...message } = row as ListedMessage
-  return message
+/**
+ * The rows once the archive answered for the member's own message `key`: marked when it failed,
+ * given the server's id when it came; a row a history page brought meanwhile under that id is
+ * the same message, and folds into it.
+ */
+export function markSent(
+  rows: readonly ListedMessage[],
+  { key, sent, id }: { key: number; sent: boolean; id?: string | number },
+): ListedMessage[] | null {
+  const at = rows.findIndex((m) => m.local_key === key)
+  if (at < 0) return null
+  const row: ListedMessage = { ...rows[at] }
+  if (!sent) row.send_failed = true
+  else if (row.send_failed !== undefined) row.send_failed = false
+  if (id === undefined) return toRaw(rows).map((m, i) => (i === at ? markRaw(row) : toRaw(m)))
+  row.id = id
+  const others = rows.filter((m, i) => i !== at && !(m.id != null && String(m.id) === String(id)))
+  return mergeMessages(others, [row])
 }

@@ -8,8 +8,7 @@ export const SET_SEND_IMAGE = 'setSendImage'
 export const RESEND_TRANS_MESSAGE = 'resendTransMessage'
 
 export const KEFU_CHAT_OPENED = 'kefuChatOpened'
-export const KEFU_MERGE_MESSAGES = 'kefuMergeMessages'
-export const KEFU_MESSAGE_SENT = 'kefuMessageSent'
+export const KEFU_CHAT_ROWS = 'kefuChatRows'
 
 export const MEMBER_SIGNED_OUT = 'memberSignedOut'
 
