@@ -1,6 +1,17 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { asMember, assert, openApp, setScenario, shot, tapBack, test, waitForRoute } from './support/index.ts'
+import {
+  asMember,
+  assert,
+  openApp,
+  setScenario,
+  shot,
+  signInOnScreen,
+  skipLaunchScreens,
+  tapBack,
+  test,
+  waitForRoute,
+} from './support/index.ts'
 
 const CHAT = 'pages/kefu/kefu'
 const GOODS = 'pages/goodsDetail/goodsDetail'
@@ -145,4 +156,30 @@ test('a shopper chats with the goods’ shop, with faces and a picture, and lose
   await chat.locator('.kefu-row--mine', { hasText: '在吗' }).waitFor()
   await page.goBack()
   await waitForRoute(page, GOODS)
+})
+
+test('a shared chat link opened signed out asks for sign-in first, and the back key leads home', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  await page.setViewportSize({ width: 1280, height: 800 })
+  // A member screen: the sign-in screen opens over it.
+  await page.goto(`/#/${CHAT}?shop_id=1&goods_id=1`)
+  await signInOnScreen(page)
+  const chat = await waitForRoute(page, CHAT)
+  await chat.locator('.kefu-row').nth(4).waitFor()
+  await send(chat, '从链接进来的#OK;')
+  await chat.locator('.kefu-row--mine img[src$="/89.gif"]').waitFor()
+  await chat.locator('.kefu-row--staff', { hasText: ANSWER }).waitFor()
+  // The whole chat fits the phone column of a desktop window, input bar included.
+  const column = (await page.locator('#app').boundingBox())!
+  const bar = (await chat.locator('.kefu-bar').boundingBox())!
+  assert.ok(bar.y + bar.height <= column.y + column.height + 1, 'input bar inside the window')
+  await atEnd(chat)
+  await shot(page, 'desktop')
+
+  await page.goBack()
+  await waitForRoute(page, 'pages/index/index')
 })
