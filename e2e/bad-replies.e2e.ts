@@ -14,6 +14,8 @@ import { crowdfundingPaths } from '../src/core/api/paths/crowdfunding.ts'
 import { accountPaths } from '../src/pagesB/account/parts/paths.ts'
 import { teamPaths } from '../src/core/api/paths/team.ts'
 import { drpPaths } from '../src/core/api/paths/drp.ts'
+import { kefuPaths } from '../src/core/api/paths/kefu.ts'
+import { livePaths } from '../src/core/api/paths/live.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -187,6 +189,8 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/drp/done/done': { path: drpPaths.drpPay, holds: 'record', query: 'membership_card_id=4' },
   'pagesA/drp/purchase/purchase': { path: drpPaths.drpPurchase, holds: 'record' },
   'pagesA/drp/finish/finish': { path: drpPaths.drpRegend, holds: 'record' },
+  'pages/kefu/kefu': { path: kefuPaths.kefuLogin, holds: 'record', query: 'shop_id=1&goods_id=1' },
+  'pages/live/live': { path: livePaths.liveList, holds: 'list' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

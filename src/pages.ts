@@ -98,6 +98,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/drp/done/done',
   'pagesA/drp/purchase/purchase',
   'pagesA/drp/finish/finish',
+  'pages/kefu/kefu',
+  'pages/live/live',
   // one route per line
 ])
 
@@ -149,6 +151,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/drp/apply/apply',
   'pagesA/drp/done/done',
   'pagesA/drp/finish/finish',
+  'pages/kefu/kefu',
   // one route per line
 ])
 

@@ -23,6 +23,10 @@ export interface FixtureScenario {
     | 'expired'
     | 'renewable'
     | 'noExpiry'
+  /** "down" closes every chat connection and refuses new ones; "up" lets them in again. */
+  chatLine?: 'up' | 'down'
+  /** The chat agent writes: to the chat signed in last, or to one member's chat with a shop. */
+  chatStaffSays?: string | { message: string; member_id: number; shop_id?: number }
 }
 
 export async function setScenario(request: APIRequestContext, scenario: FixtureScenario): Promise<void> {

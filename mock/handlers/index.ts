@@ -15,6 +15,7 @@ import { brandHandlers } from './brand.ts'
 import { discoverHandlers } from './discover.ts'
 import { crowdfundingHandlers } from './crowdfunding.ts'
 import { kefuHandlers } from './kefu.ts'
+import { liveHandlers } from './live.ts'
 import { oauthHandlers } from './oauth.ts'
 import { qrLoginHandlers } from './qrLogin.ts'
 
@@ -35,6 +36,7 @@ export const handlers: HttpHandler[] = [
   ...discoverHandlers,
   ...crowdfundingHandlers,
   ...kefuHandlers,
+  ...liveHandlers,
   ...oauthHandlers,
   ...qrLoginHandlers,
 ]

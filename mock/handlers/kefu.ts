@@ -1,18 +1,15 @@
 import { http, type HttpHandler } from 'msw'
 import { kefuPaths } from '../../src/core/api/paths/kefu.ts'
-import { defineTable } from '../state.ts'
-import { CHAT_PAGE_SIZE, kefuSeed } from '../seed/kefu.ts'
+import { CHAT_PAGE_SIZE } from '../seed/kefu.ts'
 import { picture } from '../seed/helpers.ts'
 import { withMember } from '../support/member.ts'
 import { paramsOf } from '../support/params.ts'
 import { anyOrigin } from '../support/path.ts'
 import { fail, ok, refused } from '../support/reply.ts'
+import { archive, chatKeyFor, historyOf } from './kefuRoom.ts'
 
-const table = defineTable(kefuSeed)
-
-// The chat socket's path on the dev server (mock/server/chatSocket.ts); kept literal so this file
-// does not pull the socket server into the handlers.
-const SOCKET_PATH = '/socket'
+/** Where the chat socket of a key is served (mock/server/chatSocket.ts): `/chat/<key>/socket`. */
+export const chatRoute = (host: string, key: string) => `${host}/chat/${key}`
 
 const ticketOf = (shopId: number, goodsId: number) => `chat-${shopId}-${goodsId}`
 
@@ -30,10 +27,11 @@ export const kefuHandlers: HttpHandler[] = [
   http.post(
     anyOrigin(kefuPaths.kefuLogin),
     withMember(async ({ request }, memberId) => {
-      const body = (await paramsOf(request)) as { t?: string }
-      if (!body.t) return fail('客服会话已失效')
+      const body = (await paramsOf(request)) as { t?: string; ru_id?: unknown; goods_id?: unknown }
+      const shopId = Number(body.ru_id) || 0
+      if (!body.t || body.t !== ticketOf(shopId, Number(body.goods_id) || 0)) return fail('客服会话已失效')
       return ok({
-        listen_route: `${new URL(request.url).host}${SOCKET_PATH}`,
+        listen_route: chatRoute(new URL(request.url).host, chatKeyFor(memberId, shopId)),
         user: {
           user_id: memberId,
           user_name: `member${memberId}`,
@@ -47,9 +45,9 @@ export const kefuHandlers: HttpHandler[] = [
   // Pages count back from the newest messages; each page is in time order.
   http.get(
     anyOrigin(kefuPaths.kefuSingleChatList),
-    withMember(({ request }) => {
+    withMember(({ request }, memberId) => {
       const params = new URL(request.url).searchParams
-      const history = table.byShop[Number(params.get('store_id')) || 0] ?? []
+      const history = historyOf(memberId, Number(params.get('store_id')) || 0)
       const page = Math.max(1, Number(params.get('page')) || 1)
       const end = history.length - (page - 1) * CHAT_PAGE_SIZE
       if (page === 1 && end <= 0) return ok([])
@@ -60,9 +58,9 @@ export const kefuHandlers: HttpHandler[] = [
 
   http.post(
     anyOrigin(kefuPaths.transMessage),
-    withMember(async ({ request }) => {
-      table.archived.push((await paramsOf(request)) as Record<string, unknown>)
-      return ok({ error: 0 })
+    withMember(async ({ request }, memberId) => {
+      const id = archive(memberId, await paramsOf(request))
+      return ok(id === null ? { error: 0 } : { error: 0, id })
     }),
   ),
 ]

@@ -46,17 +46,6 @@ afterAll(async () => {
   await new Promise((resolve) => http.close(resolve))
 })
 
-function socket(path: string): Promise<WebSocket> {
-  const ws = new WebSocket(origin.replace('http', 'ws') + path)
-  return new Promise((resolve, reject) => {
-    ws.once('open', () => resolve(ws))
-    ws.once('error', reject)
-  })
-}
-
-const nextFrame = (ws: WebSocket) =>
-  new Promise<string>((resolve) => ws.once('message', (d) => resolve(String(d))))
-
 describe('fixture backend over HTTP', () => {
   it('serves a handler under /api/v4/ as JSON', async () => {
     const res = await fetch(origin + commonPaths.shopConfig)
@@ -92,15 +81,6 @@ describe('fixture backend over HTTP', () => {
 })
 
 describe('chat socket', () => {
-  it('acknowledges the init frame and echoes frames it has no handler for', async () => {
-    const ws = await socket('/socket')
-    ws.send(JSON.stringify({ type: 'init', uid: 7 }))
-    expect(JSON.parse(await nextFrame(ws))).toMatchObject({ type: 'init', status: 'success' })
-    ws.send('{"type":"say","text":"你好"}')
-    expect(await nextFrame(ws)).toBe('{"type":"say","text":"你好"}')
-    ws.close()
-  })
-
   it('does not take upgrades on other paths', async () => {
     const ws = new WebSocket(origin.replace('http', 'ws') + '/hmr')
     ws.on('error', () => {})

@@ -5,6 +5,7 @@ import { getResponse } from 'msw'
 import type { Plugin } from 'vite'
 import { handlers } from '../handlers/index.ts'
 import { applyCommonScenario } from '../handlers/common.ts'
+import { applyChatScenario } from '../handlers/kefuRoom.ts'
 import { applyDrpScenario } from '../tables/drp.ts'
 import { db } from '../state.ts'
 import { applyFaultScenario, faultyReply } from '../support/faults.ts'
@@ -29,7 +30,7 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 }
 
 /** Each takes the scenario keys it knows out of the ones still unknown. */
-const SCENARIO_SWITCHES = [applyDrpScenario, applyFaultScenario, applyLongListScenario]
+const SCENARIO_SWITCHES = [applyDrpScenario, applyFaultScenario, applyLongListScenario, applyChatScenario]
 
 async function scenario(req: IncomingMessage, res: ServerResponse): Promise<void> {
   let body: unknown

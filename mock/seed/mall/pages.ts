@@ -83,6 +83,7 @@ export function homePage(row: GoodsRow, origin = ''): VisualModuleSeed[] {
           item(picture('goods', 8), '视频专区', '/pages/goodslist/videoList'),
           item(picture('goods', 9), '专题', '/pagesA/topic/topic'),
           item(picture('goods', 11), '微筹', '/pagesA/crowdfunding/crowd'),
+          item(picture('goods', 12), '直播', '/pages/live/live'),
         ],
       },
     },

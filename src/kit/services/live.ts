@@ -2,6 +2,8 @@ import { createFake, type Failure, unavailable } from './common'
 
 export interface LiveRoomOptions {
   roomId: string | number
+  /** The player plugin's page address for the room, as the app builds it. */
+  url: string
   customParams?: Record<string, unknown>
 }
 

@@ -16,7 +16,10 @@ describe('browser services', () => {
       await services.oauth.login('weixin'),
       await services.oauth.getUserInfo('weixin'),
       await services.scan.scanCode(),
-      await services.live.openRoom({ roomId: 3 }),
+      await services.live.openRoom({
+        roomId: 3,
+        url: 'plugin-private://wx0/pages/live-player-plugin?room_id=3',
+      }),
       await services.location.chooseLocation(),
       await services.location.openLocation({ latitude: 31, longitude: 121 }),
     ]) {

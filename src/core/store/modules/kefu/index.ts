@@ -2,63 +2,62 @@ import type { Module } from 'vuex'
 import { showToast } from '@/kit'
 import { apiKefu, isEndOfHistory, type ChatHistoryQuery, type KefuLoginPayload } from '../../../api/kefu'
 import { isSuccess, type ApiReply } from '../../../api/types'
-import { takeTicket } from '../../latest'
+import { takeTicket, type Ticket } from '../../latest'
+import { classifyReply, noteLoad } from '../../loadReport'
 import type { RootState } from '../../root'
 import { payloadOf, type PayloadResult } from '../../payloadOf'
+import { isRecord } from '../../records'
+import { isStaff, newLocalKey, withoutListFields, type ChatMessage, type ListedMessage } from './rows'
 import * as T from './types'
 
-export interface ChatMessage {
-  avatar: string
-  name: string
-  time: string | number
-  message: string
-  user_type: number | string
-  [key: string]: any
-}
+export { isStaff, newLocalKey, type ChatMessage, type ListedMessage } from './rows'
 
-/** What the chat list adds to a message: its key in the list and, for the member's own, whether archiving failed. */
-export interface ListedMessage extends ChatMessage {
-  local_key: number
-  send_failed?: boolean
+type MergeRules = typeof import('./merge')
+let rules: MergeRules | undefined
+
+/** The merge rules, kept out of the first screen's code: they load with the first chat. */
+async function mergeRules(): Promise<MergeRules> {
+  return (rules ??= await import('./merge'))
 }
 
 export interface KefuState {
-  kefuChatListData: ChatMessage[]
+  kefuChatListData: ListedMessage[]
 }
 
-const rowsOf = (data: unknown): ChatMessage[] => (Array.isArray(data) ? (data as ChatMessage[]) : [])
-
-let nextKey = 1
-const isStaff = (m: ChatMessage) => m.user_type === 1 || m.user_type === '1' || m.user_type === 'service'
-
-function withoutListFields({
-  local_key: _key,
-  send_failed: _failed,
-  ...message
-}: ListedMessage): ChatMessage {
-  return message
+interface OpenChat {
+  ticket: Ticket
+  storeId: string
 }
 
-// The page-1 ticket of the chat now open, per store.
-const currentChat = new WeakMap<object, ReturnType<typeof takeTicket>>()
+// The chat now open, per store: a page of a chat that another has replaced since is dropped.
+const openChats = new WeakMap<object, OpenChat>()
+
+function openChat(state: KefuState, storeId: unknown): OpenChat {
+  const chat = { ticket: takeTicket(state, T.OPEN_KEFU_CHAT), storeId: String(storeId ?? 0) }
+  openChats.set(state, chat)
+  return chat
+}
+
+/** The server's id of an archived message, when its answer names one. */
+function archivedId(reply: ApiReply): string | number | undefined {
+  const data = reply?.data
+  const id = isRecord(data) ? data.id : undefined
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
+}
 
 export const kefu: Module<KefuState, RootState> = {
   state: (): KefuState => ({ kefuChatListData: [] }),
   mutations: {
-    /** Page 1 starts the chat afresh; a later page holds older messages, shown above. */
-    [T.KEFU_SINGLE_CHAT_LIST](state, { rows, page }: { rows: ChatMessage[]; page?: number }) {
-      state.kefuChatListData = !page || page <= 1 ? [...rows] : [...rows, ...state.kefuChatListData]
+    [T.KEFU_CHAT_OPENED](state) {
+      state.kefuChatListData = []
     },
-    [T.KEFU_ADD_MESSAGE](state, message: ChatMessage) {
-      state.kefuChatListData = [...state.kefuChatListData, message]
-    },
-    [T.KEFU_MESSAGE_SENT](state, { key, sent }: { key: number; sent: boolean }) {
-      state.kefuChatListData = state.kefuChatListData.map((m) =>
-        m.local_key === key ? { ...m, send_failed: !sent } : m,
-      )
+    /** The rows as the merge rules left them: every page, frame and sent message in time order. */
+    [T.KEFU_CHAT_ROWS](state, rows: ListedMessage[]) {
+      state.kefuChatListData = rows
     },
     [T.MEMBER_SIGNED_OUT](state) {
       state.kefuChatListData = []
+      openChats.delete(state)
     },
   },
   actions: {
@@ -70,42 +69,79 @@ export const kefu: Module<KefuState, RootState> = {
     async [T.SET_KEFU_LOGIN](_ctx, payload: KefuLoginPayload): Promise<PayloadResult> {
       return payloadOf(await apiKefu.getKefuLogin(payload))
     },
+    /** A chat opens with an empty list: never another shop's rows, nor a late page of the last chat. */
+    async [T.OPEN_KEFU_CHAT]({ state, commit }, payload: { store_id?: unknown } = {}): Promise<void> {
+      openChat(state, payload?.store_id)
+      commit(T.KEFU_CHAT_OPENED)
+      // Loaded now, so a message sent later joins the list at once.
+      await mergeRules()
+    },
+    /**
+     * Resolves with the reply. Its rows merge into the list, page 1 too, so a message that beat
+     * the page stays and older pages stay after page 1 is asked again. The end of the history
+     * ("没有历史记录了") is said once per ask and adds nothing.
+     */
     async [T.SET_KEFU_SINGLE_CHAT_LIST]({ state, commit }, payload: ChatHistoryQuery): Promise<ApiReply> {
-      const page = Number(payload?.page) || 1
-      // A later page belongs to the chat its page 1 started; a new chat's page 1 outdates it.
-      const chat = page <= 1 ? takeTicket(state, T.SET_KEFU_SINGLE_CHAT_LIST) : currentChat.get(state)
-      if (page <= 1) currentChat.set(state, chat!)
-      const reply = await apiKefu.getKefuSingleChatList(payload)
-      if (isEndOfHistory(reply)) {
-        // A new chat never shows the previous shop's messages, even when it has no history.
-        if (page <= 1 && chat?.isLatest()) commit(T.KEFU_SINGLE_CHAT_LIST, { rows: [], page })
-        showToast({ title: T.NO_MORE_HISTORY, icon: 'none' })
-        // Callers never wait for this action; "no more" leaves it pending on purpose.
-        return new Promise<ApiReply>(() => undefined)
+      const storeId = String(payload?.store_id ?? 0)
+      let chat = openChats.get(state)
+      if (!chat || chat.storeId !== storeId) {
+        chat = openChat(state, storeId)
+        commit(T.KEFU_CHAT_OPENED)
       }
-      const stillThisChat = chat ? chat.isLatest() : true
-      if (stillThisChat && isSuccess(reply))
-        commit(T.KEFU_SINGLE_CHAT_LIST, { rows: rowsOf(reply.data), page })
+      const loading = mergeRules()
+      const reply = await apiKefu.getKefuSingleChatList(payload)
+      const { historyRows, mergeMessages } = await loading
+      const latest = chat.ticket.isLatest()
+      if (isEndOfHistory(reply)) {
+        noteLoad(reply, { outcome: latest ? 'kept' : 'stale', message: '' })
+        if (latest) showToast({ title: T.NO_MORE_HISTORY, icon: 'none' })
+        return reply
+      }
+      const report = noteLoad(reply, classifyReply(reply, 'list', latest))
+      if (report.outcome === 'kept')
+        commit(T.KEFU_CHAT_ROWS, mergeMessages(state.kefuChatListData, historyRows(reply.data)))
       return reply
     },
     /**
-     * Completion only. The message joins the chat at once, then is archived; when the member's own
-     * message could not be archived it stays, marked as not sent, for a retry.
+     * Completion only. The message joins the chat at once, then is archived; the member's own
+     * message takes the id the archive gives it, or stays marked as not sent when archiving
+     * failed. A `local_key` in the payload names its row; it never reaches the server.
      */
-    async [T.UPDATE_KEFU_CHAT_LIST]({ commit }, message: ChatMessage): Promise<ApiReply> {
-      const key = nextKey++
-      commit(T.KEFU_ADD_MESSAGE, { ...message, local_key: key })
+    async [T.UPDATE_KEFU_CHAT_LIST]({ state, commit }, payload: ChatMessage): Promise<ApiReply> {
+      const { asChatMessage, markSent, mergeMessages } = rules ?? (await mergeRules())
+      const given: Record<string, unknown> = isRecord(payload) ? payload : {}
+      const message = withoutListFields(given as ChatMessage)
+      const row = asChatMessage(message)
+      // A frame merges with what is held; a message of the member's own always joins, under its key.
+      const own = !isStaff(row) && message.message_type === undefined
+      const key = typeof given.local_key === 'number' ? given.local_key : newLocalKey()
+      commit(
+        T.KEFU_CHAT_ROWS,
+        mergeMessages(state.kefuChatListData, [own ? { ...row, local_key: key } : row]),
+      )
       const reply = await apiKefu.getTransMessage(message)
-      if (!isStaff(message) && !isSuccess(reply)) commit(T.KEFU_MESSAGE_SENT, { key, sent: false })
+      if (own) {
+        const id = archivedId(reply)
+        const marked = isSuccess(reply)
+          ? id !== undefined && markSent(state.kefuChatListData, { key, sent: true, id })
+          : markSent(state.kefuChatListData, { key, sent: false })
+        if (marked) commit(T.KEFU_CHAT_ROWS, marked)
+      }
       return reply
     },
     /** The retry tap of a message marked as not sent: archives it again, in its place. */
     async [T.RESEND_TRANS_MESSAGE]({ state, commit }, key: number): Promise<ApiReply | undefined> {
-      const message = state.kefuChatListData.find((m) => m.local_key === key) as ListedMessage | undefined
+      const message = state.kefuChatListData.find((m) => m.local_key === key)
       if (!message?.send_failed) return undefined
-      commit(T.KEFU_MESSAGE_SENT, { key, sent: true })
+      const { markSent } = await mergeRules()
+      const mark = (outcome: { sent: boolean; id?: string | number }) => {
+        const rows = markSent(state.kefuChatListData, { key, ...outcome })
+        if (rows) commit(T.KEFU_CHAT_ROWS, rows)
+      }
+      mark({ sent: true })
       const reply = await apiKefu.getTransMessage(withoutListFields(message))
-      if (!isSuccess(reply)) commit(T.KEFU_MESSAGE_SENT, { key, sent: false })
+      if (!isSuccess(reply)) mark({ sent: false })
+      else if (archivedId(reply) !== undefined) mark({ sent: true, id: archivedId(reply) })
       return reply
     },
     /** Reply kind: the first element of `data` is the stored picture's address. */
