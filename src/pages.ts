@@ -61,6 +61,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/crowdfunding/user/orderdetail',
   'pagesA/crowdfunding/user/buy',
   'pagesA/crowdfunding/user/focus',
+  'pagesA/seckill/seckill',
+  'pagesA/seckill/detail/detail',
   // one route per line
 ])
 
