@@ -32,6 +32,13 @@ function soldOf(item: SeckillGoodsSeed): number {
   return item.sold + ordered
 }
 
+/**
+ * The mall's date-time text of a time in seconds: the mall speaks China time (UTC+8), whatever
+ * zone the fixture server runs in, as the phones it serves count down in theirs.
+ */
+const mallTime = (seconds: number) =>
+  formatDateTime(seconds + (8 * 60 + new Date(seconds * 1000).getTimezoneOffset()) * 60)
+
 const leftOf = (item: SeckillGoodsSeed) => Math.max(0, item.sec_num - soldOf(item))
 
 /** What a member holds of this flash sale: bought before the server started and ordered since. */
@@ -42,13 +49,13 @@ function slotRecord(slot: SeckillSlotSeed) {
   const live = running(slot)
   return {
     id: slot.id,
-    title: formatDateTime(slot.begin).slice(11, 16),
+    title: mallTime(slot.begin).slice(11, 16),
     status: live,
     soon: !live && !ended(slot) && !slot.tomorrow ? 1 : 0,
     is_end: ended(slot) ? 1 : 0,
     tomorrow: slot.tomorrow,
     // A running slot counts down to its end, one to come to its start.
-    frist_end_time: formatDateTime(live ? slot.end : slot.begin),
+    frist_end_time: mallTime(live ? slot.end : slot.begin),
   }
 }
 
@@ -117,8 +124,8 @@ export const seckillHandlers = [
       status: live,
       is_end: ended(slot) ? 1 : 0,
       // A sale to come counts down to its start, one running to its end.
-      formated_end_date: formatDateTime(live || ended(slot) ? slot.end : slot.begin),
-      current_time: formatDateTime(nowSeconds()),
+      formated_end_date: mallTime(live || ended(slot) ? slot.end : slot.begin),
+      current_time: mallTime(nowSeconds()),
     })
   }),
 
