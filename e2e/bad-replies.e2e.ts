@@ -8,6 +8,7 @@ import { userPaths } from '../src/core/api/paths/user.ts'
 import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
 import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
 import { crowdfundingPaths } from '../src/core/api/paths/crowdfunding.ts'
+import { umpPaths } from '../src/core/api/paths/ump.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -22,6 +23,7 @@ const QUERIES: Record<string, string> = {
   'pagesA/crowdfunding/topic/topic': 'id=1&topic_id=0',
   'pagesA/crowdfunding/checkout/checkout': 'pid=2&id=21&number=1',
   'pagesA/crowdfunding/user/orderdetail': 'id=301',
+  'pagesA/seckill/detail/detail': 'id=1&tomorrow=0',
 }
 
 const VEIL_WAIT = 5000
@@ -126,6 +128,8 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   },
   'pagesA/crowdfunding/user/buy': { path: crowdfundingPaths.crowdfundingBuy, holds: 'list' },
   'pagesA/crowdfunding/user/focus': { path: crowdfundingPaths.crowdfundingMyFocus, holds: 'list' },
+  'pagesA/seckill/seckill': { path: umpPaths.seckillTime, holds: 'record' },
+  'pagesA/seckill/detail/detail': { path: umpPaths.seckillDetail, holds: 'record', query: 'id=1&tomorrow=0' },
 }
 
 const REFUSAL = '服务器拒绝了请求'
