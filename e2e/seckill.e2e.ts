@@ -95,9 +95,14 @@ test('a member buys a flash-sale goods within its limit from the home entry', as
   await heart.tap()
   await again.locator(`.collect-toggle[aria-pressed="${pressed === 'true' ? 'false' : 'true'}"]`).waitFor()
   await shot(page, 'favourite')
+  // A reload keeps the shopper on this detail, the favourite as the server holds it.
+  const after = pressed === 'true' ? 'false' : 'true'
+  await page.reload()
+  const reloaded = await waitForRoute(page, DETAIL)
+  await reloaded.locator(`.collect-toggle[aria-pressed="${after}"]`).waitFor()
 
-  await again.locator('.kel-common-nav__handle').tap()
-  await again.locator('.kel-common-nav__item', { hasText: '秒杀首页' }).tap()
+  await reloaded.locator('.kel-common-nav__handle').tap()
+  await reloaded.locator('.kel-common-nav__item', { hasText: '秒杀首页' }).tap()
   const next = await waitForRoute(page, HOME)
   await next.locator('.seckill-card').first().waitFor()
   await shot(page, 'home-again')
