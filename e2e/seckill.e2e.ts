@@ -5,6 +5,7 @@ import {
   openApp,
   scrollScreen,
   shot,
+  skipLaunchScreens,
   test,
   waitForRoute,
 } from './support/index.ts'
@@ -109,4 +110,33 @@ test('a member buys a flash-sale goods within its limit from the home entry', as
   // The back key returns through the stack: the detail first.
   await page.goBack()
   await waitForRoute(page, DETAIL)
+})
+
+test('a shared flash-sale link shows a visitor the clip, the cleaned description and the specs', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  const detail = await openApp(page, `${DETAIL}?id=2&tomorrow=0`)
+  await detail.locator('.price-box').waitFor()
+  await detail.locator('.goods-gallery__video').waitFor()
+  await detail.locator('.goods-gallery__video').tap()
+  await detail.locator('.goods-gallery__video video').waitFor()
+  await shot(page, 'video')
+  const desc = detail.locator('.desc-page, .kel-rich-text').first()
+  await desc.locator('pre').waitFor()
+  assert.equal(await desc.locator('script').count(), 0)
+  assert.equal(await desc.locator('[onerror]').count(), 0)
+  assert.notEqual(await page.title(), 'hacked')
+  await detail.locator('[role="tab"]', { hasText: '规格参数' }).tap()
+  // This goods has no parameter table.
+  await detail.locator('.kel-not-content').last().waitFor()
+  await shot(page, 'no-specs')
+  // The favourite asks a visitor to sign in first.
+  await detail.locator('.collect-toggle').tap()
+  const ask = page.locator('.van-dialog', { hasText: '请登录后收藏该商品' })
+  await ask.waitFor()
+  await ask.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  await shot(page, 'sign-in-asked')
 })
