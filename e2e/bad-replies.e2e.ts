@@ -16,6 +16,7 @@ import { teamPaths } from '../src/core/api/paths/team.ts'
 import { drpPaths } from '../src/core/api/paths/drp.ts'
 import { kefuPaths } from '../src/core/api/paths/kefu.ts'
 import { livePaths } from '../src/core/api/paths/live.ts'
+import { umpPaths } from '../src/core/api/paths/ump.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -44,6 +45,7 @@ const QUERIES: Record<string, string> = {
   'pagesA/drp/apply/apply': 'receive_type=free',
   'pagesA/drp/protection/protection': 'card_id=4',
   'pagesA/drp/done/done': 'membership_card_id=4',
+  'pagesA/seckill/detail/detail': 'id=1&tomorrow=0',
 }
 
 const VEIL_WAIT = 5000
@@ -191,6 +193,8 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/drp/finish/finish': { path: drpPaths.drpRegend, holds: 'record' },
   'pages/kefu/kefu': { path: kefuPaths.kefuLogin, holds: 'record', query: 'shop_id=1&goods_id=1' },
   'pages/live/live': { path: livePaths.liveList, holds: 'list' },
+  'pagesA/seckill/seckill': { path: umpPaths.seckillTime, holds: 'record' },
+  'pagesA/seckill/detail/detail': { path: umpPaths.seckillDetail, holds: 'record', query: 'id=1&tomorrow=0' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

@@ -100,6 +100,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/drp/finish/finish',
   'pages/kefu/kefu',
   'pages/live/live',
+  'pagesA/seckill/seckill',
+  'pagesA/seckill/detail/detail',
   // one route per line
 ])
 

@@ -7,6 +7,7 @@ const TOOLS = '<div style="display:none;"'
 
 describe('description clean-up, full form', () => {
   it.each([
+    ['a capital paragraph with a quoted style', '<P STYLE="color:red">x</P>', `${P} >x</P>`],
     ['double quotes', '<div style="color:red">a</div>', '<div >a</div>'],
     ['single quotes and any case', "<div STYLE ='color:red'>a</div>", '<div >a</div>'],
     ['an unquoted value keeps it', '<div style=color:red>a</div>', '<div color:red>a</div>'],
@@ -31,6 +32,22 @@ describe('description clean-up, full form', () => {
     ['nothing', '', ''],
   ])('%s', (_case, html, fixed) => {
     expect(descHtmlFix(html)).toBe(fixed)
+  })
+})
+
+describe('description clean-up, then the sanitiser', () => {
+  it('shows a styled description with a script, a handler and a javascript: link as none of them', async () => {
+    const { sanitizeHtml } = await import('./richText')
+    const safe = await sanitizeHtml(
+      '<P STYLE="color:red">x</P><pre style="a">y</pre><script>alert(1)</script>' +
+        '<img src="/a.png" onerror="alert(2)"><a href="javascript:alert(3)">z</a>',
+      descHtmlFix,
+    )
+    expect(safe).not.toMatch(/script|onerror|javascript:|color:red/i)
+    expect(safe).toContain('<p style="margin:0;padding:0;">x</p><pre>y</pre>')
+    expect(safe).toContain(
+      '<img style="width: 100% !important; height:auto;vertical-align:top;" src="/a.png">',
+    )
   })
 })
 

@@ -1,6 +1,7 @@
+import { http } from 'msw'
 import { umpPaths as paths } from '../../../src/core/api/paths/ump.ts'
 import { formatDateTime } from '../../../src/core/helpers/dates.ts'
-import { formatCents, picture } from '../../seed/helpers.ts'
+import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
 import {
   seckillGoods,
   seckillSlots,
@@ -10,8 +11,10 @@ import {
 import { holdCampaignLine } from '../../tables/cart.ts'
 import { goodsById, stockOf } from '../../tables/goods.ts'
 import { orderedIn, orderTable } from '../../tables/orders.ts'
+import { anyOrigin } from '../../support/path.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { nowSeconds } from '../goods/catalog.ts'
+import { goodsVideoOf } from '../goods/video.ts'
 import { goodsCard, goodsView, idOf, memberPost, openPost, pageRows, quantityOf } from '../campaign/view.ts'
 
 export const SECKILL_CODE = 'seckill'
@@ -29,19 +32,30 @@ function soldOf(item: SeckillGoodsSeed): number {
   return item.sold + ordered
 }
 
+/**
+ * The mall's date-time text of a time in seconds: the mall speaks China time (UTC+8), whatever
+ * zone the fixture server runs in, as the phones it serves count down in theirs.
+ */
+const mallTime = (seconds: number) =>
+  formatDateTime(seconds + (8 * 60 + new Date(seconds * 1000).getTimezoneOffset()) * 60)
+
 const leftOf = (item: SeckillGoodsSeed) => Math.max(0, item.sec_num - soldOf(item))
+
+/** What a member holds of this flash sale: bought before the server started and ordered since. */
+const boughtBy = (memberId: number, item: SeckillGoodsSeed) =>
+  (item.bought?.[memberId] ?? 0) + orderedIn(memberId, SECKILL_CODE, item.id)
 
 function slotRecord(slot: SeckillSlotSeed) {
   const live = running(slot)
   return {
     id: slot.id,
-    title: formatDateTime(slot.begin).slice(11, 16),
+    title: mallTime(slot.begin).slice(11, 16),
     status: live,
     soon: !live && !ended(slot) && !slot.tomorrow ? 1 : 0,
     is_end: ended(slot) ? 1 : 0,
     tomorrow: slot.tomorrow,
     // A running slot counts down to its end, one to come to its start.
-    frist_end_time: formatDateTime(live ? slot.end : slot.begin),
+    frist_end_time: mallTime(live ? slot.end : slot.begin),
   }
 }
 
@@ -52,8 +66,9 @@ function listRow(item: SeckillGoodsSeed, slot: SeckillSlotSeed) {
   return {
     id: item.id,
     ...goodsCard(goods.goods_id),
-    sec_price: formatCents(item.sec_price_cents),
-    market_price: formatCents(goods.market_cents),
+    // Plain amounts: the cards put "¥" before them.
+    sec_price: plainCents(item.sec_price_cents),
+    market_price: plainCents(goods.market_cents),
     percent: Math.min(100, Math.round((sold / item.sec_num) * 100)),
     sales_volume: { valid_goods: sold },
     status: record.status,
@@ -61,12 +76,15 @@ function listRow(item: SeckillGoodsSeed, slot: SeckillSlotSeed) {
   }
 }
 
+/** One banner to a page of the mobile site, one to a flash-sale goods in the app. */
+const bannersOf = (origin: string) => [
+  { ad_code: picture('banner', 1), link: `${origin}/mobile/#/seckill` },
+  { ad_code: picture('banner', 2), link: '/pagesA/seckill/detail/detail?id=2&tomorrow=0' },
+]
+
 export const seckillHandlers = [
-  openPost(paths.seckillTime, () =>
-    ok({
-      list: seckillSlots.filter((s) => !ended(s)).map(slotRecord),
-      banner_ads: [1, 2].map((n) => ({ ad_code: picture('banner', n), link: '' })),
-    }),
+  http.post(anyOrigin(paths.seckillTime), ({ request }) =>
+    ok({ list: seckillSlots.map(slotRecord), banner_ads: bannersOf(new URL(request.url).origin) }),
   ),
 
   openPost(paths.seckill, (q) => {
@@ -80,24 +98,34 @@ export const seckillHandlers = [
     )
   }),
 
+  // Found by its id alone: the goods screen's redirect and order confirmation send tomorrow 0.
   openPost(paths.seckillDetail, (q, memberId) => {
     const item = seckillGoods.find((g) => g.id === idOf(q.seckill_id))
     const goods = item && goodsById(item.goods_id)
     if (!item || !goods) return fail('秒杀商品不存在')
     const slot = slotOf(item.slot_id)!
     const live = running(slot)
+    const view = goodsView(goods, memberId)
+    const own = item.detail ?? {}
+    const { attr_parameter, ...rest } = view
     return ok({
-      ...goodsView(goods, memberId),
+      ...rest,
+      ...(own.no_parameters ? {} : { attr_parameter }),
+      ...(own.desc ? { goods_desc: own.desc } : {}),
       id: item.id,
-      pictures: goodsView(goods, memberId).gallery_list,
+      goods_video: own.video ? goodsVideoOf(goods.goods_id) : '',
+      pictures: own.video ? [] : view.gallery_list,
       sec_price_format: formatCents(item.sec_price_cents),
+      market_price: plainCents(goods.market_cents),
       sec_num: leftOf(item),
       sec_limit: item.sec_limit,
-      order_number: memberId === null ? 0 : orderedIn(memberId, SECKILL_CODE, item.id),
+      order_number: memberId === null ? 0 : boughtBy(memberId, item),
       sales_volume: soldOf(item),
       status: live,
       is_end: ended(slot) ? 1 : 0,
-      formated_end_date: formatDateTime(live ? slot.end : slot.begin),
+      // A sale to come counts down to its start, one running to its end.
+      formated_end_date: mallTime(live || ended(slot) ? slot.end : slot.begin),
+      current_time: mallTime(nowSeconds()),
     })
   }),
 
@@ -110,7 +138,7 @@ export const seckillHandlers = [
     if (!running(slot)) return fail('秒杀活动未开始')
     const number = quantityOf(q.number)
     if (!number) return fail('请输入正确的购买数量')
-    const bought = orderedIn(memberId, SECKILL_CODE, item.id)
+    const bought = boughtBy(memberId, item)
     if (item.sec_limit > 0 && bought + number > item.sec_limit)
       return fail(`每人限购${item.sec_limit}件，您已购买${bought}件`)
     if (number > Math.min(leftOf(item), stockOf(goods, []))) return fail('秒杀商品库存不足')

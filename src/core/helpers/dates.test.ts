@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDateTime, getCurDate, parseDateTime } from './dates'
+import { formatDateTime, getCurDate, isLater, parseDateTime } from './dates'
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
   new Date(y, mo - 1, d, h, mi, s).getTime()
@@ -36,5 +36,20 @@ describe('parseDateTime', () => {
   it('reads a date without a time as midnight and refuses other texts', () => {
     expect(parseDateTime('2024-03-09')).toBe(at(2024, 3, 9))
     expect(parseDateTime('09.03.2024')).toBeNaN()
+  })
+})
+
+describe('isLater', () => {
+  const end = at(2024, 3, 9, 10, 0, 0)
+  it.each([
+    ['a later text than a text', '2024-03-09 10:00:00', '2024-03-09 09:59:59', true],
+    ['an equal instant', '2024-03-09 10:00:00', end / 1000, false],
+    ['an earlier text', '2024-03-09 09:00:00', '2024-03-09 10:00:00', false],
+    ['a text against seconds', '2024-03-09 10:00:01', end / 1000, true],
+    ['seconds as text against a text', String(end / 1000 + 1), '2024-03-09 10:00:00', true],
+    ['an empty end', '', end / 1000, false],
+    ['an unreadable now', '2024-03-09 10:00:00', '刚刚', false],
+  ])('%s', (_case, a, b, later) => {
+    expect(isLater(a, b)).toBe(later)
   })
 })

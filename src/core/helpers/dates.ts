@@ -30,6 +30,15 @@ function instantOf(value: unknown): number {
 }
 
 /**
+ * Whether time value `a` names a later instant than `b`, each seconds (number or numeric text),
+ * milliseconds or a date-time text. An empty, zero or unreadable value on either side gives false.
+ */
+export function isLater(a: unknown, b: unknown): boolean {
+  const [first, second] = [instantOf(a), instantOf(b)]
+  return first > 0 && second > 0 && first > second
+}
+
+/**
  * The date-time text of a server time value (seconds, as a number or numeric text), of a date-time
  * text, or of what getCurDate gives. Empty, zero or unreadable values give ''.
  */

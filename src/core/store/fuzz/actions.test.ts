@@ -101,7 +101,12 @@ const ENDS_CALLERS_INDICATOR = new Set([
 const KEEPS_OWN_INPUT = new Set(['setTransMessage'])
 
 /** Actions whose field gives up the last record on any failure, so a screen never shows it for the new one. */
-const DROPS_RECORD_ON_FAILURE = new Set(['setTeamDetail', 'setBargainDetail', 'setShoppingCheckout'])
+const DROPS_RECORD_ON_FAILURE = new Set([
+  'setTeamDetail',
+  'setBargainDetail',
+  'setSeckillDetail',
+  'setShoppingCheckout',
+])
 
 const actionNames = Object.values(allModules).flatMap((mod) => Object.keys(mod.actions ?? {}))
 

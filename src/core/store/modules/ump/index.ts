@@ -1,7 +1,17 @@
 import type { ActionContext, Module } from 'vuex'
 import { apiUmp } from '../../../api/ump'
 import { isSuccess, refusalText, type ApiReply } from '../../../api/types'
-import { fieldMutations, LIST, loadActions, mutationOf, PAGED, signOutReset, type Load } from '../../campaign'
+import {
+  detailAction,
+  fieldMutations,
+  LIST,
+  loadActions,
+  mutationOf,
+  PAGED,
+  signOutReset,
+  type Load,
+} from '../../campaign'
+import { isSet } from '../../../helpers/isSet'
 import { takeTicket } from '../../latest'
 import { inKind, loadInto } from '../../load'
 import { purchaseReply } from '../../purchase'
@@ -40,7 +50,6 @@ const COUPONS: Load = ['couponData', PAGED, 'couponData']
 const loads: Record<string, Load> = {
   setSeckillTime: ['seckillTimeData'],
   setSeckill: ['seckillData', PAGED],
-  setSeckillDetail: ['seckillDetailData'],
   setPresale: ['presaleData', LIST],
   setPresaleList: ['presaleListData', PAGED],
   setPresaleNew: ['presaleNewList', PAGED],
@@ -79,7 +88,8 @@ export const ump: Module<UmpState, RootState> = {
   state: initial,
   mutations: {
     ...fieldMutations('ump', Object.keys(initial())),
-    memberSignedOut: signOutReset(initial, ['couponData', 'bonusData']),
+    // The flash-sale record carries the member's favourite and purchases.
+    memberSignedOut: signOutReset(initial, ['couponData', 'bonusData', 'seckillDetailData']),
   },
   actions: {
     ...loadActions('ump', apiUmp, loads),
@@ -108,11 +118,21 @@ export const ump: Module<UmpState, RootState> = {
         (d) => d.exchange_goods_attr,
       ),
 
-    // The caller goes on whenever `data` is there, so a refusal carries its text in `errors` alone.
+    // Another goods empties the record first; a refusal or a reply without one leaves its text there.
+    setSeckillDetail: detailAction(
+      'ump',
+      apiUmp,
+      'setSeckillDetail',
+      'seckillDetailData',
+      (p) => p?.seckill_id,
+    ),
+    // The caller goes on whenever `data` is there, so a yes must carry both the order type and the
+    // campaign id, and a refusal carries its text in `errors` alone.
     async setSeckillBuy(_ctx, p: Payload) {
       const reply = await apiUmp.getSeckillBuy(p)
-      if (isSuccess(reply) && isRecord(reply.data) && reply.data.flow_type) return reply
-      const msg = isRecord(reply.data) && reply.data.msg ? String(reply.data.msg) : refusalText(reply)
+      const data: Row = isRecord(reply.data) ? reply.data : {}
+      if (isSuccess(reply) && isSet(data.flow_type) && isSet(data.extension_id)) return reply
+      const msg = data.msg ? String(data.msg) : refusalText(reply)
       return { status: 'failed', data: undefined, errors: { code: reply.errors?.code ?? 1, message: msg } }
     },
     setPresaleBuy: async (_ctx, p: Payload) => purchaseReply(await apiUmp.getPresaleBuy(p), 'presale_id'),
