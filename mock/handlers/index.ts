@@ -17,6 +17,7 @@ import { crowdfundingHandlers } from './crowdfunding.ts'
 import { kefuHandlers } from './kefu.ts'
 import { oauthHandlers } from './oauth.ts'
 import { qrLoginHandlers } from './qrLogin.ts'
+import { giftCardHandlers } from './giftCard.ts'
 
 export const handlers: HttpHandler[] = [
   ...commonHandlers,
@@ -37,4 +38,5 @@ export const handlers: HttpHandler[] = [
   ...kefuHandlers,
   ...oauthHandlers,
   ...qrLoginHandlers,
+  ...giftCardHandlers,
 ]
