@@ -71,6 +71,13 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesB/valueCard/add/add',
   'pagesB/bonus/bonus',
   'pagesB/bonus/addBonus/addBonus',
+  'pagesB/coupon/coupon',
+  'pagesA/coupon/coupon',
+  'pagesA/bonus/bonus',
+  'pagesA/giftcard/giftcard',
+  'pagesA/giftcard/result/result',
+  'pagesA/giftcard/address/address',
+  'pagesA/giftcard/order/order',
   // one route per line
 ])
 
@@ -114,6 +121,9 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/valueCard/add/add',
   'pagesB/bonus/bonus',
   'pagesB/bonus/addBonus/addBonus',
+  'pagesB/coupon/coupon',
+  'pagesA/giftcard/address/address',
+  'pagesA/giftcard/order/order',
   // one route per line
 ])
 
