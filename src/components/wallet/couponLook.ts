@@ -1,5 +1,7 @@
 // What a coupon card shows of a coupon row, on the member's list and in the coupon centre alike.
 
+import { routeWith } from '@/core/routes'
+
 type Row = Record<string, any>
 
 const FREE_SHIPPING = 5
@@ -23,3 +25,8 @@ export const couponLines = (row: Row): string[] => [
 export const couponKind = (row: Row): string => text(row.cou_type_name)
 
 export const couponMinimum = (row: Row): string => text(row.cou_man)
+
+export const GOODS_LIST_ROUTE = '/pages/goodslist/goodslist'
+
+/** The goods a coupon may be spent on. */
+export const couponGoodsRoute = (couId: unknown): string => routeWith(GOODS_LIST_ROUTE, 'cou_id', couId)
