@@ -58,7 +58,8 @@ function couponRows(q: Params, memberId: number | null, taskCall: boolean) {
       order_coupons: 0,
       begintime: c.start,
       endtime: c.end,
-      ...couponOffer(c, memberId),
+      cou_is_receive: couponOffer(c, memberId).cou_is_receive,
+      enable_ling: couponOffer(c, memberId).enable_ling,
     }))
   const centre = centreCoupons
     .filter((c) =>
