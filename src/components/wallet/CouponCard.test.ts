@@ -32,7 +32,7 @@ describe('coupon amounts', () => {
     }
     const card = mount(CouponCard, { props: { row, unit: '元可用', greyed: true } })
     expect(card.find('.bonus-card__money').text()).toBe('¥50')
-    expect(card.findAll('.coupon-card__kind').map((k) => k.text())).toEqual(['满减券', '满500元可用'])
+    expect(card.findAll('.wallet-coupon__kind').map((k) => k.text())).toEqual(['满减券', '满500元可用'])
     expect(card.findAll('.bonus-card__line').map((l) => l.text())).toEqual([
       '星河数码 满500减50',
       '星河数码旗舰店',

@@ -69,7 +69,7 @@ async function open(query: Record<string, string> = {}) {
 }
 
 const titles = (s: MountedScreen) =>
-  [...s.el.querySelectorAll('.coupon-card')].map((c) => c.querySelector('.bonus-card__line')?.textContent)
+  [...s.el.querySelectorAll('.wallet-coupon')].map((c) => c.querySelector('.bonus-card__line')?.textContent)
 const marked = (s: MountedScreen) =>
   [...s.el.querySelectorAll('.coupon-centre__market--on')].map((t) => t.textContent?.trim())
 
@@ -90,7 +90,7 @@ describe('coupon centre', () => {
     const s = await open(query)
     expect(marked(s)).toEqual(markets)
     expect(!!s.el.querySelector('.coupon-centre__segments')).toBe(segments)
-    expect(s.el.querySelector('.coupon-card')!.classList.contains('bonus-card--spent')).toBe(grey)
+    expect(s.el.querySelector('.wallet-coupon')!.classList.contains('bonus-card--spent')).toBe(grey)
     expect(asked).toEqual([{ call: 'market', page: 1, size: 10, ...sent }])
   })
 
@@ -123,7 +123,7 @@ describe('coupon centre', () => {
   ])('%s offers %s', async (_n, fields, offer, label, stamped) => {
     lists(0, () => [coupon(fields)])
     const s = await open()
-    const card = s.el.querySelector('.coupon-card')!
+    const card = s.el.querySelector('.wallet-coupon')!
     expect(card.getAttribute('data-offer')).toBe(offer)
     expect(card.querySelector('.bonus-card__side')?.textContent?.replace(/\s/g, '')).toBe(label)
     expect(!!card.querySelector('.coupon-centre__stamp')).toBe(stamped)
@@ -132,7 +132,7 @@ describe('coupon centre', () => {
   it('"立即使用" opens the goods list of the coupon', async () => {
     lists(0, () => [coupon({ cou_id: 9, cou_is_receive: 1 })])
     const s = await open()
-    s.el.querySelector<HTMLElement>('.coupon-card__act')!.click()
+    s.el.querySelector<HTMLElement>('.wallet-coupon__act')!.click()
     await flushPromises()
     expect(getCurrentPages().at(-1)).toMatchObject({
       route: 'pages/goodslist/goodslist',
@@ -153,7 +153,7 @@ describe('coupon centre', () => {
       return answer()
     })
     const s = await open()
-    const button = s.el.querySelector<HTMLElement>('.coupon-card__act')!
+    const button = s.el.querySelector<HTMLElement>('.wallet-coupon__act')!
     button.click()
     button.click()
     await settle()
@@ -166,7 +166,7 @@ describe('coupon centre', () => {
     const asked = lists(1)
     offline('post', goodsPaths.goodsCouponReceive)
     const s = await open()
-    s.el.querySelector<HTMLElement>('.coupon-card__act')!.click()
+    s.el.querySelector<HTMLElement>('.wallet-coupon__act')!.click()
     await settle()
     expect(asked).toHaveLength(1)
     expect(s.vm.guard.isBusy('take:1')).toBe(false)

@@ -49,7 +49,7 @@ async function open() {
 }
 
 const titles = (s: MountedScreen) =>
-  [...s.el.querySelectorAll('.coupon-card')].map((c) => c.querySelector('.bonus-card__line')?.textContent)
+  [...s.el.querySelectorAll('.wallet-coupon')].map((c) => c.querySelector('.bonus-card__line')?.textContent)
 
 async function tab(s: MountedScreen, label: string) {
   ;[...s.el.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.includes(label))!.click()
@@ -62,11 +62,11 @@ describe('my coupons', () => {
     const s = await open()
     expect(asked).toEqual([{ page: 1, size: 10, type: 0 }])
     expect(titles(s)).toEqual(['第0栏券1', '第0栏券2'])
-    const card = s.el.querySelectorAll('.coupon-card')[1]
+    const card = s.el.querySelectorAll('.wallet-coupon')[1]
     expect(card.querySelector('.bonus-card__money')?.textContent).toBe('¥10')
     expect(card.classList.contains('bonus-card--spent')).toBe(false)
     expect(card.querySelector('[data-stamp]')).toBeNull()
-    card.querySelector<HTMLElement>('.coupon-card__act')!.click()
+    card.querySelector<HTMLElement>('.wallet-coupon__act')!.click()
     await flushPromises()
     expect(getCurrentPages().at(-1)).toMatchObject({
       route: 'pages/goodslist/goodslist',
@@ -82,12 +82,12 @@ describe('my coupons', () => {
     coupons([3, 2, 2])
     const s = await open()
     await tab(s, label)
-    const cards = [...s.el.querySelectorAll('.coupon-card')]
+    const cards = [...s.el.querySelectorAll('.wallet-coupon')]
     expect(cards).toHaveLength(2)
     for (const card of cards) {
       expect(card.classList.contains('bonus-card--spent')).toBe(true)
       expect(card.querySelector(`[data-stamp="${stamp}"]`)).not.toBeNull()
-      expect(card.querySelector('.coupon-card__said')?.textContent).toBe(label)
+      expect(card.querySelector('.wallet-coupon__said')?.textContent).toBe(label)
       expect(card.querySelector('.van-button')).toBeNull()
       expect(card.querySelector('.bonus-card__money')?.textContent).toBe(amount)
     }
