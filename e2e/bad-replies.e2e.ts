@@ -9,6 +9,8 @@ import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
 import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
 import { crowdfundingPaths } from '../src/core/api/paths/crowdfunding.ts'
 import { accountPaths } from '../src/pagesB/account/parts/paths.ts'
+import { umpPaths } from '../src/core/api/paths/ump.ts'
+import { giftCardPaths } from '../src/pagesA/giftcard/parts/paths.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -134,6 +136,12 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesB/valueCard/valueCard': { path: userPaths.valueCardList, holds: 'list' },
   'pagesB/valueCard/detail/detail': { path: userPaths.valueCardInfo, holds: 'list', query: 'id=1' },
   'pagesB/bonus/bonus': { path: userPaths.bonusList, holds: 'list' },
+  'pagesB/coupon/coupon': { path: userPaths.couponList, holds: 'list' },
+  'pagesA/coupon/coupon': { path: umpPaths.webCoupon, holds: 'list' },
+  'pagesA/bonus/bonus': { path: umpPaths.bonus, holds: 'list' },
+  'pagesA/giftcard/giftcard': { path: giftCardPaths.state, holds: 'record' },
+  'pagesA/giftcard/result/result': { path: giftCardPaths.goods, holds: 'record' },
+  'pagesA/giftcard/order/order': { path: giftCardPaths.takeOrders, holds: 'list' },
 }
 
 const REFUSAL = '服务器拒绝了请求'
