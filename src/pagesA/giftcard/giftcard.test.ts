@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
@@ -33,7 +34,7 @@ const GOODS = 'pagesA/giftcard/result/result'
 const LOGIN = 'pages/login/login'
 const toasts = () => firstArgs(vi.mocked(showToast)) as Array<{ title: string; icon: string }>
 
-async function open(screen: typeof CheckIn, route: string) {
+async function open(screen: Component, route: string) {
   setStorageSync('token', signedIn())
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const s = await mountScreen(screen, { route })
