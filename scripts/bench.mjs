@@ -71,6 +71,7 @@ const PAGE_ROWS = 10
 const lists = [
   { name: 'goods list', route: 'pages/goodslist/goodslist', row: '.kel-product-list > *', member: false },
   { name: 'order list', route: 'pagesB/order/order', row: '.order-card', member: true },
+  { name: 'coupon list', route: 'pagesB/coupon/coupon', row: '.wallet-coupon', member: true },
 ]
 
 function findChrome() {
