@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, isLoadingShown, reLaunch, setStorageSync, showToast } from '@/kit'
+import { getCurrentPages, getStorageSync, isLoadingShown, reLaunch, setStorageSync, showToast } from '@/kit'
 import { regionIdsOf } from '~mock/seed/common'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { fill, firstArgs, submit } from '@/test/form'
@@ -123,6 +123,39 @@ describe('gift-card delivery address', () => {
     expect(isLoadingShown()).toBe(false)
     expect(s.el.querySelector<HTMLInputElement>('input[name="consignee"]')!.value).toBe('林小溪')
     expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('an incomplete popup save stores nothing; "关闭" drops the picks, and the saved region is sent', async () => {
+    const queries: string[] = []
+    reply('get', paths.take, ({ request }) => {
+      queries.push(new URL(request.url).searchParams.get('province') ?? '')
+      return ok({ error: 1, msg: '再试一次' })
+    })
+    const s = await open({ regionData: SAVED })
+    s.el.querySelector<HTMLElement>('.gift-address__region')!.click()
+    await settle()
+    const popup = document.querySelector('.region-popup')!
+    popup.querySelector<HTMLElement>('.region-rows__row[data-level="province"]')!.click()
+    await settle()
+    const picker = document.querySelector('.level-picker')!
+    const rows = [...picker.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+    const other = rows.find((r) => r.textContent?.trim() !== '上海')!
+    other.click()
+    await settle()
+    picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    popup.querySelector<HTMLElement>('.region-popup__save')!.click()
+    await settle()
+    expect(said()).toEqual(['请选择城市'])
+    // The popup stays open and the saved region stays as it was.
+    expect(document.querySelector('.region-popup')?.isConnected).toBe(true)
+    expect(getStorageSync('regionData')).toEqual(SAVED)
+    popup.querySelector<HTMLElement>('.region-popup__close')!.click()
+    await settle()
+    expect(regionText(s)).toBe('上海 上海市 浦东新区 张江镇')
+    await fill(s, GOOD)
+    await submit(s)
+    expect(queries).toEqual([String(P)])
   })
 
   it.each(idsNamingNothing())('an address with %s names nothing', async (_n, query) => {
