@@ -17,6 +17,7 @@ import { drpPaths } from '../src/core/api/paths/drp.ts'
 import { kefuPaths } from '../src/core/api/paths/kefu.ts'
 import { livePaths } from '../src/core/api/paths/live.ts'
 import { umpPaths } from '../src/core/api/paths/ump.ts'
+import { giftCardPaths } from '../src/pagesA/giftcard/parts/paths.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -195,6 +196,12 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pages/live/live': { path: livePaths.liveList, holds: 'list' },
   'pagesA/seckill/seckill': { path: umpPaths.seckillTime, holds: 'record' },
   'pagesA/seckill/detail/detail': { path: umpPaths.seckillDetail, holds: 'record', query: 'id=1&tomorrow=0' },
+  'pagesB/coupon/coupon': { path: userPaths.couponList, holds: 'list' },
+  'pagesA/coupon/coupon': { path: umpPaths.webCoupon, holds: 'list' },
+  'pagesA/bonus/bonus': { path: umpPaths.bonus, holds: 'list' },
+  'pagesA/giftcard/giftcard': { path: giftCardPaths.state, holds: 'record' },
+  'pagesA/giftcard/result/result': { path: giftCardPaths.goods, holds: 'record' },
+  'pagesA/giftcard/order/order': { path: giftCardPaths.takeOrders, holds: 'list' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

@@ -73,6 +73,7 @@ const lists = [
   { name: 'order list', route: 'pagesB/order/order', row: '.order-card', member: true },
   { name: 'team home', route: 'pagesA/team/team', row: '.team-card', member: false },
   { name: 'team ranking', route: 'pagesA/team/rank/rank', row: '.team-card', member: false },
+  { name: 'coupon list', route: 'pagesB/coupon/coupon', row: '.wallet-coupon', member: true },
 ]
 
 function findChrome() {

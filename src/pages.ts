@@ -102,6 +102,13 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/live/live',
   'pagesA/seckill/seckill',
   'pagesA/seckill/detail/detail',
+  'pagesB/coupon/coupon',
+  'pagesA/coupon/coupon',
+  'pagesA/bonus/bonus',
+  'pagesA/giftcard/giftcard',
+  'pagesA/giftcard/result/result',
+  'pagesA/giftcard/address/address',
+  'pagesA/giftcard/order/order',
   // one route per line
 ])
 
@@ -154,6 +161,9 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/drp/done/done',
   'pagesA/drp/finish/finish',
   'pages/kefu/kefu',
+  'pagesB/coupon/coupon',
+  'pagesA/giftcard/address/address',
+  'pagesA/giftcard/order/order',
   // one route per line
 ])
 

@@ -18,6 +18,7 @@ import { kefuHandlers } from './kefu.ts'
 import { liveHandlers } from './live.ts'
 import { oauthHandlers } from './oauth.ts'
 import { qrLoginHandlers } from './qrLogin.ts'
+import { giftCardHandlers } from './giftCard.ts'
 
 export const handlers: HttpHandler[] = [
   ...commonHandlers,
@@ -39,4 +40,5 @@ export const handlers: HttpHandler[] = [
   ...liveHandlers,
   ...oauthHandlers,
   ...qrLoginHandlers,
+  ...giftCardHandlers,
 ]

@@ -1,3 +1,4 @@
+import { dayFrom } from './wallet.ts'
 import { regionIdsOf } from './common.ts'
 
 /** A demo member as the mall keeps it; the password is compared here and never sent back. */
@@ -105,48 +106,74 @@ export const addressSeed = () => [
 
 const base = 1748736000 // 2025-06-01 08:00 in Beijing
 
-export const couponSeed = () => [
-  {
-    uc_id: 1,
-    user_id: 1,
-    cou_title: '数码满300减30',
-    cou_type: 1,
-    cou_type_name: '满减券',
-    cou_money: '30',
-    cou_man: '300',
-    store_name: '星河数码旗舰店',
-    begin: '2025-05-20',
-    end: '2026-06-30',
-    used: 0,
-  },
-  {
-    uc_id: 2,
-    user_id: 1,
-    cou_title: '茶饮满100减10',
-    cou_type: 1,
-    cou_type_name: '满减券',
-    cou_money: '10',
-    cou_man: '100',
-    store_name: '山野良品食品店',
-    begin: '2025-04-01',
-    end: '2025-04-30',
-    used: 0,
-  },
-  {
-    uc_id: 3,
-    user_id: 1,
-    cou_title: '全场通用券',
-    cou_type: 2,
-    cou_type_name: '通用券',
-    cou_money: '5',
-    cou_man: '0',
-    store_name: 'Tovana自营',
-    begin: '2025-05-01',
-    end: '2026-05-01',
-    used: 1,
-    order_sn: '2025051509150303',
-  },
+export interface MemberCouponSeed {
+  uc_id: number
+  user_id: number
+  /** The mall coupon it is one of. */
+  cou_id: number
+  cou_title: string
+  cou_type: number
+  cou_type_name: string
+  cou_money: string
+  cou_man: string
+  store_name: string
+  begin: string
+  end: string
+  used: number
+  order_sn?: string
+  /** What it took off that order. */
+  order_coupons?: string
+}
+
+// cou_id, days from today it started and ends, and the order it was spent on
+const demoCoupons: Array<[number, number, number, string?, string?]> = [
+  [1, -10, 60],
+  [2, -10, 45],
+  [3, -8, 50],
+  [5, -6, 40],
+  [5, -5, 90],
+  [6, -20, 30],
+  [7, -3, 120],
+  [1, -2, 75],
+  [2, -1, 20],
+  [3, -15, 35],
+  [7, -12, 100],
+  [6, -9, 80],
+  [7, -40, 20, '2025051509150303', '8.00'],
+  [6, -60, 10, '2025052314002020', '10.00'],
+  [3, -90, -30],
+  [5, -70, -5],
 ]
+
+const COUPON_LOOK: Record<number, [string, number, string, string, string, string]> = {
+  1: ['星河数码 满500减50', 1, '满减券', '50.00', '500.00', '星河数码旗舰店'],
+  2: ['耳机专享 满200减20', 1, '满减券', '20.00', '200.00', '星河数码旗舰店'],
+  3: ['暖居家电 满300减30', 1, '满减券', '30.00', '300.00', '暖居家电专营店'],
+  5: ['花间美妆 满100减10', 1, '满减券', '10.00', '100.00', '花间美妆'],
+  6: ['山野良品 满59免邮', 5, '免邮券', '0.00', '59.00', '山野良品食品店'],
+  7: ['自营家居 满99减10', 1, '满减券', '10.00', '99.00', 'Tovana自营'],
+}
+
+/** The demo's coupons: twelve unused (one page and more, two free-shipping), two used, two expired. */
+export const couponSeed = (): MemberCouponSeed[] =>
+  demoCoupons.map(([cou_id, from, to, order_sn, order_coupons], i) => {
+    const [cou_title, cou_type, cou_type_name, cou_money, cou_man, store_name] = COUPON_LOOK[cou_id]
+    return {
+      uc_id: i + 1,
+      user_id: 1,
+      cou_id,
+      cou_title,
+      cou_type,
+      cou_type_name,
+      cou_money,
+      cou_man,
+      store_name,
+      begin: dayFrom(from),
+      end: dayFrom(to),
+      used: order_sn ? 1 : 0,
+      ...(order_sn ? { order_sn, order_coupons } : {}),
+    }
+  })
 
 export const helpSeed = () => [
   {

@@ -78,7 +78,8 @@ async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Pro
 
 function middleware(req: IncomingMessage, res: ServerResponse, next: Next): void {
   serve(req, res, next).catch((error: unknown) => {
-    console.error('[fixture]', req.method, req.url, error)
+    // Queries may carry a card password or a receiver's details: the log names the path only.
+    console.error('[fixture]', req.method, (req.url ?? '/').split('?')[0], error)
     if (res.headersSent) return void res.end()
     res.statusCode = 500
     res.setHeader('content-type', 'application/json')

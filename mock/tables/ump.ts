@@ -6,7 +6,7 @@ export const umpTable = defineTable(() => ({
   /** Auctions ended early by a bid at the buy-out price: act_id → time. */
   boughtOut: {} as Record<number, number>,
   /** Bonus types each member has taken: member → type ids. */
-  bonusTaken: {} as Record<number, number[]>,
+  bonusTaken: { 1: [3] } as Record<number, number[]>,
   bonusLeft: {} as Record<number, number>,
   nextBonusId: 1001,
 }))

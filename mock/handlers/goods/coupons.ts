@@ -1,5 +1,12 @@
 import { couponSeed, type CouponSeed } from '../../seed/mall/coupons.ts'
-import { goodsTable } from '../../tables/goods.ts'
+import { centreCoupons, type CentreCouponSeed } from '../../seed/mall/ump.ts'
+import { plainCents } from '../../seed/helpers.ts'
+import { shopSeed } from '../../seed/mall/shops.ts'
+import { dayFrom } from '../../seed/wallet.ts'
+import { defineTable } from '../../state.ts'
+import { couponsTakenBy, goodsTable } from '../../tables/goods.ts'
+import { ordersOf } from '../../tables/orders.ts'
+import { userTable } from '../user/table.ts'
 
 export const couponById = (couId: number) => couponSeed.find((c) => c.cou_id === couId)
 
@@ -28,13 +35,112 @@ export function shopCoupons(ruId: number): CouponSeed[] {
   return couponSeed.filter((c) => c.ru_id === ruId)
 }
 
-/** Takes a coupon for a member; the text is what the app toasts either way. */
+/** A task coupon of the centre: given once its orders are placed, never taken by hand. */
+export const TASK_COUPON = 2
+const FREE_SHIPPING = 5
+
+// The centre's own coupons go into the member's coupon list, not to checkout, so they keep their own count.
+const centreTable = defineTable(() => ({
+  left: Object.fromEntries(centreCoupons.map((c) => [c.cou_id, c.total])) as Record<number, number>,
+}))
+
+export const centreCouponById = (couId: number) => centreCoupons.find((c) => c.cou_id === couId)
+
+const heldInList = (couId: number, memberId: number | null) =>
+  memberId !== null && userTable.coupons.some((c) => c.user_id === memberId && c.cou_id === couId)
+
+/** The centre's flags of one of its own coupons, as couponOffer gives them for a shop's. */
+export function centreCouponFlags(coupon: CentreCouponSeed, memberId: number | null) {
+  return {
+    cou_is_receive: heldInList(coupon.cou_id, memberId) ? 1 : 0,
+    enable_ling: (centreTable.left[coupon.cou_id] ?? 0) > 0 ? 0 : 1,
+  }
+}
+
+function receiveCentreCoupon(couId: number, memberId: number): { error: number; msg: string } {
+  const coupon = centreCouponById(couId)
+  if (!coupon) return { error: 1, msg: '优惠券不存在' }
+  if (coupon.cou_type === TASK_COUPON) return { error: 1, msg: '完成任务后自动发放' }
+  if (heldInList(couId, memberId)) return { error: 1, msg: '您已领取过该优惠券' }
+  if ((centreTable.left[couId] ?? 0) <= 0) return { error: 1, msg: '优惠券已领完' }
+  centreTable.left[couId]--
+  userTable.coupons.unshift({
+    uc_id: userTable.nextId++,
+    user_id: memberId,
+    cou_id: coupon.cou_id,
+    cou_title: coupon.cou_title,
+    cou_type: coupon.cou_type,
+    cou_type_name: '会员券',
+    cou_money: plainCents(coupon.money_cents),
+    cou_man: plainCents(coupon.man_cents),
+    store_name: coupon.store_name,
+    begin: dayFrom(0),
+    end: dayFrom(30),
+    used: 0,
+  })
+  return { error: 0, msg: '领取成功' }
+}
+
+/** Takes a coupon for a member, a shop's or the centre's own; the text is what the app toasts either way. */
 export function receiveCoupon(couId: number, memberId: number): { error: number; msg: string } {
   const coupon = couponById(couId)
-  if (!coupon) return { error: 1, msg: '优惠券不存在' }
+  if (!coupon) return receiveCentreCoupon(couId, memberId)
   if (takenCount(couId, memberId) >= coupon.per_member) return { error: 1, msg: '您已领取过该优惠券' }
   if ((goodsTable.couponsLeft[couId] ?? 0) <= 0) return { error: 1, msg: '优惠券已领完' }
   goodsTable.couponsLeft[couId]--
   goodsTable.taken.push({ uc_id: goodsTable.nextUcId++, cou_id: couId, user_id: memberId, order_id: 0 })
   return { error: 0, msg: '领取成功' }
+}
+
+export interface HeldCoupon {
+  uc_id: number
+  cou_id: number
+  cou_title: string
+  cou_type: number
+  cou_type_name: string
+  cou_money: string
+  cou_man: string
+  store_name: string
+  begin: string
+  end: string
+  used: number
+  order_sn: string
+  order_coupons: string
+}
+
+/**
+ * The member's coupons, newest first: the shops' coupons taken anywhere (goods page, cart, centre),
+ * then those kept in the member's own list (the demo's and the centre's own).
+ */
+export function couponsHeldBy(memberId: number): HeldCoupon[] {
+  const orders = ordersOf(memberId)
+  const taken = couponsTakenBy(memberId)
+    .slice()
+    .reverse()
+    .flatMap((t): HeldCoupon[] => {
+      const coupon = couponById(t.cou_id)
+      if (!coupon) return []
+      const order = t.order_id ? orders.find((o) => o.order_id === t.order_id) : undefined
+      return [
+        {
+          uc_id: 10_000 + t.uc_id,
+          cou_id: coupon.cou_id,
+          cou_title: coupon.cou_name,
+          cou_type: coupon.cou_type,
+          cou_type_name: coupon.cou_type === FREE_SHIPPING ? '免邮券' : '满减券',
+          cou_money: plainCents(coupon.money_cents),
+          cou_man: plainCents(coupon.man_cents),
+          store_name: shopSeed(coupon.ru_id)?.shop_name ?? '',
+          begin: coupon.start,
+          end: coupon.end,
+          used: t.order_id ? 1 : 0,
+          order_sn: order?.order_sn ?? '',
+          order_coupons: order ? plainCents(coupon.cou_type === FREE_SHIPPING ? 0 : coupon.money_cents) : '',
+        },
+      ]
+    })
+  const listed = userTable.coupons
+    .filter((c) => c.user_id === memberId)
+    .map((c) => ({ ...c, order_sn: c.order_sn ?? '', order_coupons: c.order_coupons ?? '' }))
+  return [...taken, ...listed]
 }

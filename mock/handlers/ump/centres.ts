@@ -6,15 +6,13 @@ import { goodsSeed } from '../../seed/mall/goods.ts'
 import { ACT_TYPE_TEXT, promotions } from '../../seed/mall/promotions.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
 import { bonusTypeSeed, centreCoupons } from '../../seed/mall/ump.ts'
-import { goodsTable } from '../../tables/goods.ts'
-import { ordersOf } from '../../tables/orders.ts'
 import { umpTable } from '../../tables/ump.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { checkoutTable } from '../shopping/checkoutState.ts'
 import { userTable } from '../user/table.ts'
 import { goodsThumb, listItem } from '../goods/catalog.ts'
 import { idOf, memberPost, openPost, pageRows, type Params } from '../campaign/view.ts'
-import { takenCount } from '../goods/coupons.ts'
+import { centreCouponFlags, couponOffer, TASK_COUPON } from '../goods/coupons.ts'
 import { PROMOTE_END, PROMOTE_START } from '../goods/catalog.ts'
 
 const actOf = (id: unknown) => promotions.find((p) => p.act_id === idOf(id))
@@ -36,14 +34,20 @@ function activityRow(act: (typeof promotions)[number]) {
   }
 }
 
-const COUPON_TYPE_NAME: Record<number, string> = { 1: '全场券', 2: '会员券', 3: '任务券', 5: '免邮券' }
+const COUPON_TYPE_NAME: Record<number, string> = { 1: '全场券', 2: '任务券', 4: '会员券', 5: '免邮券' }
+const FREE_SHIPPING = 5
+const MEMBER_COUPON = 4
 
-/** The coupons of one tab; task coupons live in their own tab, the others by `status`. */
-function couponRows(q: Params, memberId: number | null, task: boolean) {
-  const status = idOf(q.status)
+/**
+ * The coupons of one market (`status`): market 0 lists the shops' plain coupons through the market
+ * call and the member and free-shipping ones through the task call; market 1 lists the task coupons
+ * through either. Any other market lists none.
+ */
+function couponRows(q: Params, memberId: number | null, taskCall: boolean) {
+  const market = String(q.status ?? '0') === '' ? 0 : Number(q.status)
   const couId = idOf(q.cou_id)
   const shopCoupons = couponSeed
-    .filter((c) => (status === 2 ? c.cou_type === 5 : status === 0 && c.cou_type !== 5))
+    .filter((c) => market === 0 && (taskCall ? c.cou_type === FREE_SHIPPING : c.cou_type !== FREE_SHIPPING))
     .map((c) => ({
       cou_id: c.cou_id,
       cou_title: c.cou_name,
@@ -54,14 +58,15 @@ function couponRows(q: Params, memberId: number | null, task: boolean) {
       order_coupons: 0,
       begintime: c.start,
       endtime: c.end,
-      received: takenCount(c.cou_id, memberId) >= c.per_member,
-      left: goodsTable.couponsLeft[c.cou_id] ?? 0,
+      cou_is_receive: couponOffer(c, memberId).cou_is_receive,
+      enable_ling: couponOffer(c, memberId).enable_ling,
     }))
-  const orders = memberId === null ? 0 : ordersOf(memberId).filter((o) => o.pay_status === 2).length
   const centre = centreCoupons
-    .filter((c) => (task ? c.cou_type === 3 : status === 1 && c.cou_type === 2))
-    .map((c) => ({ ...c, begintime: '2025-01-01', endtime: '2030-12-31', received: false, left: 1 }))
-  return [...(task ? [] : shopCoupons), ...centre]
+    .filter((c) =>
+      market === 1 ? c.cou_type === TASK_COUPON : market === 0 && taskCall && c.cou_type === MEMBER_COUPON,
+    )
+    .map((c) => ({ ...c, begintime: '2025-01-01', endtime: '2030-12-31', ...centreCouponFlags(c, memberId) }))
+  return [...centre, ...shopCoupons]
     .filter((c) => !couId || c.cou_id === couId)
     .map((c) => ({
       cou_id: c.cou_id,
@@ -72,13 +77,13 @@ function couponRows(q: Params, memberId: number | null, task: boolean) {
       uc_money: plainCents(c.money_cents),
       cou_man: plainCents(c.man_cents),
       order_coupons: c.order_coupons,
-      // Task coupons: how far the member is on the way to the orders that earn one.
-      order_sn: task ? `${Math.min(orders, c.order_coupons)}/${c.order_coupons}` : '',
+      // Not spent on any order: the card shows the face amount.
+      order_sn: '',
       store_name: c.store_name,
       begintime: c.begintime,
       endtime: c.endtime,
-      cou_is_receive: c.received ? 1 : 0,
-      enable_ling: c.left > 0 ? 0 : 1,
+      cou_is_receive: c.cou_is_receive,
+      enable_ling: c.enable_ling,
     }))
 }
 

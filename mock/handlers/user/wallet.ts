@@ -11,6 +11,8 @@ import { demoPayAddress, payableBeside } from '../shopping/payment.ts'
 import { userTable } from './table.ts'
 import { memberGet, memberPost } from './support.ts'
 import { pageOf } from '../../support/paging.ts'
+import { longListPage } from '../../support/longLists.ts'
+import { couponsHeldBy } from '../goods/coupons.ts'
 import {
   applicationSeed,
   bankCardSeed,
@@ -187,10 +189,11 @@ export const walletHandlers = [
 
   memberGet(paths.couponList, (p, memberId) => {
     const type = Number(p.type) || 0
-    const rows = userTable.coupons
-      .filter((c) => c.user_id === memberId && stateOf(c.used, c.end) === type)
+    const rows = couponsHeldBy(memberId)
+      .filter((c) => stateOf(c.used, c.end) === type)
       .map((c) => ({
         uc_id: c.uc_id,
+        cou_id: c.cou_id,
         cou_title: c.cou_title,
         cou_type: c.cou_type,
         cou_type_name: c.cou_type_name,
@@ -200,10 +203,12 @@ export const walletHandlers = [
         begintime: c.begin,
         endtime: c.end,
         store_name: c.store_name,
-        order_sn: c.order_sn ?? '',
-        order_coupons: c.used ? c.cou_money : '',
+        order_sn: c.order_sn,
+        order_coupons: c.order_coupons,
       }))
-    return ok(pageOf(rows, p.page, p.size))
+    return ok(
+      longListPage(rows, p.page, p.size, (row, copy) => ({ ...row, uc_id: row.uc_id + copy * 100_000 })),
+    )
   }),
 
   memberGet(paths.valueCardList, (p, memberId) => {

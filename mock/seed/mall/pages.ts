@@ -79,6 +79,7 @@ export function homePage(row: GoodsRow, origin = ''): VisualModuleSeed[] {
           // Square pictures only: a tile draws its icon in a square.
           item(picture('goods', 3), '限时秒杀', '/pagesA/seckill/seckill'),
           item(picture('goods', 5), '领券中心', '/pagesA/coupon/coupon'),
+          item(picture('goods', 7), '领红包', '/pagesA/bonus/bonus'),
           item(picture('goods', 6), '拼团', '/pagesA/team/team'),
           item(picture('goods', 8), '视频专区', '/pages/goodslist/videoList'),
           item(picture('goods', 9), '专题', '/pagesA/topic/topic'),

@@ -180,51 +180,57 @@ export const exchangeSeed: ReadonlyArray<{ goods_id: number; exchange_integral: 
 export interface CentreCouponSeed {
   cou_id: number
   cou_title: string
-  /** 2 for members, 3 given after an order. */
+  /** 4 for members; 2 a task coupon, given after the orders it asks for. */
   cou_type: number
   money_cents: number
   man_cents: number
   store_name: string
   /** Task coupons: the order count that earns one. */
   order_coupons: number
+  /** How many are left to take in all. */
+  total: number
 }
 
 export const centreCoupons: readonly CentreCouponSeed[] = [
   {
     cou_id: 101,
     cou_title: '会员专享 满199减30',
-    cou_type: 2,
+    cou_type: 4,
     money_cents: 3000,
     man_cents: 19900,
     store_name: 'Tovana自营',
     order_coupons: 0,
+    total: 200,
   },
   {
     cou_id: 102,
     cou_title: '会员日 满99减15',
-    cou_type: 2,
+    cou_type: 4,
     money_cents: 1500,
     man_cents: 9900,
     store_name: 'Tovana自营',
     order_coupons: 0,
+    total: 0,
   },
   {
     cou_id: 201,
     cou_title: '下单返券 满300减40',
-    cou_type: 3,
+    cou_type: 2,
     money_cents: 4000,
     man_cents: 30000,
     store_name: 'Tovana自营',
     order_coupons: 1,
+    total: 100,
   },
   {
     cou_id: 202,
     cou_title: '五单有礼 满500减80',
-    cou_type: 3,
+    cou_type: 2,
     money_cents: 8000,
     man_cents: 50000,
     store_name: '星河数码旗舰店',
     order_coupons: 5,
+    total: 100,
   },
 ]
 

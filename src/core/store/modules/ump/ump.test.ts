@@ -72,12 +72,21 @@ describe('purchase replies', () => {
       code: 1,
       msg: '您已领取过该红包',
     })
+    // The demo holds one of the sold-out kind.
     expect((await store.dispatch('receiveBonus', { type_id: 3 })).data).toEqual({
+      code: 1,
+      msg: '您已领取过该红包',
+    })
+    await store.dispatch('setBonus', { page: 1, size: 10, type: 4, id: 0 })
+    expect(ump(store).bonusData.map((b: any) => [b.is_receive, b.is_left])).toEqual([
+      [1, 1],
+      [0, 1],
+      [1, 0],
+    ])
+    expect((await memberStore(2).dispatch('receiveBonus', { type_id: 3 })).data).toEqual({
       code: 1,
       msg: '红包已领完',
     })
-    await store.dispatch('setBonus', { page: 1, size: 10, type: 4, id: 0 })
-    expect(ump(store).bonusData.map((b: any) => b.is_receive)).toEqual([1, 0, 0])
     reply('post', umpPaths.receiveBonus, () => HttpResponse.error())
     expect((await store.dispatch('receiveBonus', { type_id: 2 })).data).toMatchObject({
       code: 1,
@@ -167,7 +176,7 @@ describe('shared fields', () => {
     const late = store.dispatch('setWebCoupon', { page: 1, size: 10, status: 0, cou_id: 0 })
     await store.dispatch('setWebTaskCoupon', { page: 1, size: 10, status: 0, cou_id: 0 })
     await late
-    expect(ump(store).couponData.map((c: any) => c.cou_type)).toEqual([3, 3])
+    expect(ump(store).couponData.map((c: any) => c.cou_type)).toEqual([4, 4, 5])
   })
 
   it('keeps the choice of the detail loaded last, whichever of the three it is', async () => {

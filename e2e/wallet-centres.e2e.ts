@@ -1,0 +1,95 @@
+import {
+  asMember,
+  assert,
+  openApp,
+  openMemberCentre,
+  scrollScreen,
+  shot,
+  test,
+  waitForRoute,
+} from './support/index.ts'
+
+const CENTRE = 'pagesA/coupon/coupon'
+const MINE = 'pagesB/coupon/coupon'
+
+test('a member takes a coupon in the centre and finds it among the unused coupons, leading to its goods', async ({
+  page,
+  context,
+  request,
+}) => {
+  await asMember({ context, request })
+  const home = await openApp(page)
+  await home.locator('.kel-nav__cell', { hasText: '领券中心' }).tap()
+  const centre = await waitForRoute(page, CENTRE)
+  const card = centre.locator('.wallet-coupon', { hasText: '星河数码 满500减50' })
+  await card.locator('.wallet-coupon__act', { hasText: '领取' }).waitFor()
+  await shot(page, 'centre')
+  await card.locator('.wallet-coupon__act').tap()
+  await page.locator('.van-toast', { hasText: '领取成功' }).waitFor()
+  await card.locator('.wallet-coupon__act', { hasText: '使用' }).waitFor()
+  await card.locator('.coupon-centre__stamp').waitFor()
+  await shot(page, 'taken')
+
+  await centre.locator('.coupon-centre__market', { hasText: '任务集市' }).tap()
+  const task = centre.locator('.wallet-coupon', { hasText: '下单返券' })
+  await task.locator('.wallet-coupon__act', { hasText: '去参与' }).waitFor()
+  assert.equal(await centre.locator('.coupon-centre__segments').count(), 0)
+  assert.equal(await centre.locator('.wallet-coupon:not(.bonus-card--spent)').count(), 0)
+  await shot(page, 'task-market')
+
+  const member = await openMemberCentre(page)
+  await member.locator('.member-centre__wallet .member-centre__cell', { hasText: '优惠券' }).tap()
+  const mine = await waitForRoute(page, MINE)
+  const taken = mine.locator('.wallet-coupon', { hasText: '星河数码 满500减50' }).first()
+  await taken.waitFor()
+  assert.equal(
+    await mine.locator('.wallet-coupon').first().locator('.bonus-card__line').first().innerText(),
+    '星河数码 满500减50',
+  )
+  await shot(page, 'mine-unused')
+  await mine.locator('.van-tab', { hasText: '已使用' }).tap()
+  await mine.locator('.wallet-coupon [data-stamp="used"]').first().waitFor()
+  assert.equal(await mine.locator('.wallet-coupon', { hasText: '星河数码 满500减50' }).count(), 0)
+  await shot(page, 'mine-used')
+  await mine.locator('.van-tab', { hasText: '未使用' }).tap()
+  await taken.locator('.wallet-coupon__act').tap()
+  const list = await waitForRoute(page, 'pages/goodslist/goodslist')
+  assert.match(page.url(), /cou_id=1\b/)
+  await list.locator('.product-card').first().waitFor()
+  await shot(page, 'goods-of-coupon')
+
+  // Back, and a reload, keep the shopper on their coupons.
+  await page.goBack({ waitUntil: 'commit' })
+  await waitForRoute(page, MINE)
+  await page.reload()
+  await waitForRoute(page, MINE)
+  await scrollScreen(page, 'end')
+  await mine.locator('.wallet-coupon').nth(12).waitFor()
+})
+
+test('a member takes a bonus in the bonus centre and finds it in the bonus list', async ({
+  page,
+  context,
+  request,
+}) => {
+  await asMember({ context, request })
+  const home = await openApp(page)
+  await home.locator('.kel-nav__cell', { hasText: '领红包' }).tap()
+  const centre = await waitForRoute(page, 'pagesA/bonus/bonus')
+  const held = centre.locator('.bonus-card', { hasText: '数码专享红包' })
+  await held.locator('.van-button', { hasText: '已领取' }).waitFor()
+  const card = centre.locator('.bonus-card', { hasText: '新人见面礼' })
+  await shot(page, 'bonus-centre')
+  await card.locator('.van-button', { hasText: '领取' }).tap()
+  await page.locator('.van-toast', { hasText: '领取成功' }).waitFor()
+  await card.locator('.van-button', { hasText: '已领取' }).waitFor()
+  await shot(page, 'bonus-taken')
+
+  const funds = await openApp(page, 'pagesB/account/account')
+  await funds.locator('[data-tile="bonus"]').tap()
+  const list = await waitForRoute(page, 'pagesB/bonus/bonus')
+  await list.locator('.bonus-card').nth(9).waitFor()
+  await scrollScreen(page, 'end')
+  await list.locator('.bonus-card', { hasText: '新人见面礼' }).waitFor()
+  await shot(page, 'bonus-in-list')
+})
