@@ -79,6 +79,9 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/discover/detail/detail',
   'pages/discover/me/me',
   'pages/discover/list/list',
+  'pagesA/bargain/bargain',
+  'pagesA/bargain/mylist/mylist',
+  'pagesA/bargain/detail/detail',
   // one route per line
 ])
 
@@ -123,6 +126,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/bonus/bonus',
   'pagesB/bonus/addBonus/addBonus',
   'pages/discover/me/me',
+  'pagesA/bargain/mylist/mylist',
   // one route per line
 ])
 
