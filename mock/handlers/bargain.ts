@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw'
 import { bargainPaths as paths } from '../../src/core/api/paths/bargain.ts'
-import { formatCents } from '../seed/helpers.ts'
+import { formatCents, plainCents } from '../seed/helpers.ts'
 import {
   bargainBanners,
   bargainSeed,
@@ -58,8 +58,8 @@ function card(act: BargainSeed) {
   return {
     id: act.id,
     ...goodsCard(goods.goods_id),
-    shop_price: formatCents(startCents(act)),
-    target_price: formatCents(act.target_price_cents),
+    shop_price: plainCents(startCents(act)),
+    target_price: plainCents(act.target_price_cents),
     total_num: act.total_num + joined,
   }
 }
@@ -71,7 +71,7 @@ const rankingOf = (act: BargainSeed) =>
     .map((inst, i) => ({
       ...personOf(inst.user_id),
       rank: i + 1,
-      money: formatCents(cutCents(inst)),
+      money: plainCents(cutCents(inst)),
       bs_id: inst.bs_id,
     }))
 
@@ -88,8 +88,8 @@ function detail(act: BargainSeed, inst: BargainInstanceSeed | undefined, memberI
       bs_id: inst?.bs_id ?? 0,
       is_add_bargain: ownOf(act, memberId) ? 1 : 0,
       bargain_desc: `邀请好友帮砍，最低可砍至${formatCents(act.target_price_cents)}`,
-      goods_price: formatCents(startCents(act)),
-      target_price: formatCents(act.target_price_cents),
+      goods_price: plainCents(startCents(act)),
+      target_price: plainCents(act.target_price_cents),
       total_num: card(act).total_num,
       bargain_bar: inst ? Math.round((cutCents(inst) / spread) * 100) : 0,
       astrict_num: act.astrict_num,
@@ -102,13 +102,13 @@ function detail(act: BargainSeed, inst: BargainInstanceSeed | undefined, memberI
       ? {
           ...personOf(inst.user_id),
           rank: ranking.find((r) => r.bs_id === inst.bs_id)?.rank ?? 0,
-          subtract_price: formatCents(cutCents(inst)),
-          final_price: formatCents(finalCents(act, inst)),
+          subtract_price: plainCents(cutCents(inst)),
+          final_price: plainCents(finalCents(act, inst)),
         }
       : {},
     bargain_list: (inst?.cuts ?? []).map((c) => ({
       ...personOf(c.user_id),
-      subtract_price: formatCents(c.cents),
+      subtract_price: plainCents(c.cents),
       add_time: c.add_time,
     })),
     bargain_ranking: ranking,
@@ -169,8 +169,8 @@ export const bargainHandlers: HttpHandler[] = [
     if (!choice.ok) return fail(choice.msg)
     return ok({
       stock: stockOf(goods, choice.spec),
-      goods_price: formatCents(startCents(act, choice.spec)),
-      target_price: formatCents(act.target_price_cents),
+      goods_price: plainCents(startCents(act, choice.spec)),
+      target_price: plainCents(act.target_price_cents),
       attr_img: goodsThumb(goods),
     })
   }),
@@ -207,7 +207,7 @@ export const bargainHandlers: HttpHandler[] = [
     const cents = nextCut(act, inst)
     if (cents <= 0) return refused('已砍至底价')
     inst.cuts.push({ user_id: memberId, cents, add_time: nowSeconds() })
-    return ok({ error: 0, msg: '砍价成功', subtract_price: formatCents(cents), bargain_join: 1 })
+    return ok({ error: 0, msg: '砍价成功', subtract_price: plainCents(cents), bargain_join: 1 })
   }),
 
   memberPost(paths.bargainBuy, (q, memberId) => {
