@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
-import { callHook, reLaunch, setStorageSync, showModal, showToast, useFakeServices } from '@/kit'
+import {
+  callHook,
+  getCurrentPages,
+  reLaunch,
+  setStorageSync,
+  showModal,
+  showToast,
+  useFakeServices,
+} from '@/kit'
 import { bargainPaths } from '@/core/api/paths/bargain'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
@@ -51,6 +59,10 @@ const toasts = () => firstArgs(vi.mocked(showToast))
 async function tap(el: HTMLElement | undefined | null) {
   el?.click()
   await settle()
+}
+const top = () => {
+  const { route, options } = getCurrentPages().at(-1)!
+  return { route, options }
 }
 const bargain = (s: MountedScreen) => (s.store.state as any).bargain
 
@@ -414,7 +426,7 @@ describe('cutting and buying', () => {
     expect(barTexts()).toEqual(['让朋友帮砍', '立即购买'])
     await tap(barButton('立即购买'))
     expect(payloadsOf(s.dispatch, 'setBargainBuy')).toEqual([{ id: 1, bs_id: 1, goods_id: 5, num: 1 }])
-    expect(s.routes().at(-1)).toBe('pages/checkout/checkout')
+    expect(top()).toEqual({ route: 'pages/checkout/checkout', options: { rec_type: '8', type_id: '1' } })
   })
 
   it.each([
