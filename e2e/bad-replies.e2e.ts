@@ -11,6 +11,7 @@ import { feedbackPaths } from '../src/pagesB/message/parts/paths.ts'
 import { invitePaths } from '../src/pagesB/affiliate/parts/paths.ts'
 import { crowdfundingPaths } from '../src/core/api/paths/crowdfunding.ts'
 import { accountPaths } from '../src/pagesB/account/parts/paths.ts'
+import { bargainPaths } from '../src/core/api/paths/bargain.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -31,6 +32,7 @@ const QUERIES: Record<string, string> = {
   'pages/discover/listType/listType': 'type=1',
   'pages/discover/detail/detail': 'dis_type=1&dis_id=1',
   'pages/discover/list/list': 'id=1',
+  'pagesA/bargain/detail/detail': 'id=1',
 }
 
 const VEIL_WAIT = 5000
@@ -157,6 +159,9 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   },
   'pages/discover/me/me': { path: discoverPaths.discoverMyList, holds: 'list' },
   'pages/discover/list/list': { path: discoverPaths.discoverCommentList, holds: 'list', query: 'id=1' },
+  'pagesA/bargain/bargain': { path: bargainPaths.bargainGoods, holds: 'list' },
+  'pagesA/bargain/mylist/mylist': { path: bargainPaths.bargainMyBuy, holds: 'list' },
+  'pagesA/bargain/detail/detail': { path: bargainPaths.bargainDetail, holds: 'record', query: 'id=1' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

@@ -103,7 +103,7 @@ function detail(act: BargainSeed, inst: BargainInstanceSeed | undefined, memberI
           ...personOf(inst.user_id),
           rank: ranking.find((r) => r.bs_id === inst.bs_id)?.rank ?? 0,
           subtract_price: plainCents(cutCents(inst)),
-          final_price: plainCents(finalCents(act, inst)),
+          final_price: inst.cuts.length ? plainCents(finalCents(act, inst)) : '',
         }
       : {},
     bargain_list: (inst?.cuts ?? []).map((c) => ({
