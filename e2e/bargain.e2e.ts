@@ -14,9 +14,6 @@ import {
 
 const DETAIL = 'pagesA/bargain/detail/detail'
 
-const barTexts = async (detail: Locator) =>
-  (await detail.locator('.bargain-bar__btn').allTextContents()).map((t) => t.trim())
-
 /** Waits until the bar reads `texts`. */
 async function barReads(detail: Locator, texts: string[]) {
   const page = detail.page()
@@ -64,7 +61,7 @@ test('a member starts a bargain from the channel, cuts it, shares it and buys it
   await shot(page, 'detail')
 
   await detail.locator('.bargain-bar__btn', { hasText: '我要参与' }).tap()
-  let popup = await settled(page, '.bargain-spec')
+  const popup = await settled(page, '.bargain-spec')
   await popup.locator('.bargain-spec__stock').waitFor()
   const before = await popup.locator('.bargain-spec__price').textContent()
   await popup.locator('.bargain-spec__chip', { hasText: '加量装' }).tap()

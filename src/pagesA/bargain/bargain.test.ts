@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { HttpResponse } from 'msw'
 import { callHook, getCurrentPages, setStorageSync, showToast } from '@/kit'
 import { bargainPaths } from '@/core/api/paths/bargain'
@@ -22,7 +23,7 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-async function open(screen: typeof BargainHome, route: string) {
+async function open(screen: Component, route: string) {
   setStorageSync('token', signedIn(1))
   const store = createAppStore(allModules)
   const dispatch = vi.spyOn(store, 'dispatch')
