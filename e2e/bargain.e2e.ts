@@ -178,3 +178,23 @@ test("a visitor opens buyer's shared bargain, signs in and cuts it", async ({ pa
   await tapBack(page)
   await waitForRoute(page, 'pages/index/index')
 })
+
+test('the bargain banners take their height from the phone column in a desktop window', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  await page.setViewportSize({ width: 1280, height: 800 })
+  const home = await openApp(page, 'pagesA/bargain/bargain')
+  const banners = home.locator('.bargain-banners')
+  await banners.waitFor()
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.bargain-banners__pic')].every((i) => i.complete),
+  )
+  const { width, height } = await banners.evaluate((el) => el.getBoundingClientRect())
+  assert.ok(width < 1280, `the carousel keeps to the phone column (${width}px)`)
+  const fits = [300 / 750, 450 / 750].some((ratio) => Math.abs(height - Math.round(width * ratio)) <= 1)
+  assert.ok(fits, `a height of ${height}px across ${width}px follows one picture's proportions`)
+  await shot(page, 'desktop')
+})
