@@ -18,6 +18,7 @@ import { kefuPaths } from '../src/core/api/paths/kefu.ts'
 import { livePaths } from '../src/core/api/paths/live.ts'
 import { umpPaths } from '../src/core/api/paths/ump.ts'
 import { giftCardPaths } from '../src/pagesA/giftcard/parts/paths.ts'
+import { bargainPaths } from '../src/core/api/paths/bargain.ts'
 import { asMember, assert, setScenario, test } from './support/index.ts'
 
 /** Ids for screens that show one record; the others open bare. */
@@ -47,6 +48,7 @@ const QUERIES: Record<string, string> = {
   'pagesA/drp/protection/protection': 'card_id=4',
   'pagesA/drp/done/done': 'membership_card_id=4',
   'pagesA/seckill/detail/detail': 'id=1&tomorrow=0',
+  'pagesA/bargain/detail/detail': 'id=1',
 }
 
 const VEIL_WAIT = 5000
@@ -202,6 +204,9 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/giftcard/giftcard': { path: giftCardPaths.state, holds: 'record' },
   'pagesA/giftcard/result/result': { path: giftCardPaths.goods, holds: 'record' },
   'pagesA/giftcard/order/order': { path: giftCardPaths.takeOrders, holds: 'list' },
+  'pagesA/bargain/bargain': { path: bargainPaths.bargainGoods, holds: 'list' },
+  'pagesA/bargain/mylist/mylist': { path: bargainPaths.bargainMyBuy, holds: 'list' },
+  'pagesA/bargain/detail/detail': { path: bargainPaths.bargainDetail, holds: 'record', query: 'id=1' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

@@ -109,6 +109,9 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/giftcard/result/result',
   'pagesA/giftcard/address/address',
   'pagesA/giftcard/order/order',
+  'pagesA/bargain/bargain',
+  'pagesA/bargain/mylist/mylist',
+  'pagesA/bargain/detail/detail',
   // one route per line
 ])
 
@@ -164,6 +167,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/coupon/coupon',
   'pagesA/giftcard/address/address',
   'pagesA/giftcard/order/order',
+  'pagesA/bargain/mylist/mylist',
   // one route per line
 ])
 

@@ -1,12 +1,19 @@
 import type { HttpHandler } from 'msw'
 import { bargainPaths as paths } from '../../src/core/api/paths/bargain.ts'
-import { formatCents, picture } from '../seed/helpers.ts'
-import { bargainSeed, type BargainInstanceSeed, type BargainSeed } from '../seed/mall/bargain.ts'
+import { formatCents, plainCents } from '../seed/helpers.ts'
+import {
+  bargainBanners,
+  bargainSeed,
+  bargainShoppers,
+  type BargainInstanceSeed,
+  type BargainSeed,
+} from '../seed/mall/bargain.ts'
 import { BARGAIN_CODE, bargainTable } from '../tables/bargains.ts'
 import { holdCampaignLine } from '../tables/cart.ts'
 import { goodsById, stockOf } from '../tables/goods.ts'
 import { campaignOrderHooks } from '../tables/orders.ts'
 import { shopperOf } from '../tables/teams.ts'
+import { longListPage } from '../support/longLists.ts'
 import { fail, ok, refused } from '../support/reply.ts'
 import { goodsThumb, normaliseSpec, nowSeconds, unitPriceCents } from './goods/catalog.ts'
 import {
@@ -32,6 +39,8 @@ const ownOf = (act: BargainSeed, memberId: number | null) =>
     ? undefined
     : bargainTable.instances.find((i) => i.act_id === act.id && i.user_id === memberId)
 
+const personOf = (userId: number) => bargainShoppers.find((s) => s.user_id === userId) ?? shopperOf(userId)
+
 const startCents = (act: BargainSeed, spec: number[] = []) => unitPriceCents(goodsById(act.goods_id)!, spec)
 const cutCents = (inst: BargainInstanceSeed) => inst.cuts.reduce((n, c) => n + c.cents, 0)
 const finalCents = (act: BargainSeed, inst: BargainInstanceSeed) =>
@@ -49,8 +58,8 @@ function card(act: BargainSeed) {
   return {
     id: act.id,
     ...goodsCard(goods.goods_id),
-    shop_price: formatCents(startCents(act)),
-    target_price: formatCents(act.target_price_cents),
+    shop_price: plainCents(startCents(act)),
+    target_price: plainCents(act.target_price_cents),
     total_num: act.total_num + joined,
   }
 }
@@ -60,9 +69,9 @@ const rankingOf = (act: BargainSeed) =>
     .filter((i) => i.act_id === act.id)
     .sort((a, b) => cutCents(b) - cutCents(a))
     .map((inst, i) => ({
-      ...shopperOf(inst.user_id),
+      ...personOf(inst.user_id),
       rank: i + 1,
-      money: formatCents(cutCents(inst)),
+      money: plainCents(cutCents(inst)),
       bs_id: inst.bs_id,
     }))
 
@@ -73,31 +82,33 @@ function detail(act: BargainSeed, inst: BargainInstanceSeed | undefined, memberI
   return {
     goods_info: {
       ...goodsView(goods, memberId),
+      ...(act.video ? { goods_video: act.video } : {}),
+      ...(act.desc ? { goods_desc: act.desc } : {}),
       id: act.id,
       bs_id: inst?.bs_id ?? 0,
       is_add_bargain: ownOf(act, memberId) ? 1 : 0,
       bargain_desc: `邀请好友帮砍，最低可砍至${formatCents(act.target_price_cents)}`,
-      goods_price: formatCents(startCents(act)),
-      target_price: formatCents(act.target_price_cents),
+      goods_price: plainCents(startCents(act)),
+      target_price: plainCents(act.target_price_cents),
       total_num: card(act).total_num,
       bargain_bar: inst ? Math.round((cutCents(inst) / spread) * 100) : 0,
       astrict_num: act.astrict_num,
       end_time: act.end,
       current_time: nowSeconds(),
     },
-    goods_img: gallery(goods),
+    goods_img: act.noGallery ? [] : gallery(goods).map((g) => g.img_url),
     goods_properties: attrRows(goods),
     bargain_info: inst
       ? {
-          ...shopperOf(inst.user_id),
+          ...personOf(inst.user_id),
           rank: ranking.find((r) => r.bs_id === inst.bs_id)?.rank ?? 0,
-          subtract_price: formatCents(cutCents(inst)),
-          final_price: formatCents(finalCents(act, inst)),
+          subtract_price: plainCents(cutCents(inst)),
+          final_price: inst.cuts.length ? plainCents(finalCents(act, inst)) : '',
         }
       : {},
     bargain_list: (inst?.cuts ?? []).map((c) => ({
-      ...shopperOf(c.user_id),
-      subtract_price: formatCents(c.cents),
+      ...personOf(c.user_id),
+      subtract_price: plainCents(c.cents),
       add_time: c.add_time,
     })),
     bargain_ranking: ranking,
@@ -116,9 +127,17 @@ campaignOrderHooks[BARGAIN_CODE] = (order) => {
 }
 
 export const bargainHandlers: HttpHandler[] = [
-  openPost(paths.bargainIndex, () => ok([1, 2, 3].map((n) => ({ pic: picture('banner', n) })))),
+  openPost(paths.bargainIndex, () => ok(bargainBanners.map((b) => ({ ...b })))),
 
-  openPost(paths.bargainGoods, (q) => ok(pageRows(bargainSeed.map(card), q))),
+  // The long-list switch repeats the cards; a copy's id names no activity.
+  openPost(paths.bargainGoods, (q) =>
+    ok(
+      longListPage(bargainSeed.map(card), q.page, q.size, (row, copy) => ({
+        ...row,
+        id: row.id + copy * 1000,
+      })),
+    ),
+  ),
 
   memberPost(paths.bargainMyBuy, (q, memberId) =>
     ok(
@@ -131,13 +150,15 @@ export const bargainHandlers: HttpHandler[] = [
     ),
   ),
 
+  // A bs_id alone names its activity; with an activity it must be one of its bargains; without one
+  // the viewer's own bargain on the activity is shown.
   openPost(paths.bargainDetail, (q, memberId) => {
-    const act = actOf(q.id)
-    if (!act) return fail(NO_ACT)
     const bsId = idOf(q.bs_id)
-    const inst = bsId ? instanceOf(bsId) : ownOf(act, memberId)
-    if (bsId && (!inst || inst.act_id !== act.id)) return fail('该砍价不存在')
-    return ok(detail(act, inst, memberId))
+    const named = bsId ? instanceOf(bsId) : undefined
+    const act = actOf(idOf(q.id) || named?.act_id)
+    if (!act) return fail(bsId && !named ? '该砍价不存在' : NO_ACT)
+    if (bsId && (!named || named.act_id !== act.id)) return fail('该砍价不存在')
+    return ok(detail(act, named ?? ownOf(act, memberId), memberId))
   }),
 
   openPost(paths.bargainProperty, (q) => {
@@ -148,8 +169,8 @@ export const bargainHandlers: HttpHandler[] = [
     if (!choice.ok) return fail(choice.msg)
     return ok({
       stock: stockOf(goods, choice.spec),
-      goods_price: formatCents(startCents(act, choice.spec)),
-      target_price: formatCents(act.target_price_cents),
+      goods_price: plainCents(startCents(act, choice.spec)),
+      target_price: plainCents(act.target_price_cents),
       attr_img: goodsThumb(goods),
     })
   }),
@@ -186,7 +207,7 @@ export const bargainHandlers: HttpHandler[] = [
     const cents = nextCut(act, inst)
     if (cents <= 0) return refused('已砍至底价')
     inst.cuts.push({ user_id: memberId, cents, add_time: nowSeconds() })
-    return ok({ error: 0, msg: '砍价成功', subtract_price: formatCents(cents), bargain_join: 1 })
+    return ok({ error: 0, msg: '砍价成功', subtract_price: plainCents(cents), bargain_join: 1 })
   }),
 
   memberPost(paths.bargainBuy, (q, memberId) => {

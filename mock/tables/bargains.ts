@@ -3,4 +3,7 @@ import { bargainInstanceSeed } from '../seed/mall/bargain.ts'
 
 export const BARGAIN_CODE = 'bargain_buy'
 
-export const bargainTable = defineTable(() => ({ instances: bargainInstanceSeed(), nextBsId: 4 }))
+export const bargainTable = defineTable(() => {
+  const instances = bargainInstanceSeed()
+  return { instances, nextBsId: Math.max(0, ...instances.map((i) => i.bs_id)) + 1 }
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { descHtmlFix, descHtmlFixLight } from './descHtmlFix'
+import { descHtmlFix, descHtmlFixAnyP, descHtmlFixLight } from './descHtmlFix'
 
 const IMG = '<img style="width: 100% !important; height:auto;vertical-align:top;"'
 const P = '<p style="margin:0;padding:0;"'
@@ -64,5 +64,21 @@ describe('description clean-up, light form', () => {
     ['nothing', '', ''],
   ])('%s', (_case, html, fixed) => {
     expect(descHtmlFixLight(html)).toBe(fixed)
+  })
+})
+
+describe('description clean-up, bargain form', () => {
+  it.each([
+    ['double quotes', '<div style="color:red">a</div>', '<div >a</div>'],
+    ['single quotes', "<div STYLE='color:red'>a</div>", '<div >a</div>'],
+    ['a blank opener', '<div style= color:red >a</div>', '<div >a</div>'],
+    ['no opener drops only the name', '<div style=color:red>a</div>', '<div color:red>a</div>'],
+    ['paragraphs', "<P style='margin:9px'>a</P>", `${P} >a</P>`],
+    ['tags that start with p', '<pre>a</pre><picture></picture>', `${P}re>a</pre>${P}icture></picture>`],
+    ['pictures', '<IMG style="width:320px" src="a.png">', `${IMG}  src="a.png">`],
+    ['leaves the tools block', '<div class="tools">a</div>', '<div class="tools">a</div>'],
+    ['nothing', '', ''],
+  ])('%s', (_case, html, fixed) => {
+    expect(descHtmlFixAnyP(html)).toBe(fixed)
   })
 })

@@ -2,10 +2,13 @@
 //
 //   <KelRichText :html="goods.goods_desc" :clean-up="descHtmlFix" />       full form
 //   <KelRichText :html="act.act_desc" :clean-up="descHtmlFixLight" />      light form
+//   <KelRichText :html="goods.goods_desc" :clean-up="descHtmlFixAnyP" />   bargain form
 //
 // The full form takes the seller's inline styles out, sizes pictures to the width, drops the
 // paragraphs' margins and hides the mobile site's tools block. The light form only sizes pictures
-// and drops the margins: styles already in the text stay.
+// and drops the margins: styles already in the text stay. The bargain form takes the styles out
+// and sizes pictures as the full form does, but drops the margins of every tag whose name starts
+// with p (<pre>, <picture> too) and leaves the tools block.
 
 const IMG_STYLE = 'width: 100% !important; height:auto;vertical-align:top;'
 const P_STYLE = 'margin:0;padding:0;'
@@ -32,4 +35,11 @@ export function descHtmlFix(html: string): string {
 
 export function descHtmlFixLight(html: string): string {
   return html ? restyled(html) : ''
+}
+
+export function descHtmlFixAnyP(html: string): string {
+  if (!html) return ''
+  return withoutStyles(html)
+    .replace(/<img/gi, `<img style="${IMG_STYLE}"`)
+    .replace(/<p/gi, `<p style="${P_STYLE}"`)
 }

@@ -81,7 +81,7 @@ describe('bargain road', () => {
     const buy = await store.dispatch('setBargainBuy', { id: 4, bs_id, goods_id: 26, num: 1 })
     expect(buy.data).toEqual({ error: 0, bs_id })
     const { summary, order } = await checkoutAndPay(store, 8, { type_id: bs_id })
-    expect(summary.total.goods_price_formated).toBe(finalPrice)
+    expect(summary.total.goods_price_formated).toBe(`¥${finalPrice}`)
     expect(order).toMatchObject({ extension_code: 'bargain_buy', extension_id: bs_id })
     expect((await store.dispatch('setBargainBuy', { id: 4, bs_id, goods_id: 26, num: 1 })).data.msg).toBe(
       '该砍价已下单',
