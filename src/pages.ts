@@ -98,6 +98,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/drp/done/done',
   'pagesA/drp/purchase/purchase',
   'pagesA/drp/finish/finish',
+  'pagesA/drp/drp',
   // one route per line
 ])
 
@@ -149,6 +150,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/drp/apply/apply',
   'pagesA/drp/done/done',
   'pagesA/drp/finish/finish',
+  'pagesA/drp/drp',
   // one route per line
 ])
 
