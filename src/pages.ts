@@ -99,6 +99,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/drp/purchase/purchase',
   'pagesA/drp/finish/finish',
   'pagesA/drp/drp',
+  'pagesA/drp/card/card',
   // one route per line
 ])
 
@@ -151,6 +152,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/drp/done/done',
   'pagesA/drp/finish/finish',
   'pagesA/drp/drp',
+  'pagesA/drp/card/card',
   // one route per line
 ])
 
