@@ -100,6 +100,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/drp/finish/finish',
   'pagesA/drp/drp',
   'pagesA/drp/card/card',
+  'pagesA/drp/set/set',
   // one route per line
 ])
 
@@ -153,6 +154,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/drp/finish/finish',
   'pagesA/drp/drp',
   'pagesA/drp/card/card',
+  'pagesA/drp/set/set',
   // one route per line
 ])
 
