@@ -101,6 +101,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/drp/drp',
   'pagesA/drp/card/card',
   'pagesA/drp/set/set',
+  'pagesA/drp/category/category',
+  'pagesA/drp/goodsList/goodsList',
   // one route per line
 ])
 
@@ -155,6 +157,8 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/drp/drp',
   'pagesA/drp/card/card',
   'pagesA/drp/set/set',
+  'pagesA/drp/category/category',
+  'pagesA/drp/goodsList/goodsList',
   // one route per line
 ])
 
