@@ -103,6 +103,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/drp/set/set',
   'pagesA/drp/category/category',
   'pagesA/drp/goodsList/goodsList',
+  'pagesA/drp/shop/shop',
+  'pagesA/drp/list/list',
   // one route per line
 ])
 

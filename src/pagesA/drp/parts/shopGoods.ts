@@ -55,3 +55,19 @@ export const footerAfter = (rows: number, query: PageQuery): LoadMoreStatus =>
 /** The goods screen of a row, passing the referrer on where one is given. */
 export const goodsRoute = (goodsId: unknown, parentId?: unknown): string =>
   routeOf(GOODS_ROUTE, parentId === undefined ? { id: goodsId } : { id: goodsId, parent_id: parentId })
+
+/**
+ * The referrer a shop link names, to store: a positive whole number, never the member's own
+ * shop owner id (a reseller opening their own shop refers nobody).
+ */
+export function referrerOf(parentId: unknown, ownId: unknown): string | null {
+  const id = typeof parentId === 'string' || typeof parentId === 'number' ? String(parentId) : ''
+  if (!/^[1-9]\d{0,15}$/.test(id)) return null
+  return ownId !== undefined && ownId !== null && String(ownId) === id ? null : id
+}
+
+/** The mobile site's shop page to share: the shop names its owner, so no referrer is carried. */
+export const shopShareHref = (site: string, shopId: unknown): string =>
+  `${site}drp/shop?shop_id=${encodeURIComponent(String(shopId ?? ''))}&platform=APP`
+
+export const SHOP_SHARE_TITLE = '这是我的微店'
