@@ -105,6 +105,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/drp/goodsList/goodsList',
   'pagesA/drp/shop/shop',
   'pagesA/drp/list/list',
+  'pagesA/drp/new/new',
   // one route per line
 ])
 
@@ -161,6 +162,7 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/drp/set/set',
   'pagesA/drp/category/category',
   'pagesA/drp/goodsList/goodsList',
+  'pagesA/drp/new/new',
   // one route per line
 ])
 
