@@ -133,7 +133,7 @@ export const shopHandlers = [
               id: shop.id,
               user_id: shop.user_id,
               type: shop.type,
-              create_time: shop.create_time,
+              create_time: formatDateTime(shop.create_time),
               user_picture: shop.user_picture,
             },
           }

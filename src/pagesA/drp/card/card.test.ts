@@ -75,6 +75,6 @@ describe('business card', () => {
     await settle()
     expect(fakes.picture.callsOf('save')).toEqual([])
     if (message) expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
-    else expect(showToast).not.toHaveBeenCalled()
+    else expect(s.el.querySelector('.kel-load-failed__message')?.textContent).toBe('加载失败')
   })
 })
