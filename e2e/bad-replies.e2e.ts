@@ -49,6 +49,9 @@ const QUERIES: Record<string, string> = {
   'pagesA/drp/done/done': 'membership_card_id=4',
   'pagesA/seckill/detail/detail': 'id=1&tomorrow=0',
   'pagesA/bargain/detail/detail': 'id=1',
+  'pagesA/drp/goodsList/goodsList': 'id=212',
+  'pagesA/drp/shop/shop': 'shop_id=2&parent_id=101',
+  'pagesA/drp/list/list': 'shop_id=1&parent_id=1&model=1',
 }
 
 const VEIL_WAIT = 5000
@@ -207,6 +210,18 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/bargain/bargain': { path: bargainPaths.bargainGoods, holds: 'list' },
   'pagesA/bargain/mylist/mylist': { path: bargainPaths.bargainMyBuy, holds: 'list' },
   'pagesA/bargain/detail/detail': { path: bargainPaths.bargainDetail, holds: 'record', query: 'id=1' },
+  'pagesA/drp/drp': { path: drpPaths.myDrp, holds: 'record' },
+  'pagesA/drp/card/card': { path: drpPaths.userCard, holds: 'record' },
+  'pagesA/drp/set/set': { path: drpPaths.drpSet, holds: 'record' },
+  'pagesA/drp/category/category': { path: drpPaths.drpCategoryLists, holds: 'record' },
+  'pagesA/drp/goodsList/goodsList': { path: drpPaths.drpList, holds: 'list', query: 'id=212' },
+  'pagesA/drp/shop/shop': { path: drpPaths.drpShop, holds: 'record', query: 'shop_id=2&parent_id=101' },
+  'pagesA/drp/list/list': {
+    path: drpPaths.drpGoodsList,
+    holds: 'list',
+    query: 'shop_id=1&parent_id=1&model=1',
+  },
+  'pagesA/drp/new/new': { path: drpPaths.drpNews, holds: 'list' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

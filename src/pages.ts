@@ -112,6 +112,14 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/bargain/bargain',
   'pagesA/bargain/mylist/mylist',
   'pagesA/bargain/detail/detail',
+  'pagesA/drp/drp',
+  'pagesA/drp/card/card',
+  'pagesA/drp/set/set',
+  'pagesA/drp/category/category',
+  'pagesA/drp/goodsList/goodsList',
+  'pagesA/drp/shop/shop',
+  'pagesA/drp/list/list',
+  'pagesA/drp/new/new',
   // one route per line
 ])
 
@@ -168,6 +176,12 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/giftcard/address/address',
   'pagesA/giftcard/order/order',
   'pagesA/bargain/mylist/mylist',
+  'pagesA/drp/drp',
+  'pagesA/drp/card/card',
+  'pagesA/drp/set/set',
+  'pagesA/drp/category/category',
+  'pagesA/drp/goodsList/goodsList',
+  'pagesA/drp/new/new',
   // one route per line
 ])
 

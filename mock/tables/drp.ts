@@ -32,7 +32,7 @@ export interface CommissionRow {
 
 export const drpTable = defineTable(() => ({
   shops: drpShopSeed(),
-  nextShopId: 2,
+  nextShopId: 3,
   endorsed: endorsedSeed(),
   commissions: commissionSeed.map(([order_id, buyer_id, log_type, cents, settled], i): CommissionRow => ({
     order_id,

@@ -2,7 +2,13 @@
 import { drpPaths as paths } from '../../../src/core/api/paths/drp.ts'
 import { formatCents, picture } from '../../seed/helpers.ts'
 import { categories, childrenOf, pathOf } from '../../seed/mall/categories.ts'
-import { cardSeed, RECEIVE_TEXT, type CardSeed, type DrpShopSeed } from '../../seed/mall/drp.ts'
+import {
+  cardSeed,
+  drpExtraCategoryGoods,
+  RECEIVE_TEXT,
+  type CardSeed,
+  type DrpShopSeed,
+} from '../../seed/mall/drp.ts'
 import { DAY } from '../../seed/mall/clock.ts'
 import { goodsSeed, type GoodsSeed } from '../../seed/mall/goods.ts'
 import { drpTable, shopOf, standingOf } from '../../tables/drp.ts'
@@ -10,6 +16,7 @@ import { fail, ok, refused } from '../../support/reply.ts'
 import { formatDateTime } from '../../../src/core/helpers/dates.ts'
 import { listItem, nowSeconds } from '../goods/catalog.ts'
 import { idOf, memberPost, openPost, pageRows } from '../campaign/view.ts'
+import { memberGet } from '../user/support.ts'
 import { cardRecord } from './join.ts'
 import { commissionOf, downlineOf, resellerPost } from './earnings.ts'
 
@@ -25,10 +32,11 @@ function shopGoods(userId: number, type: number): GoodsSeed[] {
   return onSale
 }
 
+// Every fourth goods pays no commission; the others 10, 15 or 20 %.
 const drpRow = (g: GoodsSeed, userId: number) => ({
   ...listItem(g),
-  commission: 1,
-  dis_commission: RATE,
+  commission: g.goods_id % 4 === 0 ? 0 : 1,
+  dis_commission: RATE + (g.goods_id % 3) * 5,
   drp_type: endorsedGoods(userId).includes(g.goods_id) ? 1 : 0,
 })
 
@@ -125,7 +133,7 @@ export const shopHandlers = [
               id: shop.id,
               user_id: shop.user_id,
               type: shop.type,
-              create_time: shop.create_time,
+              create_time: formatDateTime(shop.create_time),
               user_picture: shop.user_picture,
             },
           }
@@ -162,6 +170,8 @@ export const shopHandlers = [
     const shop = drpTable.shops.find((s) => s.user_id === memberId)!
     const name = String(q.shop_name ?? '').trim()
     if (!name) return refused('请输入店铺名称')
+    if (drpTable.shops.some((s) => s.user_id !== memberId && s.shop_name === name))
+      return refused('该店铺名称已被使用')
     if (!/^1[3-9]\d{9}$/.test(String(q.mobile ?? ''))) return refused('请输入正确的手机号')
     const type = idOf(q.type)
     if (![0, 1, 2].includes(type)) return refused('请选择店铺模式')
@@ -187,16 +197,20 @@ export const shopHandlers = [
     if (q.id === undefined)
       return ok({
         drptype,
+        // Banners of the even categories carry no link.
         category: childrenOf(0).map(({ cat_id, cat_name, touch_catads, touch_catads_url }) => ({
           cat_id,
           cat_name,
           touch_catads,
-          touch_catads_url,
+          touch_catads_url: cat_id % 2 ? touch_catads_url : '',
         })),
       })
     const first = idOf(q.id)
     if (!categories.some((c) => c.cat_id === first && c.parent_id === 0)) return fail('分类不存在')
-    return ok({ drptype, category: childrenOf(first).map((c) => secondRow(c.cat_id, memberId)) })
+    const rows = childrenOf(first).map((c) => secondRow(c.cat_id, memberId))
+    // A second level the mall has not filled yet: nothing under it to endorse.
+    if (first === 1) rows.push({ cat_id: 13, cat_name: '智能穿戴', drp_type: 0, child: [] })
+    return ok({ drptype, category: rows })
   }),
 
   resellerPost(paths.drpCategoryAdd, (q, memberId) => {
@@ -221,7 +235,11 @@ export const shopHandlers = [
   resellerPost(paths.drpList, (q, memberId) => {
     const catId = idOf(q.cat_id)
     const rows = goodsSeed
-      .filter((g) => g.is_on_sale && pathOf(g.cat_id).includes(catId))
+      .filter(
+        (g) =>
+          g.is_on_sale &&
+          (pathOf(g.cat_id).includes(catId) || drpExtraCategoryGoods[catId]?.includes(g.goods_id)),
+      )
       .map((g) => drpRow(g, memberId))
     return ok(pageRows(rows, q))
   }),
@@ -240,5 +258,11 @@ export const shopHandlers = [
       goods_id: goods.goods_id,
       drp_type: on ? 1 : 0,
     })
+  }),
+
+  // The business card: a picture the mall draws for an active reseller.
+  memberGet(paths.userCard, (_q, memberId) => {
+    const standing = standingOf(memberId)
+    return standing.error === 0 ? ok({ outImg: '/static/mock/drp/card.svg' }) : refused(standing.msg)
   }),
 ]

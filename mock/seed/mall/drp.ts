@@ -139,6 +139,23 @@ export const drpShopSeed = (): DrpShopSeed[] => [
     status: 1,
     expiry_time: fromStart(275 * DAY),
   },
+  // Another member's shop of all goods, without an avatar: open to every visitor.
+  {
+    id: 2,
+    user_id: 101,
+    shop_name: '阿青的生活馆',
+    real_name: '周青',
+    mobile: '13700137001',
+    qq: '10001',
+    shop_img: picture('banner', 4),
+    user_picture: '',
+    type: 0,
+    create_time: fromStart(-40 * DAY),
+    membership_card_id: 1,
+    audit: 1,
+    status: 1,
+    expiry_time: fromStart(300 * DAY),
+  },
 ]
 
 /** Who brought whom: shopper → the member above them. demo's own downline and one level below it. */
@@ -167,11 +184,20 @@ export const commissionGoods: Record<number, number[]> = {
 }
 
 export const drpNewsSeed = [
-  { title: '分销商新手指南', content: '<p>分享商品链接，好友下单即得佣金。</p>' },
+  { title: '分销商新手指南', content: '<p>分享商品链接，好友下单即得<strong>佣金</strong>。</p>' },
   { title: '佣金结算说明', content: '<p>订单确认收货七天后佣金自动结算。</p>' },
+  {
+    title: '微店装修小技巧',
+    content:
+      '<p>换一张好看的背景图，店铺更吸引人。</p><script>window.__drpNewsRan = true</script><img src="x" onerror="window.__drpNewsRan = true">',
+  },
 ]
 
 export const endorsedSeed = (): { cats: Record<number, number[]>; goods: Record<number, number[]> } => ({
-  cats: { 1: [111, 121, 211] },
+  // 25 goods in all: three of them new, a few on promotion, one on presale.
+  cats: { 1: [111, 121, 122, 211, 212, 221] },
   goods: { 1: [5, 10] },
 })
+
+/** Goods the programme files under a third-level category beside its own (电饭煲 under 空气炸锅: 12 there). */
+export const drpExtraCategoryGoods: Record<number, number[]> = { 212: [10, 11] }

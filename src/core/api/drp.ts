@@ -4,7 +4,7 @@ import { postCalls } from './calls'
 import { drpPaths } from './paths/drp'
 import type { ApiReply } from './types'
 
-const { changePayment, ...storePaths } = drpPaths
+const { changePayment, userCard, ...storePaths } = drpPaths
 
 export interface CardPaymentAsk {
   /** The stored "platform" value. */
@@ -21,4 +21,7 @@ export const apiDrp = {
   /** The payment order text of a membership card for one provider: the card cashier's own call. */
   getChangePayment: (body: CardPaymentAsk): Promise<ApiReply<unknown>> =>
     directRequest({ method: 'POST', url: websiteUrl + changePayment, data: body }),
+  /** The reseller's business card picture (`data.outImg`), composed by the server. */
+  getUserCard: (): Promise<ApiReply<{ outImg?: unknown }>> =>
+    directRequest({ method: 'GET', url: websiteUrl + userCard }),
 }

@@ -32,4 +32,6 @@ export const drpPaths = {
   drpNews: '/api/v4/drp/news',
   /** The card cashier's own call, not a store action's. */
   changePayment: '/api/v4/drp/changepayment',
+  /** The business card's own call. */
+  userCard: '/api/v4/drp/user_card',
 } as const
