@@ -188,18 +188,21 @@ describe('selection', () => {
 
   it('stays busy until the newest of two selections answers, and keeps its list', async () => {
     const s = await cart()
+    // Each reply waits for its gate, so the older selection answers first on any machine.
+    const gates: Record<string, () => void> = {}
     reply('post', shoppingPaths.cartChecked, async ({ request }) => {
       const { rec_id } = (await request.clone().json()) as { rec_id: number[] }
-      await delay(rec_id.includes(1) ? 10 : 40)
+      await new Promise<void>((open) => (gates[rec_id.includes(1) ? 'older' : 'newest'] = open))
       return undefined
     })
     const pillow = () => line(s, '记忆棉枕头').querySelector('.cart-tick')!
     ;(line(s, '跨境直邮').querySelector('.cart-tick') as HTMLElement).click()
     ;(pillow() as HTMLElement).click()
-    await new Promise((r) => setTimeout(r, 25))
-    await flushPromises()
+    await vi.waitFor(() => expect(Object.keys(gates).sort()).toEqual(['newest', 'older']))
+    gates.older()
+    await settle()
     expect(submitButton(s).getAttribute('aria-busy')).toBe('true')
-    await new Promise((r) => setTimeout(r, 40))
+    gates.newest()
     await settle()
     expect(submitButton(s).getAttribute('aria-busy')).toBe('false')
     expect(pillow().classList.contains('cart-tick--on')).toBe(false)
