@@ -19,7 +19,7 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
