@@ -3,7 +3,7 @@ import App from './App.vue'
 import { APP_NAME, manifest, navigation } from './pages'
 import { loadScreen, startFirstCalls } from './screens'
 import { store } from '@/core/store'
-import { installFailureNotice } from '@/core/request'
+import { installFailureNotice, takePageCalls } from '@/core/request'
 import { installMembers } from '@/core/members'
 import { installGlobalComponents } from '@/components'
 import { warmUpAfterLoad } from './warmUp'
@@ -11,6 +11,8 @@ import { warmUpAfterLoad } from './warmUp'
 // Before the first screen: the runtime reads the launch arguments from the start address.
 installBrowserServices({ app: { name: APP_NAME, version: __APP_VERSION__ } })
 installFailureNotice()
+// The replies the page itself asked for (index.html) wait for the first screen's own calls.
+takePageCalls()
 
 runApp(App, {
   manifest,
