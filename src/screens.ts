@@ -3,7 +3,7 @@ import type { Query } from '@/kit'
 import { apiArticle, apiShop } from '@/core/api'
 import { callAhead } from '@/core/request'
 import { preloadSanitizer } from '@/core/richText'
-import { registerCampaignModules, store } from '@/core/store'
+import { registerCampaignModules, registerLaterModules, store } from '@/core/store'
 import { policyId } from './pages/privacy/policyId'
 import { BUILT_SCREENS } from './pages'
 
@@ -29,12 +29,18 @@ export function hasScreenFile(route: string): boolean {
 
 // The campaign package's screens read the campaign and reseller store, which start-up leaves out.
 const CAMPAIGN_PACKAGE = 'pagesA/'
+// The screens that read only the store's start modules.
+const START_SCREENS = new Set(['pages/index/index', 'pages/privacy/privacy', 'pages/splash/splash'])
 
 export async function loadScreen(route: string): Promise<Component> {
   const loader = BUILT_SCREENS.has(route) ? (modules[screenFile(route)] as Loader | undefined) : undefined
   const [screen] = await Promise.all([
     (loader ?? placeholder)(),
-    route.startsWith(CAMPAIGN_PACKAGE) ? registerCampaignModules() : undefined,
+    route.startsWith(CAMPAIGN_PACKAGE)
+      ? registerCampaignModules()
+      : START_SCREENS.has(route)
+        ? undefined
+        : registerLaterModules(),
   ])
   return screen.default
 }
