@@ -6,6 +6,7 @@ import { store } from '@/core/store'
 import { installFailureNotice, takePageCalls } from '@/core/request'
 import { installMembers } from '@/core/members'
 import { installGlobalComponents } from '@/components'
+import { drawnTabBar } from '@/components/tabGlyphs'
 import { warmUpAfterLoad } from './warmUp'
 
 // Before the first screen: the runtime reads the launch arguments from the start address.
@@ -15,7 +16,7 @@ installFailureNotice()
 takePageCalls()
 
 runApp(App, {
-  manifest,
+  manifest: { ...manifest, tabBar: drawnTabBar(manifest.tabBar) },
   loadScreen,
   startCalls: startFirstCalls,
   ...navigation,
