@@ -4,34 +4,42 @@ import { build, defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fixtureBackend } from './mock/server/vitePlugin.ts'
 import { rpxUnits } from './scripts/rpxUnits.ts'
-import { chunkOf, planFirstScreenChunks, type FirstScreen } from './scripts/firstScreenChunks.ts'
+import { chunkOf, ENTRY_CHUNK, planFirstScreenChunks, type FirstScreen } from './scripts/firstScreenChunks.ts'
 import pkg from './package.json' with { type: 'json' }
 
 // The home tab's first drawing takes the pull-down control and the renderers fetched as its modules
 // arrive; the consent screen's, the sanitiser.
 const FIRST_SCREENS: FirstScreen[] = [
   {
-    chunk: 'home',
+    chunk: 'home-tab',
     roots: ['src/pages/index/index.vue', 'src/kit/window/pullRefresh.ts', 'src/components/visualization/'],
   },
-  { chunk: 'goods', roots: ['src/pages/goodsDetail/goodsDetail.vue'] },
-  { chunk: 'consent', roots: ['src/pages/privacy/privacy.vue', 'dompurify/dist/purify.es.mjs'], alone: true },
+  { chunk: 'goods-screen', roots: ['src/pages/goodsDetail/goodsDetail.vue'] },
+  {
+    chunk: 'consent-screen',
+    roots: ['src/pages/privacy/privacy.vue', 'dompurify/dist/purify.es.mjs'],
+    alone: true,
+  },
 ]
 const PLANNING = 'TOVANA_CHUNK_PLAN'
-const STORE_MODULES = /src[\\/]core[\\/]store[\\/]modules[\\/]/
+// Files that only define tables: a store module each, and the backend calls of each API module.
+const ONLY_DEFINITIONS = /src[\\/]core[\\/](store[\\/]modules|api)[\\/]/
 // The store modules the first screens do not read, fetched together when a later screen opens.
+// The store modules the first screens do not read and the backend calls the entry does not make:
+// fetched together as a later screen opens.
 const LATER_STORE =
-  /src[\\/]core[\\/]store[\\/](later\.ts|payloadOf\.ts|modules[\\/](user|category|goods|shopping|brand|discover|kefu)[\\/])/
+  /src[\\/]core[\\/](store[\\/](later\.ts|payloadOf\.ts|modules[\\/](user|category|goods|shopping|brand|discover|kefu)[\\/])|api[\\/])/
 
 /**
- * The store's module files only define their modules: the store root's list of every module (for
- * stores made in tests) then costs the app's entry nothing.
+ * The store's module files and the API modules only define their tables, so a table no code in a
+ * chunk uses stays out of it (the store root's list of every module, for the stores tests make,
+ * costs the app's entry nothing; so do the calls only later screens make).
  */
-function pureStoreModules(): Plugin {
+function onlyDefinitions(): Plugin {
   return {
-    name: 'pure-store-modules',
+    name: 'only-definitions',
     enforce: 'post',
-    transform: (code, id) => (STORE_MODULES.test(id) ? { code, moduleSideEffects: false } : undefined),
+    transform: (code, id) => (ONLY_DEFINITIONS.test(id) ? { code, moduleSideEffects: false } : undefined),
   }
 }
 
@@ -54,14 +62,20 @@ async function firstScreenSplitting(): Promise<Rolldown.OutputOptions['codeSplit
   const plan = planFirstScreenChunks(chunks, FIRST_SCREENS)
   return {
     groups: [
-      { name: 'later-store', test: LATER_STORE, priority: 1, includeDependenciesRecursively: false },
-      { name: (id) => chunkOf(plan, id), debugName: 'first screens', includeDependenciesRecursively: false },
+      {
+        name: (id) => {
+          const chunk = chunkOf(plan, id)
+          return LATER_STORE.test(id) && chunk !== ENTRY_CHUNK ? 'later-store' : chunk
+        },
+        debugName: 'first screens',
+        includeDependenciesRecursively: false,
+      },
     ],
   }
 }
 
 export default defineConfig(async ({ command, isPreview }) => ({
-  plugins: [vue(), fixtureBackend(), pureStoreModules()],
+  plugins: [vue(), fixtureBackend(), onlyDefinitions()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {

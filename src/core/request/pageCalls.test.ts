@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit'
-import { apiArticle, apiShop } from '@/core/api'
+import { apiArticle, apiCommon, apiShop } from '@/core/api'
 import { ensureClientHash } from '@/core/launch'
 import { useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
@@ -54,6 +54,14 @@ function backend({
       await note(request)
       return HttpResponse.json({ status: 'success', data: home })
     }),
+    http.get(anyOrigin('/api/v4/cart/number'), async ({ request }) => {
+      await note(request)
+      return HttpResponse.json({ status: 'success', data: 0 })
+    }),
+    http.get(anyOrigin('/api/v4/splash_ad_position'), async ({ request }) => {
+      await note(request)
+      return HttpResponse.json({ status: 'success', data: { total: 0, list: [] } })
+    }),
   )
   return seen
 }
@@ -84,53 +92,21 @@ afterEach(() => {
 })
 
 describe('the first calls the page sends', () => {
+  const LAUNCH = ['GET /api/v4/cart/number', 'GET /api/v4/splash_ad_position?type=true']
+  const CONSENT = ['GET /api/v4/shop/config', 'GET /api/v4/article/detail?id=6', ...LAUNCH]
+  const RETURNING = ['GET /api/v4/shop/config', ...LAUNCH]
+  const HOME = ['POST /api/v4/visual/home', ...RETURNING]
   it.each([
-    ['a first launch', '', {}, {}, ['GET /api/v4/shop/config', 'GET /api/v4/article/detail?id=6']],
-    [
-      'a first launch that stored the configuration before',
-      '',
-      { configData: { privacy: 6 } },
-      {},
-      ['GET /api/v4/article/detail?id=6', 'GET /api/v4/shop/config'],
-    ],
-    [
-      'a refusal stored',
-      '#/pages/index/index',
-      { privacy: false },
-      {},
-      ['GET /api/v4/shop/config', 'GET /api/v4/article/detail?id=6'],
-    ],
-    [
-      'consent stored as text',
-      '',
-      {},
-      { privacy: '"true"' },
-      ['GET /api/v4/shop/config', 'GET /api/v4/article/detail?id=6'],
-    ],
-    [
-      'consent that is not JSON',
-      '',
-      {},
-      { privacy: 'true!' },
-      ['GET /api/v4/shop/config', 'GET /api/v4/article/detail?id=6'],
-    ],
-    ['a returning shopper', '', { privacy: true }, {}, ['POST /api/v4/visual/home']],
-    [
-      'the home tab by its address',
-      '#/pages/index/index',
-      { privacy: true },
-      {},
-      ['POST /api/v4/visual/home'],
-    ],
-    [
-      'the home tab by a relative address',
-      '#/pages/./index/index?from=share',
-      { privacy: true },
-      {},
-      ['POST /api/v4/visual/home'],
-    ],
-    ['another screen by its address', '#/pages/goodslist/goodslist?id=2', { privacy: true }, {}, []],
-    ['the splash marker', '', { privacy: true, splash: true }, {}, []],
+    ['a first launch', '', {}, {}, CONSENT],
+    ['a first launch that stored the configuration before', '', { configData: { privacy: 6 } }, {}, CONSENT],
+    ['a refusal stored', '#/pages/index/index', { privacy: false }, {}, CONSENT],
+    ['consent stored as text', '', {}, { privacy: '"true"' }, CONSENT],
+    ['consent that is not JSON', '', {}, { privacy: 'true!' }, CONSENT],
+    ['a returning shopper', '', { privacy: true }, {}, HOME],
+    ['the home tab by its address', '#/pages/index/index', { privacy: true }, {}, HOME],
+    ['the home tab by a relative address', '#/pages/./index/index?from=share', { privacy: true }, {}, HOME],
+    ['another screen by its address', '#/pages/goodslist/goodslist?id=2', { privacy: true }, {}, RETURNING],
+    ['the splash marker', '', { privacy: true, splash: true }, {}, RETURNING],
     ['an address that cannot be read', '#/pages/index/index?k=%E8%8', { privacy: true }, {}, []],
   ])('%s sends %j', async (_case, hash, stored, raw, calls) => {
     const seen = backend()
@@ -145,10 +121,10 @@ describe('the first calls the page sends', () => {
     const seen = backend()
     localStorage.removeItem('client_hash')
     openPage('', { client_hash: '' })
-    await vi.waitFor(() => expect(seen).toHaveLength(2))
+    await vi.waitFor(() => expect(seen).toHaveLength(4))
     const hash = getStorageSync('client_hash')
     expect(hash).toMatch(/^[0-9a-f-]{36}$/)
-    expect(seen.map((s) => s.headers['x-client-hash'])).toEqual([hash, hash])
+    expect(new Set(seen.map((s) => s.headers['x-client-hash']))).toEqual(new Set([hash]))
     expect(ensureClientHash()).toBe(hash)
   })
 
@@ -187,29 +163,32 @@ describe('the replies the page asked for', () => {
       const seen = backend()
       openPage('', { privacy: true, ...stored })
       takePageCalls()
-      const reply = await apiShop.getHome()
-      expect(reply.data).toEqual(HOME_PAGE)
-      expect(seen).toHaveLength(1)
-      // The same call made by the client alone.
-      await apiShop.getHome()
-      expect(seen).toHaveLength(2)
-      expect(seen[0]).toEqual(seen[1])
+      const calls = [
+        () => apiShop.getHome(),
+        () => apiCommon.getShopConfig(),
+        () => apiCommon.getCommonCartNumber(),
+        () => apiCommon.getSplashAdPosition({ type: true }),
+      ]
+      const replies = await Promise.all(calls.map((call) => call()))
+      expect(replies[0].data).toEqual(HOME_PAGE)
+      expect(seen).toHaveLength(calls.length)
+      // The same calls made by the client alone: what the backend saw is the same.
+      for (const call of calls) await call()
+      const byCall = (list: Seen[]) => [...list].sort((a, b) => a.call.localeCompare(b.call))
+      expect(byCall(seen.slice(calls.length))).toEqual(byCall(seen.slice(0, calls.length)))
     },
   )
 
   it('hand a reply over once; the same call again goes to the backend', async () => {
     const seen = backend()
     openPage('', {})
-    await vi.waitFor(() => expect(seen).toHaveLength(2))
+    await vi.waitFor(() => expect(seen).toHaveLength(4))
     takePageCalls()
+    const articles = () => seen.filter((s) => s.call.startsWith('GET /api/v4/article/detail'))
     await apiArticle.getArticleDetail({ id: 6 })
-    expect(seen).toHaveLength(2)
+    expect(articles()).toHaveLength(1)
     await apiArticle.getArticleDetail({ id: 6 })
-    expect(seen.map((s) => s.call)).toEqual([
-      'GET /api/v4/shop/config',
-      'GET /api/v4/article/detail?id=6',
-      'GET /api/v4/article/detail?id=6',
-    ])
+    expect(articles()).toHaveLength(2)
   })
 
   it('are not taken by a call with other headers: that call goes to the backend', async () => {
@@ -218,7 +197,8 @@ describe('the replies the page asked for', () => {
     takePageCalls()
     setStorageSync('token', 'signed-in-meanwhile')
     await apiShop.getHome()
-    expect(seen.map((s) => s.headers.token)).toEqual(['', 'signed-in-meanwhile'])
+    const homes = seen.filter((s) => s.call === 'POST /api/v4/visual/home')
+    expect(homes.map((s) => s.headers.token)).toEqual(['', 'signed-in-meanwhile'])
   })
 
   it.each([
