@@ -4,19 +4,33 @@ import { build, defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fixtureBackend } from './mock/server/vitePlugin.ts'
 import { rpxUnits } from './scripts/rpxUnits.ts'
-import { chunkOf, ENTRY_CHUNK, planFirstScreenChunks, type FirstScreen } from './scripts/firstScreenChunks.ts'
+import {
+  chunkOf,
+  ENTRY_CHUNK,
+  firstScreenFiles,
+  planFirstScreenChunks,
+  type FirstScreen,
+} from './scripts/firstScreenChunks.ts'
 import pkg from './package.json' with { type: 'json' }
 
 // The home tab's first drawing takes the pull-down control and the renderers fetched as its modules
 // arrive; the consent screen's, the sanitiser.
+// The goods screen fetches the store modules the first screens leave out beside its code.
 const FIRST_SCREENS: FirstScreen[] = [
   {
     chunk: 'home-tab',
+    route: 'pages/index/index',
     roots: ['src/pages/index/index.vue', 'src/kit/window/pullRefresh.ts', 'src/components/visualization/'],
   },
-  { chunk: 'goods-screen', roots: ['src/pages/goodsDetail/goodsDetail.vue'] },
+  {
+    chunk: 'goods-screen',
+    route: 'pages/goodsDetail/goodsDetail',
+    roots: ['src/pages/goodsDetail/goodsDetail.vue'],
+    also: ['later-store'],
+  },
   {
     chunk: 'consent-screen',
+    route: 'pages/privacy/privacy',
     roots: ['src/pages/privacy/privacy.vue', 'dompurify/dist/purify.es.mjs'],
     alone: true,
   },
@@ -74,8 +88,46 @@ async function firstScreenSplitting(): Promise<Rolldown.OutputOptions['codeSplit
   }
 }
 
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
+
+/**
+ * Fills in what the page's own lines (index.html) need to ask for the first screen before the app's
+ * code runs: the backend the app is built for, and each first screen's built files.
+ */
+function firstScreenPage(): Plugin {
+  let backend = ''
+  return {
+    name: 'first-screen-page',
+    configResolved(config) {
+      backend = config.env.VITE_WEBSITE_URL ?? ''
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).flatMap((c) =>
+          c.type === 'chunk'
+            ? [
+                {
+                  fileName: c.fileName,
+                  name: c.name,
+                  isEntry: c.isEntry,
+                  imports: c.imports,
+                  css: [...(c.viteMetadata?.importedCss ?? [])],
+                },
+              ]
+            : [],
+        )
+        const code = JSON.stringify(firstScreenFiles(chunks, FIRST_SCREENS))
+        return html
+          .replace('data-backend=""', `data-backend="${attribute(backend)}"`)
+          .replace('data-code="{}"', `data-code="${attribute(code)}"`)
+      },
+    },
+  }
+}
+
 export default defineConfig(async ({ command, isPreview }) => ({
-  plugins: [vue(), fixtureBackend(), onlyDefinitions()],
+  plugins: [vue(), fixtureBackend(), onlyDefinitions(), firstScreenPage()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {

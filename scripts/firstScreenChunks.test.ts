@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chunkOf, planFirstScreenChunks, type PlannedChunk } from './firstScreenChunks'
+import { chunkOf, firstScreenFiles, planFirstScreenChunks, type PlannedChunk } from './firstScreenChunks'
 
 const chunk = (
   fileName: string,
@@ -69,5 +69,52 @@ describe('the first screens in few files', () => {
     ['other screens are left to the bundler', '/app/src/pages/cart/cart.vue', null],
   ])('%s', (_case, id, expected) => {
     expect(chunkOf(plan, id)).toBe(expected)
+  })
+})
+
+describe("the first screens' files, for the page to ask for", () => {
+  const built = [
+    { fileName: 'assets/index.js', name: 'index', isEntry: true, imports: [], css: ['assets/index.css'] },
+    {
+      fileName: 'assets/home-tab.js',
+      name: 'home-tab',
+      isEntry: false,
+      imports: ['assets/index.js', 'assets/runtime.js'],
+      css: ['assets/home-tab.css'],
+    },
+    { fileName: 'assets/runtime.js', name: 'rolldown-runtime', isEntry: false, imports: [], css: [] },
+    {
+      fileName: 'assets/goods-screen.js',
+      name: 'goods-screen',
+      isEntry: false,
+      imports: ['assets/home-tab.js'],
+      css: [],
+    },
+    {
+      fileName: 'assets/later-store.js',
+      name: 'later-store',
+      isEntry: false,
+      imports: ['assets/index.js'],
+      css: [],
+    },
+  ]
+
+  it('lists each screen with what it imports and fetches beside, never the entry', () => {
+    const files = firstScreenFiles(built, [
+      { chunk: 'home-tab', route: 'pages/index/index', roots: [] },
+      { chunk: 'goods-screen', route: 'pages/goodsDetail/goodsDetail', roots: [], also: ['later-store'] },
+      { chunk: 'consent-screen', route: 'pages/privacy/privacy', roots: [] },
+      { chunk: 'home-tab', roots: [] },
+    ])
+    expect(files).toEqual({
+      'pages/index/index': ['/assets/home-tab.js', '/assets/home-tab.css', '/assets/runtime.js'],
+      'pages/goodsDetail/goodsDetail': [
+        '/assets/goods-screen.js',
+        '/assets/home-tab.js',
+        '/assets/home-tab.css',
+        '/assets/runtime.js',
+        '/assets/later-store.js',
+      ],
+    })
   })
 })

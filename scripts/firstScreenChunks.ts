@@ -20,6 +20,10 @@ export interface FirstScreen {
   roots: string[]
   /** Opens with no other first screen's code: what it shares with one goes to the entry. */
   alone?: boolean
+  /** The route it opens on, for the page to ask for its code as it asks for its reply. */
+  route?: string
+  /** Chunks it fetches beside its own as it opens (by name). */
+  also?: string[]
 }
 
 /** The chunk the entry's modules keep, and the bundler's own helpers with them. */
@@ -73,4 +77,39 @@ export function planFirstScreenChunks(chunks: PlannedChunk[], screens: FirstScre
 export function chunkOf(plan: Map<string, string>, id: string): string | null {
   if (BUNDLER_RUNTIME.test(id)) return ENTRY_CHUNK
   return plan.get(id) ?? null
+}
+
+/** What a first screen's files are read from: a built chunk with its stylesheets. */
+export interface BuiltChunk {
+  fileName: string
+  name: string
+  isEntry: boolean
+  imports: string[]
+  css: string[]
+}
+
+/**
+ * The files each first screen loads beside the entry, by its route: its chunk, what that imports
+ * (but the entry) and the chunks it fetches beside, each with its stylesheets.
+ */
+export function firstScreenFiles(
+  chunks: BuiltChunk[],
+  screens: FirstScreen[],
+  base = '/',
+): Record<string, string[]> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const files: Record<string, string[]> = {}
+  for (const screen of screens) {
+    if (!screen.route) continue
+    const seen = new Set<string>()
+    const visit = (chunk: BuiltChunk | undefined) => {
+      if (!chunk || chunk.isEntry || seen.has(chunk.fileName)) return
+      seen.add(chunk.fileName)
+      for (const css of chunk.css) seen.add(css)
+      for (const next of chunk.imports) visit(byFile.get(next))
+    }
+    for (const name of [screen.chunk, ...(screen.also ?? [])]) visit(chunks.find((c) => c.name === name))
+    if (seen.size) files[screen.route] = [...seen].map((file) => base + file)
+  }
+  return files
 }

@@ -7,11 +7,14 @@ import { apiArticle, apiCommon, apiShop } from '@/core/api'
 import { ensureClientHash } from '@/core/launch'
 import { useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
-import { isTransportFailure, takePageCalls } from '.'
+import { isTransportFailure, takePageCalls } from '@/core/request'
+import { mountScreen, type MountedScreen } from '@/test/screen'
+import Home from '@/pages/index/index.vue'
+import GoodsDetail from '@/pages/goodsDetail/goodsDetail.vue'
 
 // The few lines of index.html that send the first screen's calls before the app's code arrives.
-const html = readFileSync(resolve(__dirname, '../../../index.html'), 'utf8')
-const pageScript = html.match(/<script data-backend="">([\s\S]*?)<\/script>/)![1]
+const html = readFileSync(resolve(__dirname, '../index.html'), 'utf8')
+const pageScript = html.match(/<script data-backend="" data-code="\{\}">([\s\S]*?)<\/script>/)![1]
 
 const HOME_PAGE = [
   { module: 'search', data: {} },
@@ -54,6 +57,17 @@ function backend({
       await note(request)
       return HttpResponse.json({ status: 'success', data: home })
     }),
+    http.post(anyOrigin('/api/v4/goods/show'), async ({ request }) => {
+      await note(request)
+      return HttpResponse.json({
+        status: 'success',
+        data: {
+          goods_id: 1,
+          goods_name: '星河 X20 Pro',
+          gallery_list: [{ img_url: '/static/mock/goods/1.svg' }],
+        },
+      })
+    }),
     http.get(anyOrigin('/api/v4/cart/number'), async ({ request }) => {
       await note(request)
       return HttpResponse.json({ status: 'success', data: 0 })
@@ -68,6 +82,13 @@ function backend({
 
 let installs = 0
 /** Opens the page at an address with values stored as the app stores them (raw text where given). */
+// The built files of each first screen, as the build writes them into the page.
+const CODE = {
+  'pages/index/index': ['/assets/home-tab-1.js', '/assets/home-tab-1.css'],
+  'pages/goodsDetail/goodsDetail': ['/assets/goods-screen-1.js', '/assets/home-tab-1.js'],
+  'pages/privacy/privacy': ['/assets/consent-screen-1.js'],
+}
+
 function openPage(hash: string, stored: Record<string, unknown> = {}, raw: Record<string, string> = {}) {
   history.replaceState(null, '', `/${hash}`)
   // A fresh installation identity per test, so no reply left by one test is taken in another.
@@ -76,16 +97,23 @@ function openPage(hash: string, stored: Record<string, unknown> = {}, raw: Recor
   for (const [key, value] of Object.entries(raw)) localStorage.setItem(key, value)
   const script = document.createElement('script')
   script.dataset.backend = ''
+  script.dataset.code = JSON.stringify(CODE)
   vi.spyOn(document, 'currentScript', 'get').mockReturnValue(script)
   new Function(pageScript)()
 }
 
-const preloads = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')]
-    .filter((link) => (link as HTMLLinkElement & { as: string }).as === 'image')
+const preloads = (as = 'image') =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"], link[rel="modulepreload"]')]
+    .filter(
+      (link) =>
+        (link.rel === 'modulepreload' ? 'script' : (link as HTMLLinkElement & { as: string }).as) === as,
+    )
     .map((link) => link.getAttribute('href'))
 
+const mounted: MountedScreen[] = []
+
 afterEach(() => {
+  mounted.splice(0).forEach((screen) => screen.unmount())
   vi.restoreAllMocks()
   document.head.innerHTML = ''
   delete (window as { __pageCalls?: unknown }).__pageCalls
@@ -105,6 +133,20 @@ describe('the first calls the page sends', () => {
     ['a returning shopper', '', { privacy: true }, {}, HOME],
     ['the home tab by its address', '#/pages/index/index', { privacy: true }, {}, HOME],
     ['the home tab by a relative address', '#/pages/./index/index?from=share', { privacy: true }, {}, HOME],
+    [
+      'the goods screen by its address',
+      '#/pages/goodsDetail/goodsDetail?id=1',
+      { privacy: true },
+      {},
+      ['POST /api/v4/goods/show', ...RETURNING],
+    ],
+    [
+      'the goods screen by its address, behind the splash screen',
+      '#/pages/goodsDetail/goodsDetail?id=1',
+      { privacy: true, splash: true },
+      {},
+      RETURNING,
+    ],
     ['another screen by its address', '#/pages/goodslist/goodslist?id=2', { privacy: true }, {}, RETURNING],
     ['the splash marker', '', { privacy: true, splash: true }, {}, RETURNING],
     ['an address that cannot be read', '#/pages/index/index?k=%E8%8', { privacy: true }, {}, []],
@@ -137,17 +179,43 @@ describe('the first calls the page sends', () => {
       [],
     ],
     ['the consent screen', {}, {}, ['/static/mock/banner/3.svg']],
+    [
+      'the goods screen',
+      { privacy: true },
+      {},
+      ['/static/mock/goods/1.svg'],
+      '#/pages/goodsDetail/goodsDetail?id=1',
+    ],
     ['a policy whose picture is a script address', {}, { policy: '<img src="javascript:alert(1)">' }, []],
   ])(
     'asks for the largest picture of %s once the reply names it',
-    async (_case, stored, replies, pictures) => {
+    async (_case, stored, replies, pictures, hash = '') => {
       const seen = backend(replies)
-      openPage('', stored)
+      openPage(hash, stored)
       await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0))
       await new Promise((r) => setTimeout(r, 30))
       expect(preloads()).toEqual(pictures)
     },
   )
+
+  it.each([
+    ['the home tab', '', { privacy: true }, ['/assets/home-tab-1.js'], ['/assets/home-tab-1.css']],
+    [
+      'the goods screen, with the home tab beneath',
+      '#/pages/goodsDetail/goodsDetail?id=1',
+      { privacy: true },
+      ['/assets/goods-screen-1.js', '/assets/home-tab-1.js'],
+      [],
+    ],
+    ['the consent screen', '', {}, ['/assets/consent-screen-1.js'], []],
+    ['another screen by its address', '#/pages/goodslist/goodslist?id=2', { privacy: true }, [], []],
+    ['the splash screen', '', { privacy: true, splash: true }, [], []],
+  ])('asks for the code of %s beside the entry', (_case, hash, stored, scripts, styles) => {
+    backend()
+    openPage(hash, stored)
+    expect(preloads('script')).toEqual(scripts)
+    expect(preloads('style')).toEqual(styles)
+  })
 })
 
 describe('the replies the page asked for', () => {
@@ -233,4 +301,28 @@ describe('the replies the page asked for', () => {
     expect(() => takePageCalls()).not.toThrow()
     expect((window as { __pageCalls?: unknown }).__pageCalls).toBeUndefined()
   })
+})
+
+describe('the first screens', () => {
+  it.each([
+    ['the home tab', '', 'pages/index/index', {}, Home, 'POST /api/v4/visual/home'],
+    [
+      'the goods screen',
+      '#/pages/goodsDetail/goodsDetail?id=1',
+      'pages/goodsDetail/goodsDetail',
+      { id: '1' },
+      GoodsDetail,
+      'POST /api/v4/goods/show',
+    ],
+  ])(
+    'take the reply the page asked for: %s asks the backend once',
+    async (_case, hash, route, query, screen, call) => {
+      const seen = backend()
+      openPage(hash, { privacy: true })
+      takePageCalls()
+      mounted.push(await mountScreen(screen, { route, query }))
+      await vi.waitFor(() => expect(document.querySelector(`[data-route="${route}"] img`)).not.toBeNull())
+      expect(seen.filter((s) => s.call === call)).toHaveLength(1)
+    },
+  )
 })
