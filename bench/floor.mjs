@@ -28,24 +28,25 @@ export function chainCost(chain, { rttMs, throughputKbps }) {
 function parentsOf(records, waitsOn, picture, importers) {
   const byId = new Map(records.map((r) => [r.requestId, r]))
   const scripts = records.filter((r) => r.resourceType === 'Script')
-  const latestBefore = (candidates, record) =>
+  const before = (candidates, record) =>
     candidates
       .filter((c) => c !== record && c.networkEndTime <= record.networkRequestTime)
-      .sort((a, b) => b.networkEndTime - a.networkEndTime)[0]
+      .sort((a, b) => a.networkEndTime - b.networkEndTime)
   const parent = new Map()
   for (const record of records) {
     if (record.resourceType === 'Document') continue
     const started = record.initiatorRequest && byId.get(record.initiatorRequest.requestId)
-    // Code a script asked for without naming itself (a chunk's preload link) waited for a file that
-    // imports it; anything else such (a picture it drew) for the last script that had arrived.
-    const importing = new Set(importers(record.url))
+    // Code asked for without naming who asked (a preload link) waited for the first file that
+    // names it: the page, or the chunk whose import preloads it; anything else such (a picture a
+    // script drew) for the last script that had arrived.
+    const naming = new Set(importers(record.url))
     const waited =
       started ??
-      latestBefore(
-        scripts.filter((s) => importing.has(s.url)),
+      before(
+        records.filter((r) => naming.has(r.url)),
         record,
-      ) ??
-      latestBefore(scripts, record)
+      )[0] ??
+      before(scripts, record).at(-1)
     if (waited) parent.set(record, waited)
   }
   // A reply the page asked for as soon as an earlier one arrived waited for it.
@@ -60,7 +61,7 @@ function parentsOf(records, waitsOn, picture, importers) {
  * the chains to the picture it shows (through the replies it waits on) and to every script and
  * stylesheet that had arrived before it.
  * `waitsOn`: patterns of the backend replies the paint shows, in the order they were asked;
- * `importers(url)`: the addresses of the built files that import a file.
+ * `importers(url)`: the addresses of the built files (the page among them) that name a file.
  */
 export function lcpFloor({ records, lcpTime, pictureUrl, waitsOn = [], link, importers = () => [] }) {
   const document = records.find((r) => r.resourceType === 'Document') ?? records[0]

@@ -81,6 +81,25 @@ describe('the network floor of a largest paint', () => {
     ])
   })
 
+  it('takes a chunk asked for without an initiator as waiting for the first file that names it', () => {
+    const doc = record('/', 3, 0, 5, { resourceType: 'Document' })
+    const entry = record('/assets/index.js', 71, 10, 20, { resourceType: 'Script', initiatorRequest: doc })
+    const chunk = record('/assets/home-tab.js', 14, 25, 40, { resourceType: 'Script' })
+    const names = { '/assets/home-tab.js': ['/', '/assets/index.js'] } as Record<string, string[]>
+    const floor = (importers: (url: string) => string[]) =>
+      lcpFloor({ records: [doc, entry, chunk], lcpTime: 50, link, importers }).chain.map(
+        (r: { url: string }) => r.url,
+      )
+    // The page names it: its download waits for the page only, so the entry is the longer chain.
+    expect(floor((url) => names[url] ?? [])).toEqual(['/', '/assets/index.js'])
+    // Only the entry's code names it (its own import preloads it): it waits for the entry.
+    expect(floor((url) => (names[url] ?? []).slice(1))).toEqual([
+      '/',
+      '/assets/index.js',
+      '/assets/home-tab.js',
+    ])
+  })
+
   it('chains replies asked one after the other for a paint of text', () => {
     const doc = record('/', 0.7, 0, 5, { resourceType: 'Document' })
     const config = record('/api/v4/shop/config', 1, 6, 20, { initiatorRequest: doc })

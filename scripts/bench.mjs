@@ -123,19 +123,23 @@ async function prepareFixture(origin, fixture) {
 }
 
 let importerTable = null
-/** The built scripts whose code names a built file (its importers, and the chunks that preload it). */
+/** The built files that name a built file: its importers, the chunks that preload it, and the page. */
 function importersOf(path) {
   if (!importerTable) {
     importerTable = new Map()
     const names = readdirSync(join(dist, 'assets'))
-    for (const name of names.filter((n) => n.endsWith('.js'))) {
-      const code = readFileSync(join(dist, 'assets', name), 'utf8')
+    const files = [
+      ['/', readFileSync(join(dist, 'index.html'), 'utf8')],
+      ...names
+        .filter((n) => n.endsWith('.js'))
+        .map((n) => [`/assets/${n}`, readFileSync(join(dist, 'assets', n), 'utf8')]),
+    ]
+    for (const [file, code] of files)
       for (const other of names)
-        if (other !== name && code.includes(other)) {
+        if (file !== `/assets/${other}` && code.includes(other)) {
           const key = `/assets/${other}`
-          importerTable.set(key, [...(importerTable.get(key) ?? []), `/assets/${name}`])
+          importerTable.set(key, [...(importerTable.get(key) ?? []), file])
         }
-    }
   }
   return importerTable.get(path) ?? []
 }
