@@ -15,16 +15,19 @@ installFailureNotice()
 // The replies the page itself asked for (index.html) wait for the first screen's own calls.
 takePageCalls()
 
-runApp(App, {
-  manifest: { ...manifest, tabBar: drawnTabBar(manifest.tabBar) },
-  loadScreen,
-  startCalls: startFirstCalls,
-  ...navigation,
-  setup(app) {
-    app.use(store)
-    installMembers(app)
-    installGlobalComponents(app)
-  },
+// The app starts in a task after its code has been evaluated, so neither makes one long task; the
+// page has asked for the first screen's code and reply already.
+setTimeout(() => {
+  runApp(App, {
+    manifest: { ...manifest, tabBar: drawnTabBar(manifest.tabBar) },
+    loadScreen,
+    startCalls: startFirstCalls,
+    ...navigation,
+    setup(app) {
+      app.use(store)
+      installMembers(app)
+      installGlobalComponents(app)
+    },
+  })
+  warmUpAfterLoad()
 })
-
-warmUpAfterLoad()

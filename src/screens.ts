@@ -32,7 +32,14 @@ const CAMPAIGN_PACKAGE = 'pagesA/'
 // The screens that read only the store's start modules.
 const START_SCREENS = new Set(['pages/index/index', 'pages/privacy/privacy', 'pages/splash/splash'])
 
+// A screen that opens as the app starts mounts in a task of its own (its code may be there already,
+// as the page asked for it): the start-up task and the first screen's each stay short.
+let startingUp = true
+setTimeout(() => (startingUp = false))
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+
 export async function loadScreen(route: string): Promise<Component> {
+  const atStart = startingUp
   const loader = BUILT_SCREENS.has(route) ? (modules[screenFile(route)] as Loader | undefined) : undefined
   const [screen] = await Promise.all([
     (loader ?? placeholder)(),
@@ -42,6 +49,7 @@ export async function loadScreen(route: string): Promise<Component> {
         ? undefined
         : registerLaterModules(),
   ])
+  if (atStart) await nextTask()
   return screen.default
 }
 
