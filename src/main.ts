@@ -20,6 +20,7 @@ takePageCalls()
 setTimeout(() => {
   runApp(App, {
     manifest: { ...manifest, tabBar: drawnTabBar(manifest.tabBar) },
+    launchLater: true,
     loadScreen,
     startCalls: startFirstCalls,
     ...navigation,
