@@ -16,6 +16,7 @@ export { latestReply, takeTicket } from './latest'
 export { classifyReply, loadReport, type LoadOutcome, type LoadReport, type LoadShape } from './loadReport'
 export { holdsRows, mergePage, Pager, PAGE_SIZE } from './paging'
 
+/** Every module but the campaign and reseller ones: what a store made by createAppStore holds. */
 export const modules = {
   common,
   user,
