@@ -27,14 +27,20 @@ function pages(home: unknown[], shop: unknown[] = [title('店铺页')]) {
   })
 }
 
+let opened: { unmount(): void } | null = null
+
 async function open() {
   const screen = await mountScreen(Home, { route: ROUTE })
+  opened = screen
   await flushPromises()
   const titles = () => [...screen.el.querySelectorAll('.kel-title__text')].map((e) => e.textContent)
   return { ...screen, titles }
 }
 
 afterEach(() => {
+  // A page still drawing its lower modules would fetch their renderers after the test has ended.
+  opened?.unmount()
+  opened = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })
