@@ -83,6 +83,7 @@ const taps = [
     from: 'pages/index/index',
     tap: '.kit-page[data-active="true"] .kel-product__card',
     to: 'pages/goodsDetail/goodsDetail',
+    chunk: 'goods-screen',
   },
 ]
 
@@ -324,12 +325,12 @@ async function lighthouseRun(executablePath, origin, scenario) {
 
 /**
  * A shopper taps a settled screen: the app has fetched the target screen's code in its idle time
- * (its chunk is named after the screen) and nothing more has arrived for half a second.
+ * (its chunk is named after the screen, or as the build names a first screen's) and nothing more
+ * has arrived for half a second.
  */
-function warmedUp(route) {
+function warmedUp(chunks) {
   const entries = performance.getEntriesByType('resource')
-  const chunk = `/${route.split('/').pop()}-`
-  if (!entries.some((e) => e.name.includes(chunk))) return false
+  if (!entries.some((e) => chunks.some((chunk) => e.name.includes(`/${chunk}-`)))) return false
   const last = Math.max(...entries.map((e) => e.responseEnd))
   return performance.now() - last > 500
 }
@@ -344,7 +345,10 @@ async function tapRuns(executablePath, origin, spec) {
       const { context, page } = await phonePage(browser, origin, { privacy: true })
       await page.goto(`/#/${spec.from}`)
       await page.locator(activeScreen(spec.from)).waitFor()
-      await page.waitForFunction(warmedUp, spec.to, { polling: 100, timeout: 30000 })
+      await page.waitForFunction(warmedUp, [spec.to.split('/').pop(), spec.chunk].filter(Boolean), {
+        polling: 100,
+        timeout: 30000,
+      })
       const target = page.locator(spec.tap).first()
       if (!(await target.count())) {
         await context.close()
