@@ -1,15 +1,18 @@
 // npm run bench: builds the app, serves the build with the demo mall and measures the first screens.
 // Run by hand; it fails nothing. Options: --runs N (default 5), --taps N (default 10), --only NAME (a scenario, tap or
-// list), --reports DIR (each Lighthouse report in full).
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+// list), --reports DIR (each Lighthouse report in full), --dist DIR (serve a build made earlier instead of building).
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
-import { navigation } from 'lighthouse'
+import lighthouse from 'lighthouse'
+import { NetworkRecorder } from 'lighthouse/core/lib/network-recorder.js'
+import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
 import { chromium } from 'playwright-core'
 import { build, preview } from 'vite'
+import { largestPaint, lcpFloor, waveBeside } from '../bench/floor.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => {
@@ -21,7 +24,9 @@ const TAPS = Number(option('taps', 10))
 const ONLY = option('only', '')
 // Every Lighthouse run's whole report goes here, to read its long tasks and traces afterwards.
 const REPORTS = option('reports', '')
-const dist = 'dist'
+// A build made earlier (another commit's, to measure it in turn with this one) is served as it is.
+const GIVEN_DIST = option('dist', '')
+const dist = GIVEN_DIST || 'dist'
 
 const CHROME_FLAGS = [
   '--headless=new',
@@ -38,15 +43,31 @@ if (process.getuid?.() === 0) CHROME_FLAGS.push('--no-sandbox')
 // Consent only: once the splash marker is stored, every launch goes through the splash screen.
 const RETURNING = { privacy: true }
 
-/** What each scenario stores before the first script runs, and the demo mall switches it needs. */
+/**
+ * What each scenario has stored before it opens, the demo mall switches it needs, and the backend
+ * replies its largest paint shows, in the order they are asked (for its network floor).
+ */
 const scenarios = [
-  { name: 'first launch', path: '/', stored: {}, fixture: {} },
-  { name: 'returning shopper, home tab', path: '/', stored: RETURNING, fixture: { splashAds: 0 } },
+  {
+    name: 'first launch',
+    path: '/',
+    stored: {},
+    fixture: {},
+    waitsOn: [/\/api\/v4\/shop\/config(\?|$)/, /\/api\/v4\/article\/detail(\?|$)/],
+  },
+  {
+    name: 'returning shopper, home tab',
+    path: '/',
+    stored: RETURNING,
+    fixture: { splashAds: 0 },
+    waitsOn: [/\/api\/v4\/visual\/home$/],
+  },
   {
     name: 'goods screen by its address',
     path: '/#/pages/goodsDetail/goodsDetail?id=1',
     stored: RETURNING,
     fixture: { splashAds: 0 },
+    waitsOn: [/\/api\/v4\/goods\/show$/],
   },
 ]
 
@@ -62,6 +83,7 @@ const taps = [
     from: 'pages/index/index',
     tap: '.kit-page[data-active="true"] .kel-product__card',
     to: 'pages/goodsDetail/goodsDetail',
+    chunk: 'goods-screen',
   },
 ]
 
@@ -102,6 +124,28 @@ async function post(origin, path, body) {
 async function prepareFixture(origin, fixture) {
   await post(origin, '/__fixture/reset')
   if (Object.keys(fixture).length) await post(origin, '/__fixture/scenario', fixture)
+}
+
+let importerTable = null
+/** The built files that name a built file: its importers, the chunks that preload it, and the page. */
+function importersOf(path) {
+  if (!importerTable) {
+    importerTable = new Map()
+    const names = readdirSync(join(dist, 'assets'))
+    const files = [
+      ['/', readFileSync(join(dist, 'index.html'), 'utf8')],
+      ...names
+        .filter((n) => n.endsWith('.js'))
+        .map((n) => [`/assets/${n}`, readFileSync(join(dist, 'assets', n), 'utf8')]),
+    ]
+    for (const [file, code] of files)
+      for (const other of names)
+        if (file !== `/assets/${other}` && code.includes(other)) {
+          const key = `/assets/${other}`
+          importerTable.set(key, [...(importerTable.get(key) ?? []), file])
+        }
+  }
+  return importerTable.get(path) ?? []
 }
 
 /** gzip bytes of the built files a run loaded from our own origin, by kind. */
@@ -156,20 +200,44 @@ async function phonePage(browser, origin, stored) {
 
 const activeScreen = (route) => `.kit-page[data-active="true"][data-route="${route}"][data-ready="true"]`
 
+/**
+ * Writes values into a fresh profile as an earlier visit would have, on a page of the origin that
+ * loads none of the app, so the measured load is the first one that runs its code.
+ */
+async function storeInProfile(port, origin, stored) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` })
+  try {
+    const page = await browser.newPage()
+    await page.goto(`${origin}/robots.txt`)
+    await page.evaluate((pairs) => {
+      for (const [key, value] of pairs) localStorage.setItem(key, value)
+    }, storedPairs(stored))
+    await page.close()
+  } finally {
+    await browser.disconnect()
+  }
+}
+
+/**
+ * One run as a plain Lighthouse CLI run makes it: the CLI's own browser launcher and defaults on a
+ * fresh profile; a scenario with stored values keeps them (and so the storage reset is off).
+ */
 async function lighthouseRun(executablePath, origin, scenario) {
   await prepareFixture(origin, scenario.fixture)
   const profile = mkdtempSync(join(tmpdir(), 'bench-chrome-'))
-  const browser = await puppeteer.launch({
-    executablePath,
-    args: CHROME_FLAGS,
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: CHROME_FLAGS,
     userDataDir: profile,
-    headless: true,
   })
   try {
-    const page = await browser.newPage()
-    await page.evaluateOnNewDocument(storeBefore, storedPairs(scenario.stored))
-    const result = await navigation(page, origin + scenario.path, {
-      flags: { onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] },
+    const keeps = Object.keys(scenario.stored).length > 0
+    if (keeps) await storeInProfile(chrome.port, origin, scenario.stored)
+    const result = await lighthouse(origin + scenario.path, {
+      port: chrome.port,
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+      disableStorageReset: keeps,
     })
     const lhr = result.lhr
     if (REPORTS) {
@@ -200,23 +268,34 @@ async function lighthouseRun(executablePath, origin, scenario) {
           .filter(Boolean),
       ]),
     )
-    // The longest chain of requests the first paint waits on, with each request's address.
-    const chains = lhr.audits['critical-request-chains']?.details
-    const walk = (tree) => {
-      let best = []
-      for (const node of Object.values(tree ?? {})) {
-        const path = [node.request.url.replace(origin, ''), ...walk(node.children)]
-        if (path.length > best.length) best = path
-      }
-      return best
-    }
-    const requestChain = chains ? { ...chains.longestChain, requests: walk(chains.chains) } : null
+    // The largest paint's network floor, and what shares the link with the first screen's reply.
+    const records = NetworkRecorder.recordsFromLogs(result.artifacts.DevtoolsLog).filter((r) =>
+      r.url.startsWith(origin),
+    )
+    const { rttMs, throughputKbps } = lhr.configSettings.throttling
+    const paint = largestPaint(result.artifacts.Trace.traceEvents)
+    const floor = paint
+      ? lcpFloor({
+          records,
+          lcpTime: paint.time,
+          pictureUrl: paint.pictureUrl,
+          waitsOn: scenario.waitsOn,
+          link: { rttMs, throughputKbps },
+          importers: (url) => importersOf(new URL(url).pathname).map((path) => origin + path),
+        })
+      : null
+    const wave = waveBeside(records, scenario.waitsOn.at(-1))
+    // The entry's evaluation at Lighthouse's CPU slowdown, and the long tasks before the first paint.
+    const entry = records.find((r) => r.resourceType === 'Script' && r.initiator?.type === 'parser')
+    const bootup = lhr.audits['bootup-time']?.details?.items?.find((item) => item.url === entry?.url)
+    const fcp = audit('first-contentful-paint')
+    const longTasks = lhr.audits['long-tasks']?.details?.items ?? []
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
       seo: score('seo'),
-      fcp: audit('first-contentful-paint'),
+      fcp,
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
@@ -225,24 +304,36 @@ async function lighthouseRun(executablePath, origin, scenario) {
       jsGzip: size.js,
       cssGzip: size.css,
       finalUrl: lhr.finalDisplayedUrl,
+      floor: floor?.ms ?? null,
+      lcpOverFloor: floor ? audit('largest-contentful-paint') / floor.ms : null,
+      floorChain: floor?.chain.map(({ url, bytes, ms }) => ({
+        url: url.replace(origin, ''),
+        bytes,
+        ms: Math.round(ms),
+      })),
+      lcpPicture: paint?.pictureUrl?.replace(origin, '') ?? null,
+      wave: wave?.length ?? null,
+      waveRequests: wave?.map((r) => r.url.replace(origin, '')),
+      entryBootup: bootup?.total ?? null,
+      longTasksBeforeFcp: longTasks.filter((t) => t.startTime < fcp).reduce((sum, t) => sum + t.duration, 0),
+      requests: requests.length,
       failedAudits: failed,
       findings,
-      requestChain,
     }
   } finally {
-    await browser.close()
+    await chrome.kill()
     rmSync(profile, { recursive: true, force: true })
   }
 }
 
 /**
  * A shopper taps a settled screen: the app has fetched the target screen's code in its idle time
- * (its chunk is named after the screen) and nothing more has arrived for half a second.
+ * (its chunk is named after the screen, or as the build names a first screen's) and nothing more
+ * has arrived for half a second.
  */
-function warmedUp(route) {
+function warmedUp(chunks) {
   const entries = performance.getEntriesByType('resource')
-  const chunk = `/${route.split('/').pop()}-`
-  if (!entries.some((e) => e.name.includes(chunk))) return false
+  if (!entries.some((e) => chunks.some((chunk) => e.name.includes(`/${chunk}-`)))) return false
   const last = Math.max(...entries.map((e) => e.responseEnd))
   return performance.now() - last > 500
 }
@@ -257,7 +348,10 @@ async function tapRuns(executablePath, origin, spec) {
       const { context, page } = await phonePage(browser, origin, { privacy: true })
       await page.goto(`/#/${spec.from}`)
       await page.locator(activeScreen(spec.from)).waitFor()
-      await page.waitForFunction(warmedUp, spec.to, { polling: 100, timeout: 30000 })
+      await page.waitForFunction(warmedUp, [spec.to.split('/').pop(), spec.chunk].filter(Boolean), {
+        polling: 100,
+        timeout: 30000,
+      })
       const target = page.locator(spec.tap).first()
       if (!(await target.count())) {
         await context.close()
@@ -363,17 +457,30 @@ const fmt = {
   score: (v) => (v === null ? '–' : String(Math.round(v))),
   cls: (v) => (v === null ? '–' : v.toFixed(3)),
   kb: (v) => (v === null ? '–' : `${(v / 1024).toFixed(1)} KB`),
+  ratio: (v) => (v === null ? '–' : v.toFixed(2)),
 }
 
 async function main() {
   const executablePath = findChrome()
-  await build({ logLevel: 'warn' })
+  if (!GIVEN_DIST) await build({ logLevel: 'warn' })
   const server = await preview({
     preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+    build: { outDir: dist },
     logLevel: 'warn',
   })
   const origin = server.resolvedUrls.local[0].replace(/\/$/, '')
-  const report = { date: new Date().toISOString(), runs: RUNS, origin, scenarios: [], taps: [], lists: [] }
+  // The machine is shared: how loaded it was says how far the figures can be trusted.
+  const load = () => loadavg().map((v) => Number(v.toFixed(2)))
+  const report = {
+    date: new Date().toISOString(),
+    dist,
+    machine: { cpus: cpus().length, loadBefore: load() },
+    runs: RUNS,
+    origin,
+    scenarios: [],
+    taps: [],
+    lists: [],
+  }
   try {
     for (const scenario of scenarios) {
       if (ONLY && !scenario.name.includes(ONLY)) continue
@@ -394,6 +501,12 @@ async function main() {
           'bytes',
           'jsGzip',
           'cssGzip',
+          'floor',
+          'lcpOverFloor',
+          'wave',
+          'entryBootup',
+          'longTasksBeforeFcp',
+          'requests',
         ].map((key) => [key, pick(key)]),
       )
       const failedAudits = [...new Set(runs.flatMap((r) => r.failedAudits))]
@@ -429,11 +542,23 @@ async function main() {
       `| ${name} | ${fmt.score(m.performance)} | ${fmt.score(m.accessibility)} | ${fmt.score(m.bestPractices)} | ${fmt.score(m.seo)} | ${fmt.ms(m.fcp)} | ${fmt.ms(m.lcp)} | ${fmt.ms(m.tbt)} | ${fmt.cls(m.cls)} | ${fmt.ms(m.speedIndex)} | ${fmt.kb(m.bytes)} | ${fmt.kb(m.jsGzip)} | ${fmt.kb(m.cssGzip)} |`,
     )
   }
+  console.log('')
+  console.log(
+    '| scenario | LCP floor | LCP / floor | requests | beside the reply | entry boot-up | long tasks before FCP |',
+  )
+  console.log('|---|---|---|---|---|---|---|')
+  for (const { name, medians: m } of report.scenarios) {
+    console.log(
+      `| ${name} | ${fmt.ms(m.floor)} | ${fmt.ratio(m.lcpOverFloor)} | ${fmt.score(m.requests)} | ${fmt.score(m.wave)} | ${fmt.ms(m.entryBootup)} | ${fmt.ms(m.longTasksBeforeFcp)} |`,
+    )
+  }
   for (const { name, failedAudits, runs } of report.scenarios) {
     if (failedAudits.length) console.log(`${name}: audits below full score: ${failedAudits.join(', ')}`)
-    const chain = runs.at(-1)?.requestChain
-    if (chain)
-      console.log(`${name}: longest request chain ${fmt.ms(chain.duration)}: ${chain.requests.join(' → ')}`)
+    const last = runs.at(-1)
+    if (last?.floorChain)
+      console.log(
+        `${name}: the largest paint (${last.lcpPicture ?? 'text'}) waits on ${last.floorChain.map((r) => `${r.url} (${(r.bytes / 1024).toFixed(1)} KB, ${r.ms} ms)`).join(' → ')}`,
+      )
   }
   console.log('')
   for (const t of report.taps) {
@@ -446,6 +571,10 @@ async function main() {
       `${l.name}: page 2 ${fmt.ms(l.page2)}, page 31 ${fmt.ms(l.page31)}, ratio ${l.ratio.toFixed(2)}, heap after 30 pages ${fmt.kb(l.heap)} (${l.runs.at(-1)?.rows} rows)`,
     )
   }
+  report.machine.loadAfter = load()
+  console.log(
+    `load average (1, 5, 15 min) on ${report.machine.cpus} CPUs: ${report.machine.loadBefore.join(', ')} before, ${report.machine.loadAfter.join(', ')} after`,
+  )
   mkdirSync('bench/results', { recursive: true })
   const file = join('bench/results', `${report.date.replace(/[:.]/g, '-')}.json`)
   writeFileSync(file, JSON.stringify(report, null, 2))

@@ -49,7 +49,10 @@ for (const kind of ['js', 'css']) {
 }
 const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output ?? [])
 const byName = new Map(chunks.map((c) => [c.fileName, c]))
-const home = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(HOME_SCREEN))
+// The chunk that holds the home tab's screen (it may hold the code the tab shares with others too).
+const home = chunks.find(
+  (c) => c.type === 'chunk' && Object.keys(c.modules ?? {}).some((id) => id.endsWith(HOME_SCREEN)),
+)
 if (home) {
   const initial = new Set([...files.js, ...files.css].map((a) => a.replace(/^\//, '')))
   const seen = new Set()

@@ -8,8 +8,12 @@ import { anyOrigin } from '~mock/support/path'
 import { loadScreen, startFirstCalls } from './screens'
 
 describe('screen loader', () => {
-  it('brings the campaign store with a screen of the campaign package, and leaves it out otherwise', async () => {
+  it('brings the later store with any screen but the first ones, and the campaign store with the campaign package', async () => {
     await loadScreen('pages/privacy/privacy')
+    await loadScreen('pages/index/index')
+    expect(store.hasModule('user')).toBe(false)
+    await loadScreen('pages/cart/cart')
+    expect(store.hasModule('user')).toBe(true)
     expect(store.hasModule('team')).toBe(false)
     await loadScreen('pagesA/team/team')
     expect(store.hasModule('team')).toBe(true)

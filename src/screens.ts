@@ -3,7 +3,7 @@ import type { Query } from '@/kit'
 import { apiArticle, apiShop } from '@/core/api'
 import { callAhead } from '@/core/request'
 import { preloadSanitizer } from '@/core/richText'
-import { registerCampaignModules, store } from '@/core/store'
+import { registerCampaignModules, registerLaterModules, store } from '@/core/store'
 import { policyId } from './pages/privacy/policyId'
 import { BUILT_SCREENS } from './pages'
 
@@ -29,13 +29,27 @@ export function hasScreenFile(route: string): boolean {
 
 // The campaign package's screens read the campaign and reseller store, which start-up leaves out.
 const CAMPAIGN_PACKAGE = 'pagesA/'
+// The screens that read only the store's start modules.
+const START_SCREENS = new Set(['pages/index/index', 'pages/privacy/privacy', 'pages/splash/splash'])
+
+// A screen that opens as the app starts mounts in a task of its own (its code may be there already,
+// as the page asked for it): the start-up task and the first screen's each stay short.
+let startingUp = true
+setTimeout(() => (startingUp = false))
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
 
 export async function loadScreen(route: string): Promise<Component> {
+  const atStart = startingUp
   const loader = BUILT_SCREENS.has(route) ? (modules[screenFile(route)] as Loader | undefined) : undefined
   const [screen] = await Promise.all([
     (loader ?? placeholder)(),
-    route.startsWith(CAMPAIGN_PACKAGE) ? registerCampaignModules() : undefined,
+    route.startsWith(CAMPAIGN_PACKAGE)
+      ? registerCampaignModules()
+      : START_SCREENS.has(route)
+        ? undefined
+        : registerLaterModules(),
   ])
+  if (atStart) await nextTask()
   return screen.default
 }
 

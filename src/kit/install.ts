@@ -37,6 +37,11 @@ export interface RunAppOptions extends KitOptions {
   /** The launch-argument text of the runtime; read on every foreground. */
   launchArguments?(): string
   el?: string | Element
+  /**
+   * Launches (launch and foreground hooks, then the first screen) in a task after mounting, so
+   * neither step makes one long task; `runApp` then returns before the launch.
+   */
+  launchLater?: boolean
 }
 
 /** Creates the Vue app around the app object, mounts it and runs its lifecycle. */
@@ -51,12 +56,18 @@ export function runApp(AppObject: Component, opts: RunAppOptions): { app: App; k
     query: {},
     arguments: opts.launchArguments?.() ?? '',
   })
-  callHook(root, 'onLaunch', args())
-  callHook(root, 'onShow', args())
-  kit.start()
-  globalThis.document?.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') callHook(root, 'onShow', args())
-    else callHook(root, 'onHide')
-  })
+  // The launch hooks and the first screen stay in one task: the launch decision may replace the
+  // first screen before it fetches its code.
+  const launch = () => {
+    callHook(root, 'onLaunch', args())
+    callHook(root, 'onShow', args())
+    kit.start()
+    globalThis.document?.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') callHook(root, 'onShow', args())
+      else callHook(root, 'onHide')
+    })
+  }
+  if (opts.launchLater) setTimeout(launch)
+  else launch()
   return { app, kit }
 }

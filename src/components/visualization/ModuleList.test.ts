@@ -28,4 +28,30 @@ describe('module list drawing', () => {
     await vi.waitFor(() => expect(drawn()).toHaveLength(12))
     wrapper.unmount()
   })
+
+  it.each([
+    ['ends the first drawing with a carousel among the first modules', 1, [0, 1]],
+    ['draws the first four when the carousel comes later', 5, [0, 1, 2, 3]],
+  ])('%s', async (_case, at, first) => {
+    const modules = page(8).map((m, i) => (i === at ? { module: 'slide', data: {} } : m))
+    const wrapper = mount(ModuleList, {
+      props: { modules, renderers: { cell: Cell, slide: Cell } },
+      attachTo: document.body,
+    })
+    expect(drawn()).toEqual(first)
+    await vi.waitFor(() => expect(drawn()).toHaveLength(8))
+    wrapper.unmount()
+  })
+
+  it('draws a page that arrives after the list was placed from its top', async () => {
+    const wrapper = mount(ModuleList, {
+      props: { modules: [], renderers: { cell: Cell } },
+      attachTo: document.body,
+    })
+    expect(drawn()).toEqual([])
+    await wrapper.setProps({ modules: page(6) })
+    expect(drawn()).toEqual([0, 1, 2, 3])
+    await vi.waitFor(() => expect(drawn()).toHaveLength(6))
+    wrapper.unmount()
+  })
 })

@@ -157,9 +157,22 @@ describe('title module', () => {
 })
 
 describe('slide module', () => {
+  it('stands its first slide in the carousel frame until the page has painted, then runs the carousel', async () => {
+    const { wrapper } = mountRenderer(KelSlide, {
+      module: { list: [{ img: '/a.svg', desc: '新品' }, { img: '/b.svg' }] },
+    })
+    expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual(['/a.svg'])
+    expect(wrapper.find('.van-swipe.kel-slide__carousel').exists()).toBe(true)
+    expect(wrapper.findAll('.van-swipe__indicator')).toHaveLength(2)
+    expect(wrapper.find('.kel-slide__caption').text()).toBe('新品')
+    await vi.waitFor(() => expect(wrapper.findAll('img')).toHaveLength(2))
+    expect(wrapper.findAll('.van-swipe-item')).toHaveLength(2)
+  })
+
   it('sets the carousel height from a loaded picture, and keeps it for one that reports no size', async () => {
     const { wrapper } = mountRenderer(KelSlide, { module: { list: [{ img: '/a.svg' }, { img: '/b.svg' }] } })
     Object.defineProperty(wrapper.element, 'clientWidth', { value: 375 })
+    await vi.waitFor(() => expect(wrapper.findAll('img')).toHaveLength(2))
     const [first, second] = wrapper.findAll('img')
     Object.defineProperties(first.element, { naturalWidth: { value: 750 }, naturalHeight: { value: 300 } })
     await first.trigger('load')

@@ -17,8 +17,10 @@ export function isEnvelope(body: unknown): boolean {
 export const AHEAD_REPLY_MS = 10000
 
 // Replies asked ahead of their caller, each kept for the first identical call.
-const ahead = new Map<string, { at: number; reply: Promise<HttpResponse<unknown>> }>()
+const ahead = new Map<string, { at: number; reply: Promise<HttpResponse<unknown>>; fromPage?: boolean }>()
 let askingAhead = false
+
+const keyOf = (req: HttpRequest): string => JSON.stringify([req.method, req.url, req.data, req.header])
 
 /**
  * Sends the calls `start` makes at once, and keeps each reply for the first call with the same
@@ -42,6 +44,68 @@ function takeAhead(key: string): Promise<HttpResponse<unknown>> | undefined {
   return kept && Date.now() - kept.at < AHEAD_REPLY_MS ? kept.reply : undefined
 }
 
+/** A call the page itself sent before the app's code had arrived (see index.html). */
+export interface PageCall {
+  method: HttpMethod
+  url: string
+  data: Record<string, unknown>
+  header: Record<string, string>
+  /** When it was sent (Date.now()). */
+  at: number
+  reply: Promise<Response>
+}
+
+const isPageCall = (call: unknown): call is PageCall => {
+  const c = call as Partial<PageCall> | null
+  return (
+    typeof c?.method === 'string' &&
+    typeof c.url === 'string' &&
+    typeof c.data === 'object' &&
+    typeof c.header === 'object' &&
+    typeof c.at === 'number' &&
+    typeof c.reply?.then === 'function'
+  )
+}
+
+/**
+ * The kit's own handling of a reply the page asked for: the same reading, time-out, failure reply
+ * and notice as for a call the app sends. The kit's request calls fetch before it first waits, so
+ * that one fetch answers with the page's reply; should it ever wait first, the call is sent again.
+ */
+function handOver(req: HttpRequest, sent: Promise<Response>): Promise<HttpResponse<unknown>> {
+  const own = globalThis.fetch
+  globalThis.fetch = (_input, init) =>
+    new Promise<Response>((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      sent.then(resolve, reject)
+    })
+  try {
+    return request(req)
+  } finally {
+    globalThis.fetch = own
+  }
+}
+
+/**
+ * Takes over the calls the page sent (once, before the first screen opens): each reply is kept as
+ * a reply asked ahead, for the screen's own identical call.
+ */
+export function takePageCalls(host: { __pageCalls?: unknown } = globalThis as never): void {
+  const calls = host.__pageCalls
+  delete host.__pageCalls
+  if (!Array.isArray(calls)) return
+  for (const call of calls.filter(isPageCall)) {
+    const req: HttpRequest = {
+      url: call.url,
+      method: call.method,
+      data: call.data,
+      header: call.header,
+      accept: isEnvelope,
+    }
+    ahead.set(keyOf(req), { at: call.at, reply: handOver(req, call.reply), fromPage: true })
+  }
+}
+
 async function send<T>(method: HttpMethod, url: string, data: unknown, set: HeaderSet): Promise<ApiReply<T>> {
   const req: HttpRequest = {
     url,
@@ -50,8 +114,11 @@ async function send<T>(method: HttpMethod, url: string, data: unknown, set: Head
     header: headersFor(set),
     accept: isEnvelope,
   }
-  const key = JSON.stringify([method, url, req.data, req.header])
+  const key = keyOf(req)
   if (askingAhead) {
+    // A call the page itself has sent already is not sent twice.
+    const page = ahead.get(key)
+    if (page?.fromPage && Date.now() - page.at < AHEAD_REPLY_MS) return (await page.reply).data as ApiReply<T>
     const reply = request(req)
     ahead.set(key, { at: Date.now(), reply })
     return (await reply).data as ApiReply<T>

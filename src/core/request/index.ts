@@ -1,4 +1,11 @@
-export { requestClient, directRequest, callAhead, type DirectRequest } from './client'
+export {
+  requestClient,
+  directRequest,
+  callAhead,
+  takePageCalls,
+  type DirectRequest,
+  type PageCall,
+} from './client'
 export { headersFor, type HeaderSet } from './headers'
 export {
   installFailureNotice,

@@ -16,7 +16,7 @@ export { latestReply, takeTicket } from './latest'
 export { classifyReply, loadReport, type LoadOutcome, type LoadReport, type LoadShape } from './loadReport'
 export { holdsRows, mergePage, Pager, PAGE_SIZE } from './paging'
 
-// The campaign and reseller modules are registered later: see registerCampaignModules.
+/** Every module but the campaign and reseller ones: what a store made by createAppStore holds. */
 export const modules = {
   common,
   user,
@@ -29,6 +29,13 @@ export const modules = {
   discover,
   kefu,
 }
+
+/**
+ * What the app's store starts with: the modules the first screens (the home tab, the consent and
+ * splash screens) and the launch read. The others join before any other screen mounts
+ * (registerLaterModules); the campaign and reseller modules come with their own code.
+ */
+export const startModules = { common, shop, article }
 
 // Every module answers the sign-out broadcast; any other mutation name belongs to one module.
 const SHARED_MUTATIONS = new Set(['memberSignedOut'])
@@ -54,7 +61,7 @@ export function assertUniqueActions(tree: ModuleTree<RootState>): void {
 
 const trees = new WeakMap<Store<RootState>, ModuleTree<RootState>>()
 
-export function createAppStore(tree: ModuleTree<RootState> = modules) {
+function makeStore(tree: ModuleTree<RootState>): Store<RootState> {
   assertUniqueActions(tree)
   const created = createStore<RootState>({
     state: () => ({ outerHrefType: false, splashType: true }),
@@ -72,28 +79,84 @@ export function createAppStore(tree: ModuleTree<RootState> = modules) {
   return created
 }
 
-const registering = new WeakMap<Store<RootState>, Promise<void>>()
+export function createAppStore(tree: ModuleTree<RootState> = modules) {
+  return makeStore(tree)
+}
 
-/**
- * Adds the campaign and reseller modules a store does not hold yet; their code is fetched on the
- * first call. Once per store.
- */
-export function registerCampaignModules(target: Store<RootState> = store): Promise<void> {
-  let done = registering.get(target)
+/** Registers the modules of a tree that a store does not hold yet. */
+function join(target: Store<RootState>, modulesToJoin: ModuleTree<RootState>): void {
+  const held = trees.get(target) ?? {}
+  const missing = Object.entries(modulesToJoin).filter(([name]) => !(name in held))
+  if (!missing.length) return
+  const tree = { ...held, ...Object.fromEntries(missing) }
+  assertUniqueActions(tree)
+  for (const [name, mod] of missing) target.registerModule(name, mod)
+  trees.set(target, tree)
+}
+
+/** Fetches a tree of modules once per store and joins it; a failed fetch may be tried again. */
+function joining(
+  cache: WeakMap<Store<RootState>, Promise<void>>,
+  target: Store<RootState>,
+  load: () => Promise<ModuleTree<RootState>>,
+): Promise<void> {
+  let done = cache.get(target)
   if (!done) {
-    done = import('./campaigns').then(({ campaignModules }) => {
-      const held = trees.get(target) ?? {}
-      const missing = Object.entries(campaignModules).filter(([name]) => !(name in held))
-      const tree = { ...held, ...Object.fromEntries(missing) }
-      assertUniqueActions(tree)
-      for (const [name, mod] of missing) target.registerModule(name, mod)
-      trees.set(target, tree)
-    })
-    // A failed fetch may be tried again by the next screen that needs them.
-    done.catch(() => registering.delete(target))
-    registering.set(target, done)
+    done = load().then((tree) => join(target, tree))
+    done.catch(() => cache.delete(target))
+    cache.set(target, done)
   }
   return done
 }
 
-export const store = createAppStore()
+const laterJoins = new WeakMap<Store<RootState>, Promise<void>>()
+const campaignJoins = new WeakMap<Store<RootState>, Promise<void>>()
+
+/**
+ * Adds the modules a store does not hold yet that the first screens do not read (for the app's
+ * store: all but its start modules); their code is fetched on the first call. Before any screen
+ * but the first ones mounts.
+ */
+export function registerLaterModules(target: Store<RootState> = store): Promise<void> {
+  return joining(laterJoins, target, () => import('./later').then((m) => m.laterModules))
+}
+
+/**
+ * Adds the campaign and reseller modules a store does not hold yet (with the later modules, for
+ * the app's store); their code is fetched on the first call. Once per store.
+ */
+export function registerCampaignModules(target: Store<RootState> = store): Promise<void> {
+  return Promise.all([
+    registerLaterModules(target),
+    joining(campaignJoins, target, () => import('./campaigns').then((m) => m.campaignModules)),
+  ]).then(() => undefined)
+}
+
+const actionsOf = (tree: ModuleTree<RootState>): string[] =>
+  Object.values(tree).flatMap((mod) => Object.keys(mod.actions ?? {}))
+
+/**
+ * The app's store, with its start modules. An action of a module that has not joined yet (a tap on
+ * the first screen may come first) waits for its module to join.
+ */
+function startStore(): Store<RootState> {
+  const created = makeStore(startModules)
+  let known = { tree: trees.get(created), names: new Set(actionsOf(startModules)) }
+  const knows = (name: string) => {
+    const tree = trees.get(created)
+    if (known.tree !== tree) known = { tree, names: new Set(actionsOf(tree ?? {})) }
+    return known.names.has(name)
+  }
+  const dispatch = created.dispatch.bind(created) as (...args: unknown[]) => Promise<unknown>
+  created.dispatch = ((...args: unknown[]) => {
+    const [type] = args
+    const name = typeof type === 'string' ? type : (type as { type?: unknown } | null)?.type
+    if (typeof name !== 'string' || knows(name)) return dispatch(...args)
+    return registerLaterModules(created)
+      .then(() => (knows(name) ? undefined : registerCampaignModules(created)))
+      .then(() => dispatch(...args))
+  }) as Store<RootState>['dispatch']
+  return created
+}
+
+export const store = startStore()

@@ -6,6 +6,9 @@ import {
   mergePage,
   modules,
   registerCampaignModules,
+  registerLaterModules,
+  startModules,
+  store,
 } from '.'
 import { allModules, campaignModules } from './campaigns'
 
@@ -59,6 +62,22 @@ describe('campaign modules', () => {
     const store = createAppStore({ ...modules, other: { actions: { setTeamBuy: () => undefined } } })
     await expect(registerCampaignModules(store)).rejects.toThrow(/"setTeamBuy" is registered by both/)
     expect(store.hasModule('team')).toBe(false)
+  })
+})
+
+describe("the app's store", () => {
+  it("starts with the first screens' modules, and the others join before a later screen or its first action", async () => {
+    expect(Object.keys(startModules).every((name) => store.hasModule(name))).toBe(true)
+    expect(store.hasModule('goods')).toBe(false)
+    // A tap on the first screen may ask for something of a module that has not joined yet.
+    const reply = await store.dispatch('setGoodsGuess', { warehouse_id: 0, area_id: 0 })
+    expect(reply.status).toBe('success')
+    for (const name of Object.keys(modules)) expect(store.hasModule(name)).toBe(true)
+    expect(store.hasModule('team')).toBe(false)
+    registerLaterModules()
+    const team = await store.dispatch('setTeamIndex')
+    expect(team).toBeDefined()
+    expect(store.hasModule('team')).toBe(true)
   })
 })
 

@@ -65,6 +65,17 @@ describe('browser services', () => {
   })
 })
 
+describe('service creation', () => {
+  it('reads the launch arguments at install, before the address changes, and makes each service once', () => {
+    const location = { search: '?page=order', href: 'http://127.0.0.1/?page=order' } as Location
+    installBrowserServices({ location })
+    location.search = ''
+    expect(services.runtime.getLaunchArguments()).toBe('page=order')
+    expect(services.clipboard).toBe(services.clipboard)
+    expect(services.share).toBe(services.share)
+  })
+})
+
 describe('fake services', () => {
   it('swap into the same registry object and back out', async () => {
     const held = services

@@ -35,21 +35,36 @@ export interface BrowserServicesOptions extends ServiceGlobals {
   loadScanner?: ScannerLoader
 }
 
+type Makers = { [K in keyof Services]: () => Services[K] }
+
+/** Services that are each created the first time they are asked for, then kept. */
+function madeOnFirstUse(makers: Makers): Services {
+  const made: Partial<Services> = {}
+  const lazy = {} as Services
+  for (const key of Object.keys(makers) as Array<keyof Services>)
+    Object.defineProperty(lazy, key, {
+      enumerable: true,
+      get: () => (made[key] ??= makers[key]() as never),
+    })
+  return lazy
+}
+
 export function createBrowserServices({ app, loadScanner, ...given }: BrowserServicesOptions = {}): Services {
   const globals = browserGlobals(given)
-  const clipboard = createBrowserClipboard(globals)
-  return {
-    payment: createBrowserPayment(globals),
-    oauth: createBrowserOAuth(),
-    share: createBrowserShare(clipboard, globals),
-    clipboard,
-    picture: createBrowserPicture(globals),
-    scan: createBrowserScan({ loadScanner: loadScanner ?? browserScanner(globals) }),
-    phone: createBrowserPhone(globals),
-    location: createBrowserLocation(globals),
-    runtime: createBrowserRuntime(app ?? { name: 'Tovana', version: '0.0.0' }, globals),
-    live: createBrowserLive(),
-  }
+  let clipboard: ClipboardService | undefined
+  const theClipboard = () => (clipboard ??= createBrowserClipboard(globals))
+  return madeOnFirstUse({
+    payment: () => createBrowserPayment(globals),
+    oauth: () => createBrowserOAuth(),
+    share: () => createBrowserShare(theClipboard(), globals),
+    clipboard: theClipboard,
+    picture: () => createBrowserPicture(globals),
+    scan: () => createBrowserScan({ loadScanner: loadScanner ?? browserScanner(globals) }),
+    phone: () => createBrowserPhone(globals),
+    location: () => createBrowserLocation(globals),
+    runtime: () => createBrowserRuntime(app ?? { name: 'Tovana', version: '0.0.0' }, globals),
+    live: () => createBrowserLive(),
+  })
 }
 
 export function createFakeServices() {
@@ -70,25 +85,31 @@ export function createFakeServices() {
 export type FakeServices = ReturnType<typeof createFakeServices>
 
 let installed: Services = createBrowserServices()
+let current: Services = installed
 
-/** The current implementation of every service; the object itself never changes, only its members. */
-export const services: Services = { ...installed }
+/** The current implementation of every service; the object itself never changes, only what it hands out. */
+export const services = {} as Services
+for (const key of Object.keys(installed) as Array<keyof Services>)
+  Object.defineProperty(services, key, { enumerable: true, get: () => current[key] })
 
-/** Call once at start-up, before the first screen opens, so the launch arguments are still in the address. */
+/**
+ * Call once at start-up, before the first screen opens. The runtime is created at once, as it reads
+ * the launch arguments from the start address; every other service when first asked for.
+ */
 export function installBrowserServices(options: BrowserServicesOptions = {}): Services {
-  installed = createBrowserServices(options)
-  Object.assign(services, installed)
+  installed = current = createBrowserServices(options)
+  void installed.runtime
   return services
 }
 
 /** Swaps every service for a fresh fake and hands the fakes over for scripting. */
 export function useFakeServices(): FakeServices {
   const fakes = createFakeServices()
-  Object.assign(services, fakes)
+  current = fakes
   return fakes
 }
 
 /** Puts back the browser implementations last installed. */
 export function resetServices(): void {
-  Object.assign(services, installed)
+  current = installed
 }
