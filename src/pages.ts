@@ -102,6 +102,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/live/live',
   'pagesA/seckill/seckill',
   'pagesA/seckill/detail/detail',
+  'pagesA/presale/presale',
+  'pagesA/presale/list/list',
   // one route per line
 ])
 
