@@ -104,6 +104,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/seckill/detail/detail',
   'pagesA/presale/presale',
   'pagesA/presale/list/list',
+  'pagesA/presale/detail/detail',
   // one route per line
 ])
 
