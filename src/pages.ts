@@ -105,6 +105,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/presale/presale',
   'pagesA/presale/list/list',
   'pagesA/presale/detail/detail',
+  'pagesA/groupbuy/groupbuy',
   // one route per line
 ])
 
