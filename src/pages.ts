@@ -106,6 +106,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/presale/list/list',
   'pagesA/presale/detail/detail',
   'pagesA/groupbuy/groupbuy',
+  'pagesA/groupbuy/detail/detail',
   // one route per line
 ])
 
