@@ -46,6 +46,8 @@ const QUERIES: Record<string, string> = {
   'pagesA/drp/protection/protection': 'card_id=4',
   'pagesA/drp/done/done': 'membership_card_id=4',
   'pagesA/seckill/detail/detail': 'id=1&tomorrow=0',
+  'pagesA/presale/detail/detail': 'act_id=1',
+  'pagesA/groupbuy/detail/detail': 'id=1',
 }
 
 const VEIL_WAIT = 5000
@@ -195,6 +197,11 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pages/live/live': { path: livePaths.liveList, holds: 'list' },
   'pagesA/seckill/seckill': { path: umpPaths.seckillTime, holds: 'record' },
   'pagesA/seckill/detail/detail': { path: umpPaths.seckillDetail, holds: 'record', query: 'id=1&tomorrow=0' },
+  'pagesA/presale/presale': { path: umpPaths.presale, holds: 'list' },
+  'pagesA/presale/list/list': { path: umpPaths.presaleList, holds: 'list' },
+  'pagesA/presale/detail/detail': { path: umpPaths.presaleDetail, holds: 'record', query: 'act_id=1' },
+  'pagesA/groupbuy/groupbuy': { path: umpPaths.groupbuyIndex, holds: 'list' },
+  'pagesA/groupbuy/detail/detail': { path: umpPaths.groupbuyDetail, holds: 'record', query: 'id=1' },
 }
 
 const REFUSAL = '服务器拒绝了请求'
