@@ -5,10 +5,12 @@ import {
   chooseFirstRegion,
   currentRoute,
   openApp,
+  scrollScreen,
   shot,
   signInOnScreen,
   skipLaunchScreens,
   test,
+  topPage,
   waitForRoute,
 } from './support/index.ts'
 
@@ -184,4 +186,62 @@ test('a visitor signs in on the group-purchase buy and is held to the limit', as
   const checkout = await waitForRoute(page, CHECKOUT)
   await checkout.locator('.shop-block__goods', { hasText: '团购' }).first().waitFor()
   await shot(page, 'checkout')
+})
+
+test('a shared group-purchase link survives a reload, drops the notes’ script and goes back through the stack', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  const detail = await openApp(page, `${GROUPBUY_DETAIL}?id=2`)
+  await detail.locator('.groupbuy-detail__name', { hasText: '免手洗平板拖把' }).waitFor()
+  await detail.locator('.groupbuy-detail__self', { hasText: '自营' }).waitFor()
+  await detail.locator('.groupbuy-detail__figures', { hasText: '不限购' }).waitFor()
+  assert.equal(await detail.locator('.campaign-price__discount').count(), 0)
+  await detail.locator('[role="tab"]', { hasText: '团购说明' }).tap()
+  const notes = detail.locator('.section-tabs__page').nth(1)
+  await notes.locator('p', { hasText: '成团后统一发货' }).waitFor()
+  assert.equal(await notes.locator('script').count(), 0)
+  assert.equal(await notes.locator('[onerror]').count(), 0)
+  await shot(page, 'notes')
+
+  await page.reload()
+  const again = await waitForRoute(page, GROUPBUY_DETAIL)
+  await again.locator('.groupbuy-detail__name', { hasText: '免手洗平板拖把' }).waitFor()
+
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await again.locator('.kel-common-nav__handle').tap()
+  await again.locator('.kel-common-nav__item', { hasText: '团购首页' }).tap()
+  const list = await waitForRoute(page, GROUPBUY)
+  await list.locator('.groupbuy-card').first().waitFor()
+  await shot(page, 'desktop-list')
+  await page.goBack()
+  await waitForRoute(page, GROUPBUY_DETAIL)
+  await topPage(page).locator('.groupbuy-detail__name', { hasText: '免手洗平板拖把' }).waitFor()
+})
+
+test('a presale list keeps its place on a reload and its search says when nothing matches', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  const list = await openApp(page, `${PRESALE_LIST}?cat_id=0`)
+  await list.locator('.presale-card').first().waitFor()
+  // Thirteen presales: the second page comes at the bottom.
+  await scrollScreen(page, 'end')
+  await page.waitForFunction(
+    (route) => document.querySelectorAll(`.kit-page[data-route="${route}"] .presale-card`).length === 13,
+    PRESALE_LIST,
+  )
+  await list.locator('.presale-card__over').first().waitFor()
+  await shot(page, 'all-presales')
+  await list.locator('.search-header__input').fill('不存在的商品')
+  await list.locator('.search-header__button').tap()
+  await list.locator('.kel-not-content').waitFor()
+  await shot(page, 'nothing-found')
+  await page.reload()
+  const again = await waitForRoute(page, PRESALE_LIST)
+  await again.locator('.presale-card').first().waitFor()
 })
