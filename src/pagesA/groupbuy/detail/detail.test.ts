@@ -260,9 +260,13 @@ describe('group purchase detail', () => {
     expect(top().route).toBe(ROUTE)
     expect(top().options).toEqual({ id: '2' })
     expect(sent(s, 'setGroupbuyDetail').at(-1)).toMatchObject({ group_buy_id: '2' })
+    const veil = vi.fn()
+    s.vm.$watch('load', (shown: { view: string }) => veil(shown.view))
     navigateBack()
     await settle()
     await settle()
+    // The first screen's veil was up while it asked its record again.
+    expect(veil.mock.calls.map((c) => c[0])).toEqual(['loading', 'data'])
     expect(getCurrentPages()).toHaveLength(1)
     expect(sent(s, 'setGroupbuyDetail').at(-1)).toMatchObject({ group_buy_id: '1' })
     expect(text(s, '.groupbuy-detail__name')).toBe('团购商品1')
