@@ -52,6 +52,8 @@ const QUERIES: Record<string, string> = {
   'pagesA/drp/goodsList/goodsList': 'id=212',
   'pagesA/drp/shop/shop': 'shop_id=2&parent_id=101',
   'pagesA/drp/list/list': 'shop_id=1&parent_id=1&model=1',
+  'pagesA/presale/detail/detail': 'act_id=1',
+  'pagesA/groupbuy/detail/detail': 'id=1',
 }
 
 const VEIL_WAIT = 5000
@@ -222,6 +224,11 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
     query: 'shop_id=1&parent_id=1&model=1',
   },
   'pagesA/drp/new/new': { path: drpPaths.drpNews, holds: 'list' },
+  'pagesA/presale/presale': { path: umpPaths.presale, holds: 'list' },
+  'pagesA/presale/list/list': { path: umpPaths.presaleList, holds: 'list' },
+  'pagesA/presale/detail/detail': { path: umpPaths.presaleDetail, holds: 'record', query: 'act_id=1' },
+  'pagesA/groupbuy/groupbuy': { path: umpPaths.groupbuyIndex, holds: 'list' },
+  'pagesA/groupbuy/detail/detail': { path: umpPaths.groupbuyDetail, holds: 'record', query: 'id=1' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

@@ -120,6 +120,11 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/drp/shop/shop',
   'pagesA/drp/list/list',
   'pagesA/drp/new/new',
+  'pagesA/presale/presale',
+  'pagesA/presale/list/list',
+  'pagesA/presale/detail/detail',
+  'pagesA/groupbuy/groupbuy',
+  'pagesA/groupbuy/detail/detail',
   // one route per line
 ])
 

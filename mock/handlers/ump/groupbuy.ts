@@ -4,7 +4,6 @@ import { groupBuySeed, type GroupBuySeed } from '../../seed/mall/ump.ts'
 import { goodsById } from '../../tables/goods.ts'
 import { orderedIn, orderTable } from '../../tables/orders.ts'
 import { ok } from '../../support/reply.ts'
-import { formatDateTime } from '../../../src/core/helpers/dates.ts'
 import { nowSeconds } from '../goods/catalog.ts'
 import {
   attrRows,
@@ -12,6 +11,7 @@ import {
   holdChoice,
   goodsView,
   idOf,
+  mallTime,
   memberPost,
   openPost,
   pageRows,
@@ -27,12 +27,25 @@ const soldOf = (act: GroupBuySeed) =>
     .filter((o) => o.extension_code === CODE && o.extension_id === act.group_buy_id && o.order_status !== 2)
     .reduce((n, o) => n + o.goods.reduce((m, g) => m + g.goods_number, 0), 0)
 
-/** The ladder step reached by the pieces sold so far. */
-const priceOf = (act: GroupBuySeed) =>
-  [...act.ladder].reverse().find((s) => soldOf(act) >= s.amount)!.price_cents
+/** What a member holds of this campaign: bought before the server started and ordered since. */
+const boughtBy = (memberId: number, act: GroupBuySeed) =>
+  (act.bought?.[memberId] ?? 0) + orderedIn(memberId, CODE, act.group_buy_id)
 
-const zhekou = (act: GroupBuySeed) =>
-  Math.round((priceOf(act) / goodsById(act.goods_id)!.price_cents) * 100) / 10
+const campaignCents = (act: GroupBuySeed) =>
+  Math.round((goodsById(act.goods_id)!.price_cents * act.rebate) / 1000) * 100
+
+/** The price of ladder step i: 5% more off the campaign price for each step up. */
+const stepCents = (act: GroupBuySeed, i: number) =>
+  Math.round((campaignCents(act) * (1 - 0.05 * i)) / 100) * 100
+
+/** The step reached by the pieces sold so far; below the first, the campaign price. */
+const priceOf = (act: GroupBuySeed) => {
+  const sold = soldOf(act)
+  const reached = act.ladder.filter((amount) => sold >= amount).length
+  return reached ? stepCents(act, reached - 1) : campaignCents(act)
+}
+
+const zhekou = (act: GroupBuySeed) => act.rebate
 
 const isEnd = (act: GroupBuySeed) => nowSeconds() >= act.end
 
@@ -46,13 +59,14 @@ function row(act: GroupBuySeed) {
     price: formatCents(priceOf(act)),
     zhekou: zhekou(act),
     cur_amount: soldOf(act),
-    end_date_day: Math.max(0, Math.ceil((act.end - nowSeconds()) / 86400)),
+    // The mall sends 1 for an ended campaign, else the days left as a text.
+    end_date_day: isEnd(act) ? 1 : `${Math.max(1, Math.ceil((act.end - nowSeconds()) / 86400))}天`,
   }
 }
 
 const SORTS: Record<string, (a: GroupBuySeed) => number> = {
   act_id: (a) => a.group_buy_id,
-  start_time: (a) => a.end,
+  start_time: (a) => a.start,
   comments_number: (a) => soldOf(a),
 }
 
@@ -61,7 +75,7 @@ export const groupbuyHandlers = [
     const words = String(q.keywords ?? '').trim()
     const key = SORTS[String(q.sort)] ?? SORTS.act_id
     const sign = String(q.order).toUpperCase() === 'ASC' ? 1 : -1
-    const rows = groupBuySeed
+    const rows = [...groupBuySeed]
       .filter((a) => !words || goodsById(a.goods_id)!.goods_name.includes(words))
       .sort((a, b) => sign * (key(a) - key(b)))
       .map(row)
@@ -74,18 +88,26 @@ export const groupbuyHandlers = [
     if (!act || !goods) return refusedWith('团购活动不存在')
     return ok({
       group_buy_id: act.group_buy_id,
-      goods: { ...goodsView(goods, memberId), group_buy_attr: attrRows(goods) },
+      goods: {
+        ...goodsView(goods, memberId),
+        group_buy_attr: attrRows(goods),
+        is_minimum: goods.minimum > 0 ? 1 : 0,
+        minimum: goods.minimum,
+      },
       user_id: goods.user_id,
-      order_number: memberId === null ? 0 : orderedIn(memberId, CODE, act.group_buy_id),
+      order_number: memberId === null ? 0 : boughtBy(memberId, act),
       restrict_amount: act.restrict_amount,
-      price_ladder: act.ladder.map((s) => ({ amount: s.amount, formated_price: formatCents(s.price_cents) })),
+      price_ladder: act.ladder.map((amount, i) => ({
+        amount,
+        formated_price: formatCents(stepCents(act, i)),
+      })),
       formated_cur_price: formatCents(priceOf(act)),
       deposit: act.deposit_cents / 100,
       formated_deposit: formatCents(act.deposit_cents),
       zhekou: zhekou(act),
       is_end: isEnd(act) ? 1 : 0,
-      act_desc: `<p>${goods.goods_name}团购进行中，购买越多价格越低。</p>`,
-      xiangou_end_date: formatDateTime(act.end),
+      act_desc: act.act_desc,
+      xiangou_end_date: mallTime(act.end),
       merchant_group: groupBuySeed
         .filter((a) => a.group_buy_id !== act.group_buy_id)
         .map((a) => ({ ...row(a), shop_price: row(a).price })),
@@ -99,7 +121,7 @@ export const groupbuyHandlers = [
     if (isEnd(act)) return refusedWith('团购活动已结束')
     const number = quantityOf(q.number)
     if (!number) return refusedWith('请输入正确的购买数量')
-    const bought = orderedIn(memberId, CODE, act.group_buy_id)
+    const bought = boughtBy(memberId, act)
     if (act.restrict_amount > 0 && bought + number > act.restrict_amount)
       return refusedWith(`每人限购${act.restrict_amount}件，您已购买${bought}件`)
     const refusal = holdChoice(memberId, goods, q.spec, number, () => priceOf(act), {

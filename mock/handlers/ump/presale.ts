@@ -1,7 +1,7 @@
 import { umpPaths as paths } from '../../../src/core/api/paths/ump.ts'
 import { formatCents } from '../../seed/helpers.ts'
 import { categories } from '../../seed/mall/categories.ts'
-import { presaleSeed, type PresaleSeed } from '../../seed/mall/ump.ts'
+import { presaleCategoryIds, presaleSeed, type PresaleSeed } from '../../seed/mall/ump.ts'
 import { goodsById } from '../../tables/goods.ts'
 import { presaleStatus } from '../../tables/ump.ts'
 import { ok } from '../../support/reply.ts'
@@ -12,6 +12,7 @@ import {
   holdChoice,
   goodsView,
   idOf,
+  mallTime,
   memberPost,
   openPost,
   optionCents,
@@ -19,6 +20,8 @@ import {
   quantityOf,
 } from '../campaign/view.ts'
 import { refusedWith } from './refusal.ts'
+
+const minimumOf = (act: PresaleSeed) => act.minimum ?? goodsById(act.goods_id)!.minimum
 
 function presaleGoods(act: PresaleSeed) {
   const goods = goodsById(act.goods_id)!
@@ -43,7 +46,7 @@ function listed(q: Record<string, any>, acts: readonly PresaleSeed[]) {
   const words = String(q.keywords ?? '').trim()
   const key = SORTS[String(q.sort)] ?? SORTS.act_id
   const sign = String(q.order).toUpperCase() === 'ASC' ? 1 : -1
-  return acts
+  return [...acts]
     .filter((a) => !catId || a.cat_id === catId)
     .filter((a) => !words || goodsById(a.goods_id)!.goods_name.includes(words))
     .sort((a, b) => sign * (key(a) - key(b)))
@@ -54,7 +57,7 @@ export const presaleHandlers = [
   openPost(paths.presale, () =>
     ok(
       categories
-        .filter((c) => c.parent_id === 0 && presaleSeed.some((a) => a.cat_id === c.cat_id))
+        .filter((c) => presaleCategoryIds.includes(c.cat_id))
         .map((c) => ({
           cat_id: c.cat_id,
           cat_name: c.cat_name,
@@ -90,11 +93,16 @@ export const presaleHandlers = [
           goods,
           goods.attrs.map((r) => r.options[0].goods_attr_id),
         ),
-        is_minimum: goods.minimum > 0 ? 1 : 0,
-        minimum: goods.minimum,
+        is_minimum: minimumOf(act) > 0 ? 1 : 0,
+        minimum: minimumOf(act),
+        ...(act.no_extend ? { goods_extend: null } : {}),
         shop_price_formated: formatCents(act.price_cents),
       },
-      presale: { act_id: act.act_id, status: presaleStatus(act), gmt_end_date: act.end },
+      presale: {
+        act_id: act.act_id,
+        status: presaleStatus(act),
+        gmt_end_date: act.open_end ? '' : mallTime(act.end),
+      },
     })
   }),
 
@@ -106,7 +114,8 @@ export const presaleHandlers = [
     if (status !== 1) return refusedWith(status ? '活动已结束' : '活动未开始')
     const number = quantityOf(q.number)
     if (!number) return refusedWith('请输入正确的购买数量')
-    if (goods.minimum > 0 && number < goods.minimum) return refusedWith(`该商品最少购买${goods.minimum}件`)
+    const least = minimumOf(act)
+    if (least > 0 && number < least) return refusedWith(`该商品最少购买${least}件`)
     const refusal = holdChoice(
       memberId,
       goods,

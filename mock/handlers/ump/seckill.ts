@@ -1,6 +1,5 @@
 import { http } from 'msw'
 import { umpPaths as paths } from '../../../src/core/api/paths/ump.ts'
-import { formatDateTime } from '../../../src/core/helpers/dates.ts'
 import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
 import {
   seckillGoods,
@@ -15,7 +14,16 @@ import { anyOrigin } from '../../support/path.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { nowSeconds } from '../goods/catalog.ts'
 import { goodsVideoOf } from '../goods/video.ts'
-import { goodsCard, goodsView, idOf, memberPost, openPost, pageRows, quantityOf } from '../campaign/view.ts'
+import {
+  goodsCard,
+  goodsView,
+  idOf,
+  mallTime,
+  memberPost,
+  openPost,
+  pageRows,
+  quantityOf,
+} from '../campaign/view.ts'
 
 export const SECKILL_CODE = 'seckill'
 export const SECKILL_FLOW = 6
@@ -31,13 +39,6 @@ function soldOf(item: SeckillGoodsSeed): number {
     .reduce((n, o) => n + o.goods.reduce((m, g) => m + g.goods_number, 0), 0)
   return item.sold + ordered
 }
-
-/**
- * The mall's date-time text of a time in seconds: the mall speaks China time (UTC+8), whatever
- * zone the fixture server runs in, as the phones it serves count down in theirs.
- */
-const mallTime = (seconds: number) =>
-  formatDateTime(seconds + (8 * 60 + new Date(seconds * 1000).getTimezoneOffset()) * 60)
 
 const leftOf = (item: SeckillGoodsSeed) => Math.max(0, item.sec_num - soldOf(item))
 

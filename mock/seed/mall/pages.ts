@@ -85,6 +85,8 @@ export function homePage(row: GoodsRow, origin = ''): VisualModuleSeed[] {
           item(picture('goods', 9), '专题', '/pagesA/topic/topic'),
           item(picture('goods', 11), '微筹', '/pagesA/crowdfunding/crowd'),
           item(picture('goods', 12), '直播', '/pages/live/live'),
+          item(picture('goods', 13), '预售', '/pagesA/presale/presale'),
+          item(picture('goods', 14), '团购', '/pagesA/groupbuy/groupbuy'),
         ],
       },
     },

@@ -10,10 +10,16 @@ export interface PresaleSeed {
   start: number
   end: number
   is_new: number
+  /** Least a reservation takes, over the goods' own; 0 the goods'. */
+  minimum?: number
+  /** The record names no end (booking runs until the mall closes it). */
+  open_end?: boolean
+  /** The goods shows no service promises (no freight row). */
+  no_extend?: boolean
 }
 
 // act, goods, category, price in yuan, start and end in days from server start, new
-const presaleRows: Array<[number, number, number, number, number, number, number]> = [
+const presaleRows: Array<[number, number, number, number, number, number, number, Partial<PresaleSeed>?]> = [
   [1, 1, 1, 3799, -2, 5, 1],
   [2, 6, 1, 559, -1, 3, 0],
   [3, 30, 4, 49, -1, 6, 1],
@@ -21,10 +27,19 @@ const presaleRows: Array<[number, number, number, number, number, number, number
   [5, 20, 3, 229, 1, 8, 1],
   [6, 27, 4, 199, -9, -1, 0],
   [7, 40, 6, 459, -1, 10, 1],
+  [8, 44, 6, 25, -1, 7, 0, { minimum: 3 }],
+  [9, 12, 2, 299, -2, 9, 1, { open_end: true }],
+  [10, 41, 6, 109, -1, 4, 0, { no_extend: true }],
+  [11, 16, 3, 69, -4, 2, 1],
+  [12, 5, 1, 269, -1, 12, 0],
+  [13, 26, 4, 148, -2, 6, 1],
 ]
 
+/** First-level categories of the presale home; a category without presales shows empty. */
+export const presaleCategoryIds: readonly number[] = [1, 2, 3, 4, 5, 6]
+
 export const presaleSeed: readonly PresaleSeed[] = presaleRows.map(
-  ([act_id, goods_id, cat_id, yuan, from, to, is_new]) => ({
+  ([act_id, goods_id, cat_id, yuan, from, to, is_new, extra]) => ({
     act_id,
     goods_id,
     cat_id,
@@ -32,70 +47,72 @@ export const presaleSeed: readonly PresaleSeed[] = presaleRows.map(
     start: fromStart(from * DAY),
     end: fromStart(to * DAY),
     is_new,
+    ...extra,
   }),
 )
 
 export interface GroupBuySeed {
   group_buy_id: number
   goods_id: number
-  /** Price from each number of pieces sold; the first step starts at 0. */
-  ladder: Array<{ amount: number; price_cents: number }>
+  /** Campaign price in tenths of the goods price (10 = none). */
+  rebate: number
+  /** Amounts of the price ladder: each step takes 5% more off the campaign price. */
+  ladder: number[]
   /** Most one member may buy; 0 no limit. */
   restrict_amount: number
   deposit_cents: number
   /** Pieces sold before the server started. */
   sold: number
+  /** Pieces each member bought before the server started: member → pieces. */
+  bought?: Record<number, number>
+  start: number
   end: number
+  /** The campaign's own notes (HTML as the sellers write it). */
+  act_desc: string
 }
 
-export const groupBuySeed: readonly GroupBuySeed[] = [
-  {
-    group_buy_id: 1,
-    goods_id: 10,
-    ladder: [
-      { amount: 0, price_cents: 45900 },
-      { amount: 10, price_cents: 42900 },
-      { amount: 50, price_cents: 39900 },
-    ],
-    restrict_amount: 5,
-    deposit_cents: 5000,
-    sold: 12,
-    end: fromStart(5 * DAY),
-  },
-  {
-    group_buy_id: 2,
-    goods_id: 45,
-    ladder: [
-      { amount: 0, price_cents: 7900 },
-      { amount: 20, price_cents: 6900 },
-    ],
-    restrict_amount: 0,
-    deposit_cents: 0,
-    sold: 8,
-    end: fromStart(3 * DAY),
-  },
-  {
-    group_buy_id: 3,
-    goods_id: 17,
-    ladder: [
-      { amount: 0, price_cents: 8900 },
-      { amount: 30, price_cents: 7900 },
-    ],
-    restrict_amount: 0,
-    deposit_cents: 0,
-    sold: 41,
-    end: fromStart(4 * DAY),
-  },
-  {
-    group_buy_id: 4,
-    goods_id: 36,
-    ladder: [{ amount: 0, price_cents: 10900 }],
-    restrict_amount: 5,
-    deposit_cents: 0,
-    sold: 3,
-    end: fromStart(6 * DAY),
-  },
+const note = (text: string) => `<p style="color:#666">${text}</p>`
+
+// id, goods, rebate, ladder, limit, deposit in yuan, sold, start and end in days from server start, extra
+const groupBuyRows: Array<
+  [number, number, number, number[], number, number, number, number, number, Partial<GroupBuySeed>?]
+> = [
+  [1, 10, 8, [1, 5], 5, 50, 12, -3, 5, { bought: { 1: 3 } }],
+  [2, 45, 10, [], 0, 0, 8, -2, 3],
+  [3, 30, 9, [3], 0, 0, 41, -1, 4],
+  [4, 36, 8.5, [1, 10], 5, 0, 3, -4, 6],
+  [5, 17, 7, [2, 6], 0, 0, 20, -5, 0.5],
+  [6, 23, 8, [1], 0, 30, 15, -10, -1],
+  [7, 7, 9.5, [1, 3, 8], 0, 0, 33, -2, 8],
+  [8, 31, 8, [], 10, 0, 66, -1, 2],
+  [9, 12, 7.5, [1, 4], 0, 0, 5, -6, 9],
+  [10, 25, 9, [2], 0, 0, 18, -2, 7],
+  [11, 41, 8, [1, 5], 0, 20, 9, -3, 10],
+  [12, 33, 10, [1], 0, 0, 27, -1, 6],
 ]
+
+const SCRIPTED = '<p>团购说明：成团后统一发货。</p><script>alert(1)</script><img src="x" onerror="alert(2)">'
+
+export const groupBuySeed: readonly GroupBuySeed[] = groupBuyRows.map(
+  ([group_buy_id, goods_id, rebate, ladder, restrict_amount, deposit, sold, from, to, extra]) => ({
+    group_buy_id,
+    goods_id,
+    rebate,
+    ladder,
+    restrict_amount,
+    deposit_cents: deposit * 100,
+    sold,
+    start: fromStart(from * DAY),
+    end: fromStart(to * DAY),
+    act_desc:
+      group_buy_id === 2
+        ? SCRIPTED
+        : group_buy_id === 12
+          ? ''
+          : note(`团购第${group_buy_id}期：购买越多价格越低，活动结束后按阶梯价结算。`),
+    ...extra,
+  }),
+)
 
 export interface AuctionSeed {
   act_id: number

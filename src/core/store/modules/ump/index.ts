@@ -136,8 +136,13 @@ export const ump: Module<UmpState, RootState> = {
       return { status: 'failed', data: undefined, errors: { code: reply.errors?.code ?? 1, message: msg } }
     },
     setPresaleBuy: async (_ctx, p: Payload) => purchaseReply(await apiUmp.getPresaleBuy(p), 'presale_id'),
+    // Order confirmation needs both the order type and the campaign id; any error but 0 refuses.
     setGroupBuy: async (_ctx, p: Payload) =>
-      purchaseReply(await apiUmp.getGroupBuy(p), 'flow_type', (d) => Number(d.error) === 1),
+      purchaseReply(
+        await apiUmp.getGroupBuy(p),
+        'flow_type',
+        (d) => Number(d.error) !== 0 || !isSet(d.extension_id),
+      ),
     setAuctionBid: async (_ctx, p: Payload) => inKind(await apiUmp.getAuctionBid(p)),
     async setAuctionBuy(_ctx, p: Payload) {
       const reply = await apiUmp.getAuctionBuy(p)

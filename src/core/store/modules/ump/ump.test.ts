@@ -97,7 +97,7 @@ describe('purchase replies', () => {
 
 describe('campaign purchases reach order confirmation at the campaign price', () => {
   it.each([
-    ['group purchase', 'setGroupBuy', { group_buy_id: 2, number: 2, spec: [] }, 1, '¥158.00', 'group_buy'],
+    ['group purchase', 'setGroupBuy', { group_buy_id: 2, number: 2, spec: [] }, 1, '¥178.00', 'group_buy'],
     ['auction won by demo', 'setAuctionBuy', { id: 4 }, 2, '¥65.00', 'auction'],
     ['presale', 'setPresaleBuy', { act_id: 3, number: 2, goods_spec: [] }, 5, '¥98.00', 'presale'],
   ])('%s', async (_case, action, payload, rec_type, price, code) => {
@@ -124,8 +124,10 @@ describe('campaign purchases reach order confirmation at the campaign price', ()
   })
 
   it('holds a member to a group purchase limit, and never limits one without', async () => {
+    // demo bought 3 before: 3 more would pass the limit of 5, 2 reach it.
     const store = memberStore(1)
-    await store.dispatch('setGroupBuy', { group_buy_id: 1, number: 5, spec: [] })
+    expect((await store.dispatch('setGroupBuy', { group_buy_id: 1, number: 3, spec: [] })).data.error).toBe(1)
+    await store.dispatch('setGroupBuy', { group_buy_id: 1, number: 2, spec: [] })
     await checkoutAndPay(store, 1)
     await store.dispatch('setGroupbuyDetail', { group_buy_id: 1, warehouse_id: 1, area_id: 2 })
     expect(ump(store).groupbuyDetailData).toMatchObject({ order_number: 5, restrict_amount: 5 })

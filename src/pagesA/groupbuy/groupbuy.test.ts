@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/kit'
+import { umpPaths as paths } from '@/core/api/paths/ump'
+import { fail, ok, reply } from '@/test/http'
+import { settle } from '@/test/screen'
+import { openCrowdScreen, reachBottom, sent, tap, type CrowdScreen } from '../crowdfunding/parts/testing'
+import List from './groupbuy.vue'
+import { discountTag, timePill } from './parts/groupbuyRules'
+
+const ROUTE = 'pagesA/groupbuy/groupbuy'
+const top = () => getCurrentPages().at(-1)!
+
+afterEach(() => vi.clearAllMocks())
+
+function serve(count: (page: number) => number = () => 10, extra: Record<string, unknown> = {}) {
+  reply('post', paths.groupbuyIndex, async ({ request }) => {
+    const { page } = (await request.json()) as { page: number }
+    const first = (page - 1) * 10 + 1
+    return ok(
+      Array.from({ length: count(page) }, (_, i) => ({
+        group_buy_id: first + i,
+        goods_name: `团购${first + i}`,
+        price: '¥8.00',
+        cur_amount: 5,
+        end_date_day: '3天',
+        zhekou: 8,
+        ...extra,
+      })),
+    )
+  })
+}
+
+const open = () => openCrowdScreen(List, ROUTE, { member: null })
+const tab = (s: CrowdScreen, label: string) =>
+  tap(s, `.sort-tabs__tab:nth-child(${['默认', '开始时间', '评论数'].indexOf(label) + 1})`)
+const last = (s: CrowdScreen) => sent(s, 'setGroupbuyIndex').at(-1)
+const cards = (s: CrowdScreen) => s.el.querySelectorAll('.groupbuy-card').length
+
+describe('group purchase list', () => {
+  it('opens on page 1 by act_id, pages by ten, and opens a card', async () => {
+    serve((page) => (page === 1 ? 10 : 7))
+    const s = await open()
+    expect(sent(s, 'setGroupbuyIndex')).toEqual([
+      { page: 1, size: 10, sort: 'act_id', order: 'DESC', keywords: '' },
+    ])
+    expect(s.el.querySelector('.kel-loading')).toBeNull()
+    await reachBottom(s)
+    expect(last(s)).toMatchObject({ page: 2, size: 10 })
+    await reachBottom(s)
+    expect(sent(s, 'setGroupbuyIndex')).toHaveLength(2)
+    expect(cards(s)).toBe(17)
+    // The cart icon is no control of its own: the card opens.
+    await tap(s, '.groupbuy-card__cart', 2)
+    expect(top().route).toBe('pagesA/groupbuy/detail/detail')
+    expect(top().options).toEqual({ id: '3' })
+  })
+
+  it('flips "开始时间" and "评论数" on a repeat, never "默认"', async () => {
+    serve()
+    const s = await open()
+    const seen: string[] = []
+    for (const label of ['开始时间', '开始时间', '开始时间', '开始时间', '评论数', '默认', '默认']) {
+      await tab(s, label)
+      seen.push(`${last(s).sort}:${last(s).order}:${last(s).page}`)
+    }
+    expect(seen).toEqual([
+      'start_time:DESC:1',
+      'start_time:ASC:1',
+      'start_time:DESC:1',
+      'start_time:ASC:1',
+      'comments_number:ASC:1',
+      'act_id:ASC:1',
+      'act_id:ASC:1',
+    ])
+  })
+
+  it('shows the arrow of "评论数" up after "开始时间" in ASC', async () => {
+    serve()
+    const s = await open()
+    await tab(s, '开始时间')
+    await tab(s, '开始时间')
+    await tab(s, '评论数')
+    const tabs = s.el.querySelectorAll('.sort-tabs__tab')
+    expect(tabs[2].classList.contains('sort-tabs__tab--active')).toBe(true)
+    expect(tabs[2].querySelector('.sort-tabs__arrow--up')).not.toBeNull()
+    expect(tabs[1].querySelector('.sort-tabs__arrow--up')).toBeNull()
+  })
+
+  it('searches from page 1 after page 3, the new list replacing the rows', async () => {
+    serve()
+    const s = await open()
+    await reachBottom(s)
+    await reachBottom(s)
+    expect(cards(s)).toBe(30)
+    const input = s.el.querySelector('input') as HTMLInputElement
+    input.value = '锅'
+    input.dispatchEvent(new Event('input'))
+    serve(() => 4)
+    await tap(s, '.search-header__button')
+    expect(last(s)).toEqual({ page: 1, size: 10, sort: 'act_id', order: 'DESC', keywords: '锅' })
+    expect(cards(s)).toBe(4)
+  })
+
+  it('ends the veil on a failed first load with its message', async () => {
+    reply('post', paths.groupbuyIndex, () => fail('团购暂停'))
+    const s = await open()
+    await settle()
+    expect(s.el.querySelector('.kel-loading')).toBeNull()
+    expect(s.el.querySelector('.kel-load-failed')?.textContent).toContain('团购暂停')
+  })
+
+  it.each([
+    [1, true, '已结束'],
+    ['1', true, '已结束'],
+    [2, false, '剩余2'],
+    ['3天', false, '剩余3天'],
+    [undefined, false, '剩余'],
+  ])('end_date_day %j: pill %j %j', (value, ended, text) => {
+    expect(timePill(value)).toEqual({ ended, text })
+  })
+
+  it.each([
+    [8, '8折'],
+    [9.5, '9.5折'],
+    [10, ''],
+    [12, ''],
+    ['', ''],
+    [undefined, ''],
+  ])('zhekou %j tags %j', (value, tag) => {
+    expect(discountTag(value)).toBe(tag)
+  })
+})

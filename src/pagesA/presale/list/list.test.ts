@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/kit'
+import { umpPaths as paths } from '@/core/api/paths/ump'
+import { fail, ok, reply } from '@/test/http'
+import { settle } from '@/test/screen'
+import { idsNamingNothing } from '@/test/startAddresses'
+import { openCrowdScreen, reachBottom, sent, tap, type CrowdScreen } from '../../crowdfunding/parts/testing'
+import List from './list.vue'
+
+const ROUTE = 'pagesA/presale/list/list'
+const top = () => getCurrentPages().at(-1)!
+
+afterEach(() => vi.clearAllMocks())
+
+/** Answers both lists with `count(page)` rows of each page. */
+function serve(count: (page: number) => number = () => 10) {
+  for (const path of [paths.presaleList, paths.presaleNew])
+    reply('post', path, async ({ request }) => {
+      const { page } = (await request.json()) as { page: number }
+      const first = (page - 1) * 10 + 1
+      return ok(
+        Array.from({ length: count(page) }, (_, i) => ({
+          act_id: first + i,
+          goods_name: `预售${first + i}`,
+          format_shop_price: '¥1.00',
+          format_market_price: '¥2.00',
+          already_over: 0,
+        })),
+      )
+    })
+}
+
+const open = (query: Record<string, string> = {}) => openCrowdScreen(List, ROUTE, { query, member: null })
+const tab = (s: CrowdScreen, label: string) =>
+  tap(s, `.sort-tabs__tab:nth-child(${['综合', '新品', '价格'].indexOf(label) + 1})`)
+const last = (s: CrowdScreen) => sent(s, 'setPresaleList').at(-1)
+const cards = (s: CrowdScreen) => s.el.querySelectorAll('.presale-card').length
+
+describe('presale list', () => {
+  it('opens on the first page of all categories and pages by ten', async () => {
+    serve((page) => (page === 1 ? 10 : 9))
+    const s = await open()
+    expect(sent(s, 'setPresaleList')).toEqual([
+      { status: 0, page: 1, size: 10, cat_id: 0, sort: 'act_id', order: 'DESC', keywords: '' },
+    ])
+    expect(s.el.querySelector('.kel-loading')).toBeNull()
+    expect(s.el.querySelectorAll('.sort-tabs__tab--active')).toHaveLength(0)
+    expect(s.el.querySelectorAll('.sort-tabs__arrow--up')).toHaveLength(0)
+    await reachBottom(s)
+    expect(last(s)).toMatchObject({ page: 2, size: 10 })
+    expect(cards(s)).toBe(19)
+    await reachBottom(s)
+    expect(sent(s, 'setPresaleList')).toHaveLength(2)
+    await tap(s, '.presale-card', 3)
+    expect(top().route).toBe('pagesA/presale/detail/detail')
+    expect(top().options).toEqual({ act_id: '4' })
+  })
+
+  it('turns "综合" and "价格" over on a repeat, never "新品", each from page 1', async () => {
+    serve()
+    const s = await open({ cat_id: '7' })
+    const orders: string[] = []
+    for (const label of ['综合', '综合', '综合', '综合', '价格', '新品', '新品', '价格']) {
+      await tab(s, label)
+      orders.push(`${last(s).sort}:${last(s).order}:${last(s).page}`)
+    }
+    expect(orders).toEqual([
+      'goods_id:DESC:1',
+      'goods_id:ASC:1',
+      'goods_id:DESC:1',
+      'goods_id:ASC:1',
+      'shop_price:ASC:1',
+      'last_update:ASC:1',
+      'last_update:ASC:1',
+      'shop_price:ASC:1',
+    ])
+    expect(last(s).cat_id).toBe(7)
+    expect(s.el.querySelector('.sort-tabs__tab--active')?.textContent?.trim()).toBe('价格')
+    expect(s.el.querySelectorAll('.sort-tabs__arrow--up')).toHaveLength(1)
+  })
+
+  it('searches from page 1 after paging, with the sort kept', async () => {
+    serve()
+    const s = await open()
+    await reachBottom(s)
+    await reachBottom(s)
+    expect(last(s).page).toBe(3)
+    await tab(s, '价格')
+    const input = s.el.querySelector('input') as HTMLInputElement
+    input.value = '耳机'
+    input.dispatchEvent(new Event('input'))
+    await tap(s, '.search-header__button')
+    expect(last(s)).toEqual({
+      status: 0,
+      page: 1,
+      size: 10,
+      cat_id: 0,
+      sort: 'shop_price',
+      order: 'DESC',
+      keywords: '耳机',
+    })
+    expect(cards(s)).toBe(10)
+  })
+
+  it('shows, searches and pages the new arrivals in "new" mode, without tabs', async () => {
+    serve((page) => (page === 1 ? 10 : 3))
+    const s = await open({ cat_id: '0', type: 'new' })
+    expect(sent(s, 'setPresaleNew')).toEqual([{ cat_id: 0, page: 1, size: 10, keywords: '' }])
+    expect(sent(s, 'setPresaleList')).toEqual([])
+    expect(s.el.querySelector('.sort-tabs')).toBeNull()
+    expect(cards(s)).toBe(10)
+    await reachBottom(s)
+    expect(cards(s)).toBe(13)
+    const input = s.el.querySelector('input') as HTMLInputElement
+    input.value = '茶'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await settle()
+    expect(sent(s, 'setPresaleNew').at(-1)).toEqual({ cat_id: 0, page: 1, size: 10, keywords: '茶' })
+  })
+
+  it('ends the veil on a failed first load, and asks a failed page again', async () => {
+    reply('post', paths.presaleList, () => fail('预售列表暂不可用'))
+    const s = await open()
+    expect(s.el.querySelector('.kel-loading')).toBeNull()
+    expect(s.el.querySelector('.kel-load-failed')?.textContent).toContain('预售列表暂不可用')
+    serve()
+    await tap(s, '.kel-load-failed button')
+    expect(cards(s)).toBe(10)
+    reply('post', paths.presaleList, () => fail('忙'))
+    await reachBottom(s)
+    serve()
+    await reachBottom(s)
+    expect(
+      sent(s, 'setPresaleList')
+        .slice(-2)
+        .map((q) => q.page),
+    ).toEqual([2, 2])
+    expect(cards(s)).toBe(20)
+  })
+
+  // Without a readable cat_id at all the list is of every category.
+  it.each(idsNamingNothing('cat_id').filter(([, query]) => 'cat_id' in query))(
+    'sends nothing for cat_id %s',
+    async (_case, query) => {
+      serve()
+      const s = await open(query as Record<string, string>)
+      expect(sent(s, 'setPresaleList')).toEqual([])
+      expect(s.el.querySelector('.kel-load-failed')?.textContent).toContain('参数有误')
+    },
+  )
+})
