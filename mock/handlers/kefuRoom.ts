@@ -3,6 +3,7 @@
 import { defineTable } from '../state.ts'
 import { STAFF, historyKey, kefuSeed, type SeedChatMessage } from '../seed/kefu.ts'
 import { picture } from '../seed/helpers.ts'
+import { mallTime } from '../support/mallTime.ts'
 
 export interface ChatKeyHolder {
   memberId: number
@@ -62,27 +63,6 @@ export const keyHolder = (key: string): ChatKeyHolder | undefined =>
 
 export function historyOf(memberId: number, shopId: number): SeedChatMessage[] {
   return (room.histories[historyKey(memberId, shopId)] ??= [])
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Now, as the mall writes times: its own zone, whatever the machine's. */
-export function mallTime(now = new Date()): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Asia/Shanghai',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(now)
-      .map((p) => [p.type, p.value]),
-  )
-  return `${parts.year}-${parts.month}-${parts.day} ${pad(Number(parts.hour))}:${parts.minute}:${parts.second}`
 }
 
 /** The agent writes to a member's chat with a shop: kept in the history and carried to the open socket. */

@@ -1,6 +1,5 @@
 // What every campaign of the demo mall shows of a catalogue goods, and how its calls are answered.
 import { http } from 'msw'
-import { formatDateTime } from '../../../src/core/helpers/dates.ts'
 import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
 import type { GoodsSeed } from '../../seed/mall/goods.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
@@ -33,12 +32,7 @@ export const openPost = (path: string, handle: (q: Params, memberId: number | nu
 /** One page of rows as the call asks it (page 1, size 10 when it names none). */
 export const pageRows = <T>(rows: readonly T[], q: Params) => pageOf(rows, q.page, q.size)
 
-/**
- * The mall's date-time text of a time in seconds: the mall speaks China time (UTC+8), whatever
- * zone the fixture server runs in, as the phones it serves count down in theirs.
- */
-export const mallTime = (seconds: number) =>
-  formatDateTime(seconds + (8 * 60 + new Date(seconds * 1000).getTimezoneOffset()) * 60)
+export { mallTime } from '../../support/mallTime.ts'
 
 export const idOf = (value: unknown): number => Math.trunc(Number(value)) || 0
 
