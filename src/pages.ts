@@ -102,6 +102,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pages/live/live',
   'pagesA/seckill/seckill',
   'pagesA/seckill/detail/detail',
+  'pagesA/auction/auction',
   // one route per line
 ])
 
