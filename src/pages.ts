@@ -103,6 +103,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/seckill/seckill',
   'pagesA/seckill/detail/detail',
   'pagesA/auction/auction',
+  'pagesA/auction/detail/detail',
+  'pagesA/auction/log/log',
   // one route per line
 ])
 

@@ -36,7 +36,7 @@ function soldOf(item: SeckillGoodsSeed): number {
  * The mall's date-time text of a time in seconds: the mall speaks China time (UTC+8), whatever
  * zone the fixture server runs in, as the phones it serves count down in theirs.
  */
-const mallTime = (seconds: number) =>
+export const mallTime = (seconds: number) =>
   formatDateTime(seconds + (8 * 60 + new Date(seconds * 1000).getTimezoneOffset()) * 60)
 
 const leftOf = (item: SeckillGoodsSeed) => Math.max(0, item.sec_num - soldOf(item))

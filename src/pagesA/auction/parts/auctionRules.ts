@@ -1,3 +1,4 @@
+import { wholeId } from '@/core/helpers'
 import { isRecord, type Row } from '@/core/store/records'
 
 export const AUCTION_HOME_ROUTE = '/pagesA/auction/auction'
@@ -68,3 +69,7 @@ export function buyRoute(result: unknown): string | null {
 
 /** A list field that may come as anything: its records only. */
 export const rowsIn = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : [])
+
+/** A route's id: absent, the server is asked for 0; present, it must be a whole number (else null). */
+export const routeId = (value: unknown): string | null =>
+  value === undefined || value === '' ? '0' : wholeId(value)

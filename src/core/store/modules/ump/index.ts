@@ -56,7 +56,6 @@ const loads: Record<string, Load> = {
   setGroupbuyIndex: ['groupbuyIndexData', PAGED],
   setAuctionIndex: ['auctionIndexData', PAGED],
   setAuctionGoods: ['auctionGoodsData'],
-  setAuctionLog: ['auctionLogData'],
   setExchangeIndex: ['exchangeIndexData', PAGED],
   setActivityIndex: ['activityIndexData', LIST],
   setActivityShow: ['activityShowsData'],
@@ -138,6 +137,19 @@ export const ump: Module<UmpState, RootState> = {
     setPresaleBuy: async (_ctx, p: Payload) => purchaseReply(await apiUmp.getPresaleBuy(p), 'presale_id'),
     setGroupBuy: async (_ctx, p: Payload) =>
       purchaseReply(await apiUmp.getGroupBuy(p), 'flow_type', (d) => Number(d.error) === 1),
+    // The log holds no auction id of its own: it keeps the one asked for, so a screen knows whose it is.
+    setAuctionLog: (ctx, p: Payload) =>
+      loadInto(
+        ctx,
+        'setAuctionLog',
+        mutationOf('ump', 'auctionLogData'),
+        () => apiUmp.getAuctionLog(p),
+        false,
+        (d) => ({
+          ...d,
+          act_id: String(p?.id ?? ''),
+        }),
+      ),
     setAuctionBid: async (_ctx, p: Payload) => inKind(await apiUmp.getAuctionBid(p)),
     async setAuctionBuy(_ctx, p: Payload) {
       const reply = await apiUmp.getAuctionBuy(p)
