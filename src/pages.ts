@@ -105,6 +105,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/auction/auction',
   'pagesA/auction/detail/detail',
   'pagesA/auction/log/log',
+  'pagesA/exchange/exchange',
   // one route per line
 ])
 
