@@ -106,6 +106,7 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/auction/detail/detail',
   'pagesA/auction/log/log',
   'pagesA/exchange/exchange',
+  'pagesA/exchange/detail/detail',
   // one route per line
 ])
 

@@ -1,4 +1,7 @@
+import { showToast } from '@/kit'
+import type { ApiReply } from '@/core/api'
 import { wholeId } from '@/core/helpers'
+import { isTransportFailure, toastRefusal } from '@/core/request'
 import { isRecord, type Row } from '@/core/store/records'
 
 export const AUCTION_HOME_ROUTE = '/pagesA/auction/auction'
@@ -73,3 +76,15 @@ export const rowsIn = (value: unknown): Row[] => (Array.isArray(value) ? value.f
 /** A route's id: absent, the server is asked for 0; present, it must be a whole number (else null). */
 export const routeId = (value: unknown): string | null =>
   value === undefined || value === '' ? '0' : wholeId(value)
+
+/** A command's result record says yes: `error` is 0 (an empty or missing one is no yes). */
+export const accepted = (data: unknown) =>
+  isRecord(data) && data.error !== '' && data.error !== null && Number(data.error) === 0
+
+/** A refused command: the server's text, else the transport notice already shown, else "操作失败". */
+export function refuse(reply: ApiReply, result: unknown): void {
+  if (isTransportFailure(reply)) return
+  const msg = isRecord(result) && result.msg ? String(result.msg) : ''
+  if (msg) showToast({ title: msg, icon: 'none' })
+  else toastRefusal(reply, '操作失败')
+}
