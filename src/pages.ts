@@ -107,6 +107,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/auction/log/log',
   'pagesA/exchange/exchange',
   'pagesA/exchange/detail/detail',
+  'pagesA/activity/activity',
+  'pagesA/activity/detail/detail',
   // one route per line
 ])
 
