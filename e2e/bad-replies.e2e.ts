@@ -46,6 +46,10 @@ const QUERIES: Record<string, string> = {
   'pagesA/drp/protection/protection': 'card_id=4',
   'pagesA/drp/done/done': 'membership_card_id=4',
   'pagesA/seckill/detail/detail': 'id=1&tomorrow=0',
+  'pagesA/auction/detail/detail': 'act_id=1',
+  'pagesA/auction/log/log': 'act_id=1',
+  'pagesA/exchange/detail/detail': 'id=26',
+  'pagesA/activity/detail/detail': 'act_id=2',
 }
 
 const VEIL_WAIT = 5000
@@ -195,6 +199,13 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pages/live/live': { path: livePaths.liveList, holds: 'list' },
   'pagesA/seckill/seckill': { path: umpPaths.seckillTime, holds: 'record' },
   'pagesA/seckill/detail/detail': { path: umpPaths.seckillDetail, holds: 'record', query: 'id=1&tomorrow=0' },
+  'pagesA/auction/auction': { path: umpPaths.auctionIndex, holds: 'list' },
+  'pagesA/auction/detail/detail': { path: umpPaths.auctionGoods, holds: 'record', query: 'act_id=1' },
+  'pagesA/auction/log/log': { path: umpPaths.auctionLog, holds: 'record', query: 'act_id=1' },
+  'pagesA/exchange/exchange': { path: umpPaths.exchangeIndex, holds: 'list' },
+  'pagesA/exchange/detail/detail': { path: umpPaths.exchangeDetail, holds: 'record', query: 'id=26' },
+  'pagesA/activity/activity': { path: umpPaths.activityIndex, holds: 'list' },
+  'pagesA/activity/detail/detail': { path: umpPaths.activityShow, holds: 'record', query: 'act_id=2' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

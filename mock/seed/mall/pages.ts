@@ -84,6 +84,8 @@ export function homePage(row: GoodsRow, origin = ''): VisualModuleSeed[] {
           item(picture('goods', 9), '专题', '/pagesA/topic/topic'),
           item(picture('goods', 11), '微筹', '/pagesA/crowdfunding/crowd'),
           item(picture('goods', 12), '直播', '/pages/live/live'),
+          item(picture('goods', 14), '积分商城', '/pagesA/exchange/exchange'),
+          item(picture('goods', 20), '优惠活动', '/pagesA/activity/activity'),
         ],
       },
     },
