@@ -142,7 +142,7 @@ export const auctionSeed: readonly AuctionSeed[] = [
   },
   {
     act_id: 4,
-    goods_id: 42,
+    goods_id: 71,
     start: fromStart(-3 * DAY),
     end: fromStart(-DAY),
     start_cents: 5000,
