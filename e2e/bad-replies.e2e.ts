@@ -54,6 +54,10 @@ const QUERIES: Record<string, string> = {
   'pagesA/drp/list/list': 'shop_id=1&parent_id=1&model=1',
   'pagesA/presale/detail/detail': 'act_id=1',
   'pagesA/groupbuy/detail/detail': 'id=1',
+  'pagesA/auction/detail/detail': 'act_id=1',
+  'pagesA/auction/log/log': 'act_id=1',
+  'pagesA/exchange/detail/detail': 'id=26',
+  'pagesA/activity/detail/detail': 'act_id=2',
 }
 
 const VEIL_WAIT = 5000
@@ -229,6 +233,13 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/presale/detail/detail': { path: umpPaths.presaleDetail, holds: 'record', query: 'act_id=1' },
   'pagesA/groupbuy/groupbuy': { path: umpPaths.groupbuyIndex, holds: 'list' },
   'pagesA/groupbuy/detail/detail': { path: umpPaths.groupbuyDetail, holds: 'record', query: 'id=1' },
+  'pagesA/auction/auction': { path: umpPaths.auctionIndex, holds: 'list' },
+  'pagesA/auction/detail/detail': { path: umpPaths.auctionGoods, holds: 'record', query: 'act_id=1' },
+  'pagesA/auction/log/log': { path: umpPaths.auctionLog, holds: 'record', query: 'act_id=1' },
+  'pagesA/exchange/exchange': { path: umpPaths.exchangeIndex, holds: 'list' },
+  'pagesA/exchange/detail/detail': { path: umpPaths.exchangeDetail, holds: 'record', query: 'id=26' },
+  'pagesA/activity/activity': { path: umpPaths.activityIndex, holds: 'list' },
+  'pagesA/activity/detail/detail': { path: umpPaths.activityShow, holds: 'record', query: 'act_id=2' },
 }
 
 const REFUSAL = '服务器拒绝了请求'

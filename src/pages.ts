@@ -125,6 +125,13 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/presale/detail/detail',
   'pagesA/groupbuy/groupbuy',
   'pagesA/groupbuy/detail/detail',
+  'pagesA/auction/auction',
+  'pagesA/auction/detail/detail',
+  'pagesA/auction/log/log',
+  'pagesA/exchange/exchange',
+  'pagesA/exchange/detail/detail',
+  'pagesA/activity/activity',
+  'pagesA/activity/detail/detail',
   // one route per line
 ])
 

@@ -1,5 +1,4 @@
 import { umpPaths as paths } from '../../../src/core/api/paths/ump.ts'
-import { formatDateTime } from '../../../src/core/helpers/dates.ts'
 import { formatCents } from '../../seed/helpers.ts'
 import { auctionSeed, type AuctionSeed } from '../../seed/mall/ump.ts'
 import { holdCampaignLine } from '../../tables/cart.ts'
@@ -10,6 +9,7 @@ import { umpTable } from '../../tables/ump.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { goodsThumb, nowSeconds } from '../goods/catalog.ts'
 import { goodsView, idOf, memberPost, openPost, pageRows } from '../campaign/view.ts'
+import { mallTime } from '../../support/mallTime.ts'
 
 const CODE = 'auction'
 const actOf = (id: unknown) => auctionSeed.find((a) => a.act_id === idOf(id))
@@ -31,7 +31,7 @@ const winnerOf = (act: AuctionSeed) => (statusOf(act) === 2 ? bidsOf(act)[0]?.us
 function log(act: AuctionSeed) {
   return bidsOf(act).map((b) => ({
     user_name: shopperOf(b.user_id).user_name,
-    bid_time: formatDateTime(b.time),
+    bid_time: mallTime(b.time),
     formated_bid_price: formatCents(b.cents),
   }))
 }
@@ -104,7 +104,7 @@ export const auctionHandlers = [
     })
   }),
 
-  memberPost(paths.auctionLog, (q) => {
+  openPost(paths.auctionLog, (q) => {
     const act = actOf(q.id)
     if (!act) return fail('拍卖活动不存在')
     return ok({ auction_count: bidsOf(act).length, auction_log: log(act) })
@@ -118,12 +118,17 @@ export const auctionHandlers = [
     const cents = Math.round(Number(q.price_times) * 100)
     if (!Number.isFinite(cents) || cents < leastBid(act))
       return ok({ error: 1, msg: `出价不能低于${formatCents(leastBid(act))}` })
+    if (act.end_cents > 0 && cents > act.end_cents)
+      return ok({ error: 1, msg: `出价不能高于一口价${formatCents(act.end_cents)}` })
+    // Bids climb from the start price by whole steps; the buy-out price is taken as it stands.
+    if (cents !== act.end_cents && (cents - act.start_cents) % act.amplitude_cents !== 0)
+      return ok({ error: 1, msg: `请按加价幅度${formatCents(act.amplitude_cents)}出价` })
     // A bid at or over the buy-out price buys at that price and ends the auction.
-    const buyOut = act.end_cents > 0 && cents >= act.end_cents
+    const buyOut = act.end_cents > 0 && cents === act.end_cents
     umpTable.bids.push({
       act_id: act.act_id,
       user_id: memberId,
-      cents: buyOut ? act.end_cents : cents,
+      cents,
       time: nowSeconds(),
     })
     if (buyOut) umpTable.boughtOut[act.act_id] = nowSeconds()

@@ -14,6 +14,7 @@ import { goodsThumb, listItem } from '../goods/catalog.ts'
 import { idOf, memberPost, openPost, pageRows, type Params } from '../campaign/view.ts'
 import { centreCouponFlags, couponOffer, TASK_COUPON } from '../goods/coupons.ts'
 import { PROMOTE_END, PROMOTE_START } from '../goods/catalog.ts'
+import { mallTime } from '../../support/mallTime.ts'
 
 const actOf = (id: unknown) => promotions.find((p) => p.act_id === idOf(id))
 const goodsOfAct = (act: (typeof promotions)[number]) =>
@@ -21,16 +22,26 @@ const goodsOfAct = (act: (typeof promotions)[number]) =>
     (g) => g.user_id === act.ru_id && g.is_on_sale && (!act.goods.length || act.goods.includes(g.goods_id)),
   )
 
+/** The way of discount, as the activity card shows it. */
+function discountText(act: (typeof promotions)[number]) {
+  const min = formatCents(act.min_cents)
+  if (act.act_type === 1) return `满${min}减${formatCents(act.ext)}`
+  if (act.act_type === 2) return `满${min}享${act.ext / 10}折`
+  return `满${min}送赠品`
+}
+
+// An activity whose picture was never uploaded, as shops leave them.
+const WITHOUT_PICTURE = new Set([4])
+
 function activityRow(act: (typeof promotions)[number]) {
-  const shop = shopSeed(act.ru_id)
   return {
     act_id: act.act_id,
     act_name: act.act_name,
     act_type: ACT_TYPE_TEXT[act.act_type],
-    activity_name: shop?.shop_name ?? '',
-    activity_thumb: picture('banner', act.act_id),
-    start_time: PROMOTE_START,
-    end_time: PROMOTE_END,
+    activity_name: discountText(act),
+    activity_thumb: WITHOUT_PICTURE.has(act.act_id) ? '' : picture('banner', act.act_id),
+    start_time: mallTime(PROMOTE_START),
+    end_time: mallTime(PROMOTE_END),
   }
 }
 
@@ -101,7 +112,7 @@ export const centreHandlers = [
       act_range: act.goods.length ? '指定商品' : '全部商品',
       user_rank: '注册用户、VIP会员',
       min_amount: formatCents(act.min_cents),
-      max_amount: formatCents(0),
+      max_amount: '不限',
       gift: act.gifts.map((g) => {
         const goods = goodsSeed.find((x) => x.goods_id === g.goods_id)!
         return {

@@ -1,11 +1,12 @@
 import { umpPaths as paths } from '../../../src/core/api/paths/ump.ts'
 import { formatCents } from '../../seed/helpers.ts'
-import { exchangeSeed } from '../../seed/mall/ump.ts'
+import { exchangeSeed, type ExchangeSeed } from '../../seed/mall/ump.ts'
 import { goodsById } from '../../tables/goods.ts'
 import { memberById } from '../../tables/members.ts'
-import { campaignOrderHooks } from '../../tables/orders.ts'
+import { campaignOrderHooks, orderTable } from '../../tables/orders.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { attrText, goodsThumb } from '../goods/catalog.ts'
+import { goodsVideoOf } from '../goods/video.ts'
 import {
   attrRows,
   goodsView,
@@ -31,10 +32,18 @@ campaignOrderHooks[CODE] = (order) => {
   order.exchange_integral = points
 }
 
-const SORTS: Record<string, (e: (typeof exchangeSeed)[number]) => number> = {
+/** Exchanges of an offer: those before the server started and every order placed since. */
+const exchangedOf = (offer: ExchangeSeed) =>
+  offer.exchanged +
+  orderTable.orders
+    .filter((o) => o.extension_code === CODE && o.extension_id === offer.goods_id && o.order_status !== 2)
+    .reduce((n, o) => n + o.goods.reduce((m, g) => m + g.goods_number, 0), 0)
+
+// The keys keep the names clients send: "amount" sorts by exchanges, "popularity" by points.
+const SORTS: Record<string, (e: ExchangeSeed) => number> = {
   goods_id: (e) => e.goods_id,
-  amount: (e) => e.exchange_integral,
-  popularity: (e) => goodsById(e.goods_id)!.sales_volume,
+  amount: exchangedOf,
+  popularity: (e) => e.exchange_integral,
 }
 
 export const exchangeHandlers = [
@@ -67,9 +76,11 @@ export const exchangeHandlers = [
         goods,
         goods.attrs.map((r) => r.options[0].goods_attr_id),
       ),
+      goods_video: goodsVideoOf(goods.goods_id),
+      sales_volume: exchangedOf(offer),
       exchange_integral: offer.exchange_integral,
-      is_minimum: 0,
-      minimum: 0,
+      is_minimum: offer.minimum ? 1 : 0,
+      minimum: offer.minimum ?? 0,
     })
   }),
 

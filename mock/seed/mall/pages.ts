@@ -87,6 +87,8 @@ export function homePage(row: GoodsRow, origin = ''): VisualModuleSeed[] {
           item(picture('goods', 12), '直播', '/pages/live/live'),
           item(picture('goods', 13), '预售', '/pagesA/presale/presale'),
           item(picture('goods', 14), '团购', '/pagesA/groupbuy/groupbuy'),
+          item(picture('goods', 15), '积分商城', '/pagesA/exchange/exchange'),
+          item(picture('goods', 20), '优惠活动', '/pagesA/activity/activity'),
         ],
       },
     },

@@ -159,7 +159,7 @@ export const auctionSeed: readonly AuctionSeed[] = [
   },
   {
     act_id: 4,
-    goods_id: 42,
+    goods_id: 71,
     start: fromStart(-3 * DAY),
     end: fromStart(-DAY),
     start_cents: 5000,
@@ -167,6 +167,29 @@ export const auctionSeed: readonly AuctionSeed[] = [
     end_cents: 0,
     deposit_cents: 0,
   },
+  ...(
+    [
+      // act_id, goods, start and end in hours from the start, start price, step, cap, deposit (yuan)
+      [5, 54, -5, 30, 80, 5, 200, 10],
+      [6, 55, -48, 12, 150, 10, 0, 0],
+      [7, 57, -2, 70, 200, 20, 600, 50],
+      [8, 61, 10, 60, 400, 50, 1200, 100],
+      [9, 63, -30, 90, 90, 10, 0, 20],
+      [10, 68, -12, 6, 500, 50, 1500, 100],
+      [11, 73, -96, -30, 100, 10, 300, 0],
+      [12, 74, 30, 120, 120, 10, 0, 0],
+      [13, 70, -4, 40, 30, 2, 99, 0],
+    ] as const
+  ).map(([act_id, goods_id, from, to, start, step, cap, deposit]) => ({
+    act_id,
+    goods_id,
+    start: fromStart(from * HOUR),
+    end: fromStart(to * HOUR),
+    start_cents: start * 100,
+    amplitude_cents: step * 100,
+    end_cents: cap * 100,
+    deposit_cents: deposit * 100,
+  })),
 ]
 
 export interface BidSeed {
@@ -182,15 +205,41 @@ export const bidSeed = (): BidSeed[] => [
   { act_id: 4, user_id: 103, cents: 5500, time: fromStart(-2 * DAY) },
   // demo won the ended auction.
   { act_id: 4, user_id: 1, cents: 6500, time: fromStart(-1.5 * DAY) },
+  { act_id: 6, user_id: 101, cents: 15000, time: fromStart(-40 * HOUR) },
+  { act_id: 6, user_id: 103, cents: 16000, time: fromStart(-30 * HOUR) },
+  { act_id: 6, user_id: 102, cents: 18000, time: fromStart(-3 * HOUR) },
+  { act_id: 9, user_id: 102, cents: 9000, time: fromStart(-20 * HOUR) },
+  { act_id: 10, user_id: 101, cents: 50000, time: fromStart(-10 * HOUR) },
+  // buyer (2) won this one; demo did not.
+  { act_id: 11, user_id: 1, cents: 11000, time: fromStart(-80 * HOUR) },
+  { act_id: 11, user_id: 2, cents: 13000, time: fromStart(-50 * HOUR) },
 ]
 
-/** Goods of the points mall and their price in points. */
-export const exchangeSeed: ReadonlyArray<{ goods_id: number; exchange_integral: number }> = [
-  { goods_id: 44, exchange_integral: 800 },
-  { goods_id: 7, exchange_integral: 2000 },
-  { goods_id: 26, exchange_integral: 1500 },
-  { goods_id: 50, exchange_integral: 1200 },
-  { goods_id: 33, exchange_integral: 600 },
+/** Goods of the points mall: price in points, exchanges before the server started, least per exchange. */
+export interface ExchangeSeed {
+  goods_id: number
+  exchange_integral: number
+  exchanged: number
+  minimum?: number
+}
+
+export const exchangeSeed: readonly ExchangeSeed[] = [
+  { goods_id: 44, exchange_integral: 800, exchanged: 120 },
+  { goods_id: 7, exchange_integral: 2000, exchanged: 35 },
+  // Clip and options.
+  { goods_id: 26, exchange_integral: 1500, exchanged: 260 },
+  { goods_id: 50, exchange_integral: 1200, exchanged: 18 },
+  { goods_id: 33, exchange_integral: 600, exchanged: 410 },
+  // Three at least.
+  { goods_id: 72, exchange_integral: 150, exchanged: 96, minimum: 3 },
+  // Sold out.
+  { goods_id: 52, exchange_integral: 1800, exchanged: 7 },
+  { goods_id: 76, exchange_integral: 100, exchanged: 530 },
+  { goods_id: 70, exchange_integral: 500, exchanged: 64 },
+  { goods_id: 77, exchange_integral: 300, exchanged: 205 },
+  { goods_id: 59, exchange_integral: 900, exchanged: 42 },
+  { goods_id: 2, exchange_integral: 3000, exchanged: 3 },
+  { goods_id: 64, exchange_integral: 450, exchanged: 150 },
 ]
 
 /** Coupons of the coupon centre beside the shops' own: member coupons and task coupons. */

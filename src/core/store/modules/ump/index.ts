@@ -56,7 +56,6 @@ const loads: Record<string, Load> = {
   setGroupbuyIndex: ['groupbuyIndexData', PAGED],
   setAuctionIndex: ['auctionIndexData', PAGED],
   setAuctionGoods: ['auctionGoodsData'],
-  setAuctionLog: ['auctionLogData'],
   setExchangeIndex: ['exchangeIndexData', PAGED],
   setActivityIndex: ['activityIndexData', LIST],
   setActivityShow: ['activityShowsData'],
@@ -142,6 +141,19 @@ export const ump: Module<UmpState, RootState> = {
         await apiUmp.getGroupBuy(p),
         'flow_type',
         (d) => Number(d.error) !== 0 || !isSet(d.extension_id),
+      ),
+    // The log holds no auction id of its own: it keeps the one asked for, so a screen knows whose it is.
+    setAuctionLog: (ctx, p: Payload) =>
+      loadInto(
+        ctx,
+        'setAuctionLog',
+        mutationOf('ump', 'auctionLogData'),
+        () => apiUmp.getAuctionLog(p),
+        false,
+        (d) => ({
+          ...d,
+          act_id: String(p?.id ?? ''),
+        }),
       ),
     setAuctionBid: async (_ctx, p: Payload) => inKind(await apiUmp.getAuctionBid(p)),
     async setAuctionBuy(_ctx, p: Payload) {

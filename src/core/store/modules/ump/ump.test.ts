@@ -152,12 +152,14 @@ describe('presale in the catalogue', () => {
 })
 
 describe('auction bids', () => {
-  it('takes a bid of at least one step and ends the auction at the buy-out price', async () => {
+  it('takes a bid of whole steps up to the cap and ends the auction at the buy-out price', async () => {
     const store = memberStore(1)
     const bid = (price_times: number) => store.dispatch('setAuctionBid', { id: 1, price_times })
     expect((await bid(1220)).data).toEqual({ error: 1, msg: '出价不能低于¥1250.00' })
     expect((await bid(1250)).data.error).toBe(0)
-    expect((await bid(5000)).data.error).toBe(0)
+    expect((await bid(1320)).data).toEqual({ error: 1, msg: '请按加价幅度¥50.00出价' })
+    expect((await bid(5000)).data).toEqual({ error: 1, msg: '出价不能高于一口价¥3000.00' })
+    expect((await bid(3000)).data.error).toBe(0)
     await store.dispatch('setAuctionGoods', { id: 1 })
     expect(ump(store).auctionGoodsData.auction).toMatchObject({
       status_no: 2,

@@ -1,0 +1,90 @@
+import { showToast } from '@/kit'
+import type { ApiReply } from '@/core/api'
+import { wholeId } from '@/core/helpers'
+import { isTransportFailure, toastRefusal } from '@/core/request'
+import { isRecord, type Row } from '@/core/store/records'
+
+export const AUCTION_HOME_ROUTE = '/pagesA/auction/auction'
+
+export const detailRoute = (actId: unknown) => `/pagesA/auction/detail/detail?act_id=${actId}`
+export const logRoute = (actId: unknown) => `/pagesA/auction/log/log?act_id=${actId}`
+
+export interface SortFilter {
+  sort: string
+  order: string
+}
+
+/**
+ * A sort tab's tap: with an order passed, a repeat tap on the active key turns the order over
+ * (`desc` to `asc`, anything else to `desc`); any tap makes the key the sort.
+ */
+export function turnFilter(
+  filter: SortFilter,
+  key: string,
+  withOrder: boolean,
+  [desc, asc]: readonly [string, string] = ['desc', 'asc'],
+): SortFilter {
+  const order = withOrder && key === filter.sort ? (filter.order === desc ? asc : desc) : filter.order
+  return { sort: key, order }
+}
+
+/** Each tab's arrow points up only on the active tab in ascending order. */
+export const arrowUp = (filter: SortFilter, key: string, asc = 'asc') =>
+  filter.sort === key && filter.order === asc
+
+export type AuctionState = 'soon' | 'running' | 'ended'
+export type AuctionAction = 'bid' | 'buy' | 'label'
+
+/** The state area and the bar's action of an auction record (0 not started, 1 running, else ended). */
+export function auctionStage(auction: Row): { state: AuctionState; action: AuctionAction } {
+  const status = Number(auction.status_no)
+  if (status === 1) return { state: 'running', action: 'bid' }
+  // Before the start too the bar reads as over: the server answers a winner's buy.
+  const action = Number(auction.is_winner) === 1 ? 'buy' : 'label'
+  return { state: status === 0 ? 'soon' : 'ended', action }
+}
+
+/** With no cap the box stops at a bound JS numbers still hold exactly. */
+export const NO_CAP = 999999999
+
+/** A money value as at most two decimals, or NaN. */
+export const toCents = (value: unknown) => Math.round(Number(value) * 100)
+export const twoPlaces = (value: unknown) => {
+  const cents = toCents(value)
+  return Number.isFinite(cents) ? cents / 100 : NaN
+}
+
+/** The number box of a bid: from the current price by the step up to the cap (none: NO_CAP). */
+export function bidBounds(auction: Row): { min: number; max: number; step: number } {
+  const min = Math.max(0, twoPlaces(auction.current_price) || 0)
+  const cap = twoPlaces(auction.end_price)
+  const step = twoPlaces(auction.amplitude)
+  return { min, max: cap > 0 ? Math.max(cap, min) : NO_CAP, step: step > 0 ? step : 1 }
+}
+
+/** The winner's road to order confirmation, from the buy's result record; null unless accepted. */
+export function buyRoute(result: unknown): string | null {
+  if (!isRecord(result) || Number(result.error) !== 0 || result.error === '' || result.error === null)
+    return null
+  if (!result.flow_type || result.extension_id === undefined || result.extension_id === null) return null
+  return `/pages/checkout/checkout?rec_type=${result.flow_type}&type_id=${result.extension_id}`
+}
+
+/** A list field that may come as anything: its records only. */
+export const rowsIn = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : [])
+
+/** A route's id: absent, the server is asked for 0; present, it must be a whole number (else null). */
+export const routeId = (value: unknown): string | null =>
+  value === undefined || value === '' ? '0' : wholeId(value)
+
+/** A command's result record says yes: `error` is 0 (an empty or missing one is no yes). */
+export const accepted = (data: unknown) =>
+  isRecord(data) && data.error !== '' && data.error !== null && Number(data.error) === 0
+
+/** A refused command: the server's text, else the transport notice already shown, else "操作失败". */
+export function refuse(reply: ApiReply, result: unknown): void {
+  if (isTransportFailure(reply)) return
+  const msg = isRecord(result) && result.msg ? String(result.msg) : ''
+  if (msg) showToast({ title: msg, icon: 'none' })
+  else toastRefusal(reply, '操作失败')
+}

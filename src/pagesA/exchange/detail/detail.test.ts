@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { callHook, getCurrentPages, showToast } from '@/kit'
+import { goodsPaths } from '@/core/api/paths/goods'
+import { umpPaths as paths } from '@/core/api/paths/ump'
+import { firstArgs } from '@/test/form'
+import { ok, reply } from '@/test/http'
+import { settle } from '@/test/screen'
+import { openCrowdScreen, sent, tap, type CrowdScreen } from '../../crowdfunding/parts/testing'
+import Detail from './detail.vue'
+
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  showToast: vi.fn(),
+}))
+
+const ROUTE = 'pagesA/exchange/detail/detail'
+const open = (query: Record<string, string> = { id: '26' }) => openCrowdScreen(Detail, ROUTE, { query })
+
+afterEach(() => vi.clearAllMocks())
+
+const toasts = () => firstArgs(vi.mocked(showToast))
+const text = (s: CrowdScreen, selector: string) =>
+  s.el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
+const stepper = (s: CrowdScreen) => s.el.querySelector<HTMLInputElement>('.van-stepper__input')!
+
+const ATTR = [
+  {
+    attr_id: 1,
+    attr_name: '规格',
+    attr_key: [
+      { goods_attr_id: 11, attr_value: '小' },
+      { goods_attr_id: 12, attr_value: '大' },
+    ],
+  },
+]
+
+function serve(fields: Record<string, unknown> = {}) {
+  reply('post', paths.exchangeDetail, async ({ request }) => {
+    const { id } = (await request.json()) as { id: string }
+    return ok({
+      goods_id: Number(id),
+      user_id: 4,
+      goods_name: '面霜',
+      gallery_list: [{ img_url: '/a.png' }],
+      goods_img: '/a.png',
+      goods_video: '',
+      exchange_integral: 1500,
+      market_price: '¥238.00',
+      rz_shopName: '花间',
+      goods_shipai: '',
+      sales_volume: 12,
+      goods_number: 30,
+      goods_extend: { is_reality: 1 },
+      exchange_goods_attr: [],
+      attr_name: '',
+      is_minimum: 0,
+      minimum: 0,
+      goods_desc: '<p>好</p>',
+      is_collect: 0,
+      ...fields,
+    })
+  })
+}
+
+describe('points goods detail', () => {
+  it('asks the goods once, and exchanges a goods without options with attr []', async () => {
+    serve()
+    reply('post', paths.exchangeBuy, () => ok({ error: 0, msg: '兑换成功' }))
+    const s = await open()
+    expect(sent(s, 'setExchangeDetail')).toEqual([{ id: '26', warehouse_id: 1, area_id: 2 }])
+    expect(text(s, '.exchange-detail__points')).toBe('1500积分')
+    expect(text(s, '.exchange-detail__figures')).toBe('销量 12当前库存 30')
+    expect(text(s, '.attr-card')).toContain('1')
+    expect(s.vm.stock).toBe(30)
+    const first = s.vm.onExchange()
+    void s.vm.onExchange()
+    await first
+    expect(sent(s, 'setExchangeBuy')).toEqual([{ goods_id: '26', num: 1, attr: [] }])
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/checkout/checkout')
+    expect(getCurrentPages().at(-1)!.options).toEqual({ rec_type: '4' })
+  })
+
+  it('starts at the minimum 3 yet goes down to 1', async () => {
+    serve({ is_minimum: 1, minimum: 3 })
+    const s = await open()
+    expect(s.vm.num).toBe(3)
+    expect(stepper(s).value).toBe('3')
+    s.vm.bindChange(1)
+    await settle()
+    expect(stepper(s).value).toBe('1')
+  })
+
+  it('shows nothing of 0 points, sales or stock, and stock 0 leaves the box at 1', async () => {
+    serve({ exchange_integral: 0, sales_volume: 0, goods_number: 0 })
+    const s = await open()
+    expect(text(s, '.exchange-detail__points')).toBe('积分')
+    expect(text(s, '.exchange-detail__figures')).toBe('')
+    expect(s.vm.stock).toBe(0)
+    expect(stepper(s).value).toBe('1')
+  })
+
+  it('sends the chosen ids, folds without losing them, and shows the server’s refusal', async () => {
+    serve({ exchange_goods_attr: ATTR, attr_name: '小' })
+    reply('post', goodsPaths.goodsAttrOper, () => ok({ stock: 9, attr_name: '大' }))
+    reply('post', paths.exchangeBuy, () => ok({ error: 1, msg: '积分不足' }))
+    const s = await open()
+    await tap(s, '.attr-card__chip', 1)
+    expect(sent(s, 'setGoodsAttrOper').at(-1)).toEqual({ goods_id: '26', num: 1, attr_id: [12] })
+    expect(s.vm.stock).toBe(9)
+    s.vm.trigerCollapse()
+    await settle()
+    await s.vm.onExchange()
+    expect(sent(s, 'setExchangeBuy').at(-1)).toEqual({ goods_id: '26', num: 1, attr: [12] })
+    expect(toasts().at(-1)).toEqual({ title: '积分不足', icon: 'none' })
+    expect(getCurrentPages().at(-1)!.route).toBe(ROUTE)
+  })
+
+  it('asks its own goods again on show when another one took the store, and never exchanges it meanwhile', async () => {
+    serve({ exchange_goods_attr: ATTR })
+    const s = await open()
+    await s.store.dispatch('setExchangeDetail', { id: 7 })
+    await settle()
+    await s.vm.onExchange()
+    expect(sent(s, 'setExchangeBuy')).toEqual([])
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(sent(s, 'setExchangeDetail').at(-1)).toEqual({ id: '26', warehouse_id: 1, area_id: 2 })
+    expect(s.vm.frameReady).toBe(true)
+  })
+
+  it('refuses a reply without a result with 操作失败', async () => {
+    serve()
+    reply('post', paths.exchangeBuy, () => ok(null))
+    const s = await open()
+    await s.vm.onExchange()
+    expect(toasts().at(-1)).toEqual({ title: '操作失败', icon: 'none' })
+  })
+})
