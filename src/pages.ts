@@ -109,6 +109,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/giftcard/result/result',
   'pagesA/giftcard/address/address',
   'pagesA/giftcard/order/order',
+  'pagesA/drp/order/order',
+  'pagesA/drp/orderDetail/orderDetail',
   // one route per line
 ])
 
@@ -164,6 +166,8 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesB/coupon/coupon',
   'pagesA/giftcard/address/address',
   'pagesA/giftcard/order/order',
+  'pagesA/drp/order/order',
+  'pagesA/drp/orderDetail/orderDetail',
   // one route per line
 ])
 
