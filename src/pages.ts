@@ -111,6 +111,8 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/giftcard/order/order',
   'pagesA/drp/order/order',
   'pagesA/drp/orderDetail/orderDetail',
+  'pagesA/drp/log/log',
+  'pagesA/drp/withdraw/withdraw',
   // one route per line
 ])
 
@@ -168,6 +170,8 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/giftcard/order/order',
   'pagesA/drp/order/order',
   'pagesA/drp/orderDetail/orderDetail',
+  'pagesA/drp/log/log',
+  'pagesA/drp/withdraw/withdraw',
   // one route per line
 ])
 
