@@ -113,6 +113,9 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/drp/orderDetail/orderDetail',
   'pagesA/drp/log/log',
   'pagesA/drp/withdraw/withdraw',
+  'pagesA/drp/team/team',
+  'pagesA/drp/teamDetail/teamDetail',
+  'pagesA/drp/rank/rank',
   // one route per line
 ])
 
@@ -172,6 +175,9 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/drp/orderDetail/orderDetail',
   'pagesA/drp/log/log',
   'pagesA/drp/withdraw/withdraw',
+  'pagesA/drp/team/team',
+  'pagesA/drp/teamDetail/teamDetail',
+  'pagesA/drp/rank/rank',
   // one route per line
 ])
 

@@ -2,8 +2,8 @@ import { defineComponent } from 'vue'
 import type { ApiReply, PageQuery } from '@/core/api'
 import { Pager } from '@/core/store'
 import { isRecord } from '@/core/store/records'
-import { LOADING, settleLoad, type LoadShown } from '@/components/kel-load-failed/settleLoad'
-import { COMMISSION_TABS, statusOfTab } from './earnings'
+import { LOADING, type LoadShown } from '@/components/kel-load-failed/settleLoad'
+import { COMMISSION_TABS, settleEarnings, statusOfTab } from './earnings'
 
 type Row = Record<string, any>
 
@@ -68,7 +68,7 @@ export function commissionList({ action, field, reloadOnShow }: CommissionListOp
         )
         // The reply of a tab left behind settles nothing.
         if (status !== this.status) return
-        const shown = settleLoad(reply, 'list', this.rows.length > 0)
+        const shown = settleEarnings(reply, 'list', this.rows.length > 0)
         if (shown) this.list = shown
       },
     },
