@@ -46,6 +46,8 @@ const QUERIES: Record<string, string> = {
   'pagesA/drp/apply/apply': 'receive_type=free',
   'pagesA/drp/protection/protection': 'card_id=4',
   'pagesA/drp/done/done': 'membership_card_id=4',
+  'pagesA/drp/orderDetail/orderDetail': 'order_id=901',
+  'pagesA/drp/teamDetail/teamDetail': 'user_id=101',
   'pagesA/seckill/detail/detail': 'id=1&tomorrow=0',
 }
 
@@ -192,6 +194,17 @@ const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query
   'pagesA/drp/done/done': { path: drpPaths.drpPay, holds: 'record', query: 'membership_card_id=4' },
   'pagesA/drp/purchase/purchase': { path: drpPaths.drpPurchase, holds: 'record' },
   'pagesA/drp/finish/finish': { path: drpPaths.drpRegend, holds: 'record' },
+  'pagesA/drp/order/order': { path: drpPaths.drpOrder, holds: 'list' },
+  'pagesA/drp/orderDetail/orderDetail': {
+    path: drpPaths.drpOrderDetail,
+    holds: 'record',
+    query: 'order_id=901',
+  },
+  'pagesA/drp/log/log': { path: drpPaths.drpLog, holds: 'list' },
+  'pagesA/drp/withdraw/withdraw': { path: drpPaths.drpTrans, holds: 'record' },
+  'pagesA/drp/team/team': { path: drpPaths.drpTeam, holds: 'record' },
+  'pagesA/drp/teamDetail/teamDetail': { path: drpPaths.drpTeamDetail, holds: 'record', query: 'user_id=101' },
+  'pagesA/drp/rank/rank': { path: drpPaths.drpRank, holds: 'record' },
   'pages/kefu/kefu': { path: kefuPaths.kefuLogin, holds: 'record', query: 'shop_id=1&goods_id=1' },
   'pages/live/live': { path: livePaths.liveList, holds: 'list' },
   'pagesA/seckill/seckill': { path: umpPaths.seckillTime, holds: 'record' },

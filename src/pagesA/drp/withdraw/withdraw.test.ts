@@ -22,7 +22,7 @@ const ROUTE = 'pagesA/drp/withdraw/withdraw'
 const toasts = () => firstArgs(vi.mocked(showToast)).map((t: any) => t.title)
 
 async function open(limits: unknown = { min_money: 100, max_money: '560.50' }) {
-  reply('post', drpPaths.drpTrans, () => ok(limits))
+  reply('post', drpPaths.drpTrans, () => (typeof limits === 'function' ? limits() : ok(limits)))
   const store = memberStore(1)
   const dispatch = vi.spyOn(store, 'dispatch')
   const s = await mountScreen(Withdraw, { route: ROUTE, store })
@@ -93,17 +93,48 @@ describe('withdrawal', () => {
   })
 
   it('sends nothing before the limits arrive, and asks them again', async () => {
-    const { s, sent, tryAmount } = await open(null)
-    reply('post', drpPaths.drpTrans, () => ok({ min_money: 100, max_money: '560.50' }))
-    await tryAmount('200')
-    expect(sent()).toEqual([])
+    let release = () => {}
+    reply('post', drpPaths.drpTrans, async () => {
+      await new Promise<void>((r) => (release = r))
+      return ok({ min_money: 100, max_money: '560.50' })
+    })
+    const store = memberStore(1)
+    const dispatch = vi.spyOn(store, 'dispatch')
+    const s = await mountScreen(Withdraw, { route: ROUTE, store })
+    await fill(s, { amount: '200' })
+    await submit(s)
     expect(toasts()).toEqual(['正在获取转出额度，请稍后再试'])
-    expect(s.el.querySelector('.drp-withdraw__hint')?.textContent).toBe(
-      '可转出最大额度560.50,最小转出金额100元',
-    )
-    await tryAmount('200')
-    expect(sent()).toEqual([{ amount: 200 }])
+    release()
+    await settle()
+    await submit(s)
+    await settle()
+    expect(payloadsOf(dispatch, 'setDrpTransferred')).toEqual([{ amount: 200 }])
   })
+
+  it.each([
+    ['a record without limits', () => ok(null), ''],
+    [
+      'a refusal inside a success',
+      () => ok({ error: 1, msg: '您还未购买成为分销商' }),
+      '您还未购买成为分销商',
+    ],
+    ['a refusal', () => fail('用户未登录', 12), '用户未登录'],
+  ])(
+    'says why the limits did not come (%s) with a retry in place of the form',
+    async (_, answer, message) => {
+      const { s, sent } = await open(answer)
+      expect(s.el.querySelector('form')).toBeNull()
+      expect(s.el.querySelector('.kel-load-failed__title')?.textContent).toBe('加载失败')
+      expect(s.el.querySelector('.kel-load-failed__message')?.textContent ?? '').toBe(message)
+      reply('post', drpPaths.drpTrans, () => ok({ min_money: 100, max_money: '560.50' }))
+      s.el.querySelector<HTMLElement>('.kel-load-failed__retry')!.click()
+      await settle()
+      expect(s.el.querySelector('.drp-withdraw__hint')?.textContent).toBe(
+        '可转出最大额度560.50,最小转出金额100元',
+      )
+      expect(sent()).toEqual([])
+    },
+  )
 
   it('sends a double tap once; success says the message and replaces the form by the centre', async () => {
     let release = () => {}
