@@ -13,6 +13,7 @@ import {
 import { drpTable, standingOf, type CommissionRow } from '../../tables/drp.ts'
 import { goodsById } from '../../tables/goods.ts'
 import { shopperOf } from '../../tables/teams.ts'
+import { longListPage } from '../../support/longLists.ts'
 import { ok, refused } from '../../support/reply.ts'
 import { goodsThumb, nowSeconds } from '../goods/catalog.ts'
 import { idOf, memberPost, pageRows, type Params } from '../campaign/view.ts'
@@ -114,7 +115,18 @@ const teamRow = (userId: number) => ({
 
 export const earningsHandlers = [
   resellerPost(paths.drpOrder, (q, memberId) =>
-    ok(pageRows(commissionOf(memberId).rows.filter(byTab(q.status)).map(orderRow), q)),
+    ok(
+      longListPage(
+        commissionOf(memberId).rows.filter(byTab(q.status)).map(orderRow),
+        q.page,
+        q.size,
+        (row, copy) => ({
+          ...row,
+          order_id: row.order_id + copy * 100_000,
+          order_sn: `${row.order_sn}-${copy}`,
+        }),
+      ),
+    ),
   ),
 
   resellerPost(paths.drpOrderDetail, (q, memberId) => {
