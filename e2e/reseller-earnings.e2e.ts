@@ -135,4 +135,14 @@ test('a reseller walks the team level by level and the ranking to a member', asy
   await waitForRoute(page, MEMBER)
   await tapBack(page)
   await waitForRoute(page, RANK)
+
+  // In a desktop window the ranking stays inside the phone column.
+  await page.setViewportSize({ width: 1280, height: 800 })
+  const column = (await page.locator('#app').boundingBox())!
+  const card = (await rank.locator('.drp-rank__card').boundingBox())!
+  assert.ok(
+    card.x >= column.x && card.x + card.width <= column.x + column.width + 1,
+    'card inside the column',
+  )
+  await shot(page, 'ranking-desktop')
 })
