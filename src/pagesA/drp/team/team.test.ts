@@ -43,8 +43,8 @@ const top = () => getCurrentPages().at(-1)!
 
 describe('reseller team', () => {
   it.each([
-    ['no query', {}, '0'],
-    ['an empty parent_id', { parent_id: '' }, '0'],
+    ['no query', {}, 0],
+    ['an empty parent_id', { parent_id: '' }, 0],
     ['parent_id 101', { parent_id: '101' }, '101'],
   ])('asks the team of %s', async (_, query, user_id) => {
     const { s, sent } = await open(Team, TEAM, query)
@@ -105,7 +105,7 @@ describe('reseller team', () => {
     await settle()
     navigateBack()
     await settle()
-    expect(sent('setDrpTeam').at(-1)).toEqual({ user_id: '0', page: 1, size: 20 })
+    expect(sent('setDrpTeam').at(-1)).toEqual({ user_id: 0, page: 1, size: 20 })
     expect(sent('setDrpOfflineUser')).toHaveLength(1)
     expect(s.el.querySelectorAll('.member-row')).toHaveLength(10)
   })
