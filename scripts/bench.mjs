@@ -96,6 +96,7 @@ const lists = [
   { name: 'team home', route: 'pagesA/team/team', row: '.team-card', member: false },
   { name: 'team ranking', route: 'pagesA/team/rank/rank', row: '.team-card', member: false },
   { name: 'coupon list', route: 'pagesB/coupon/coupon', row: '.wallet-coupon', member: true },
+  { name: 'commission orders', route: 'pagesA/drp/order/order', row: '.drp-order', member: true },
 ]
 
 function findChrome() {

@@ -132,6 +132,13 @@ export const BUILT_SCREENS = new Set<string>([
   'pagesA/exchange/detail/detail',
   'pagesA/activity/activity',
   'pagesA/activity/detail/detail',
+  'pagesA/drp/order/order',
+  'pagesA/drp/orderDetail/orderDetail',
+  'pagesA/drp/log/log',
+  'pagesA/drp/withdraw/withdraw',
+  'pagesA/drp/team/team',
+  'pagesA/drp/teamDetail/teamDetail',
+  'pagesA/drp/rank/rank',
   // one route per line
 ])
 
@@ -194,6 +201,13 @@ export const MEMBER_SCREENS = new Set<string>([
   'pagesA/drp/category/category',
   'pagesA/drp/goodsList/goodsList',
   'pagesA/drp/new/new',
+  'pagesA/drp/order/order',
+  'pagesA/drp/orderDetail/orderDetail',
+  'pagesA/drp/log/log',
+  'pagesA/drp/withdraw/withdraw',
+  'pagesA/drp/team/team',
+  'pagesA/drp/teamDetail/teamDetail',
+  'pagesA/drp/rank/rank',
   // one route per line
 ])
 

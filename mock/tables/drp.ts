@@ -1,5 +1,11 @@
 import { defineTable } from '../state.ts'
-import { commissionSeed, drpShopSeed, endorsedSeed, type DrpShopSeed } from '../seed/mall/drp.ts'
+import {
+  commissionSeed,
+  drpShopSeed,
+  endorsedSeed,
+  withdrawalSeed,
+  type DrpShopSeed,
+} from '../seed/mall/drp.ts'
 import { DAY } from '../seed/mall/clock.ts'
 
 /**
@@ -28,20 +34,31 @@ export interface CommissionRow {
   cents: number
   settled: number
   time: number
+  /** Credited to the commission log. */
+  logged: number
 }
 
 export const drpTable = defineTable(() => ({
   shops: drpShopSeed(),
   nextShopId: 3,
   endorsed: endorsedSeed(),
-  commissions: commissionSeed.map(([order_id, buyer_id, log_type, cents, settled], i): CommissionRow => ({
-    order_id,
+  commissions: commissionSeed.map(
+    ([order_id, buyer_id, log_type, cents, settled, logged], i): CommissionRow => ({
+      order_id,
+      user_id: 1,
+      buyer_id,
+      log_type,
+      cents,
+      settled,
+      logged,
+      time: Math.floor(Date.now() / 1000) - (i + 1) * 86400,
+    }),
+  ),
+  /** Withdrawals of commission: member and cents. */
+  withdrawals: withdrawalSeed.map((cents, i) => ({
     user_id: 1,
-    buyer_id,
-    log_type,
     cents,
-    settled,
-    time: Math.floor(Date.now() / 1000) - (i + 1) * 86400,
+    time: Math.floor(Date.now() / 1000) - (i + 30) * 86400,
   })),
   standing: 'active' as DrpStanding,
 }))

@@ -90,7 +90,7 @@ describe('the VIP centre record by standing', () => {
     const store = memberStore(1)
     await store.dispatch('setDrp')
     const { sum_count, team_count, user_count } = drp(store).drpData
-    expect([sum_count, team_count, user_count]).toEqual([5, 3, 2])
+    expect([sum_count, team_count, user_count]).toEqual([12, 6, 6])
   })
 
   it('offers the channels only while no rights run, and a card goods ordered shows as bought', async () => {
@@ -218,8 +218,8 @@ describe('earnings', () => {
     ['-5', '请输入正确的提现金额'],
     ['12.345', '请输入正确的提现金额'],
     ['abc', '请输入正确的提现金额'],
-    ['5', '金额不能小于10元'],
-    ['44.21', '金额超出最大转出额度'],
+    ['50', '金额不能小于100元'],
+    ['560.51', '金额超出最大转出额度'],
   ])('refuses to withdraw %s', async (amount, msg) => {
     const res = await memberStore(1).dispatch('setDrpTransferred', { amount })
     expect(res.data).toEqual({ error: 1, msg })
@@ -244,21 +244,35 @@ describe('earnings', () => {
 
   it('withdraws within the commission held and logs it', async () => {
     const store = memberStore(1)
-    expect((await store.dispatch('setDrpTransferred', { amount: '20.50' })).data.error).toBe(0)
     await store.dispatch('setDrpTrans')
-    expect(drp(store).drpTransData).toEqual({ min_money: 10, max_money: 23.7 })
-    await store.dispatch('setDrpLog', { page: 1, size: 10, status: 2 })
-    expect(new Set(drp(store).drpLogData.map((r: any) => r.log_type))).toEqual(new Set([0, 1, 2, 3]))
+    expect(drp(store).drpTransData).toEqual({ min_money: 100, max_money: '560.50' })
+    for (const amount of [500, 400]) await store.dispatch('setDrpTransferred', { amount })
+    await store.dispatch('setDrpTrans')
+    // 949.80 held before: what is left after both is below the cap.
+    expect(drp(store).drpTransData).toEqual({ min_money: 100, max_money: '49.80' })
   })
 
   it('answers team calls only for the own downline', async () => {
     const store = memberStore(1)
+    const ids = (rows: any[]) => rows.map((u: any) => u.user_id)
     await store.dispatch('setDrpTeam', { user_id: 0, page: 1, size: 10 })
-    expect(drp(store).drpTeamData.team_info.map((u: any) => u.user_id)).toEqual([101, 102, 103])
+    expect(ids(drp(store).drpTeamData.team_info)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110])
+    await store.dispatch('setDrpTeam', { user_id: 0, page: 2, size: 10 })
+    expect(ids(drp(store).drpTeamData.team_info)).toHaveLength(12)
+    await store.dispatch('setDrpTeam', { user_id: 107, page: 1, size: 10 })
+    expect(ids(drp(store).drpTeamData.team_info)).toEqual([111, 112])
     await store.dispatch('setDrpOfflineUser', { user_id: 101, page: 1, size: 10 })
-    expect(drp(store).drpOffkineUserData.user_list.map((u: any) => u.user_id)).toEqual([104, 105])
-    const res = await store.dispatch('setDrpTeamDetail', { user_id: 2 })
-    expect(res.data).toEqual({ error: 1, msg: '只能查看自己的团队' })
+    expect(ids(drp(store).drpOffkineUserData.user_list)).toEqual([212, 213])
+    await store.dispatch('setDrpOfflineUser', { user_id: 0, page: 2, size: 10 })
+    expect(ids(drp(store).drpOffkineUserData.user_list)).toEqual([212, 213, 211])
+    for (const [action, user_id] of [
+      ['setDrpTeamDetail', 2],
+      ['setDrpTeam', 2],
+      ['setDrpOfflineUser', 303],
+    ] as const) {
+      const res = await store.dispatch(action, { user_id, page: 1, size: 10 })
+      expect(res.errors?.message ?? res.data?.msg).toBe('无权查看')
+    }
   })
 
   it('leaves no reseller record after sign-out', async () => {

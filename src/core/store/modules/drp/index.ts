@@ -1,8 +1,18 @@
 import type { ActionContext, Module } from 'vuex'
 import { apiDrp, drpCalls } from '../../../api/drp'
 import { isSuccess, type ApiReply } from '../../../api/types'
-import { fieldMutations, LIST, loadActions, mutationOf, PAGED, signOutReset, type Load } from '../../campaign'
+import {
+  callOf,
+  fieldMutations,
+  LIST,
+  loadActions,
+  mutationOf,
+  PAGED,
+  signOutReset,
+  type Load,
+} from '../../campaign'
 import { latestReply } from '../../latest'
+import { mergePage } from '../../paging'
 import { inKind, loadInto } from '../../load'
 import { classifyReply, noteLoad } from '../../loadReport'
 import { isRecord, type Row } from '../../records'
@@ -53,8 +63,6 @@ const loads: Record<string, Load> = {
   setDrpOrderDetail: ['drpOrderDetailData'],
   setDrpLog: ['drpLogData', PAGED],
   setDrpTrans: ['drpTransData'],
-  setDrpTeam: ['drpTeamData'],
-  setDrpOfflineUser: ['drpOffkineUserData'],
   setDrpTeamDetail: ['drpTeamDetailData'],
   setDrpRank: ['drpRankData'],
   setDrpNews: ['drpNewsData', LIST],
@@ -77,6 +85,21 @@ async function readRecord(state: DrpState, action: string, call: () => Promise<A
 
 /** A result the caller reads by `data.error`: only a success with a record may pass for done. */
 const asResult = (reply: ApiReply) => inKind(isRecord(reply.data) ? reply : { ...reply, data: null })
+
+/** A record whose `rows` list is paged: page 1 replaces the record, a later page appends its rows. */
+function pagedRecord(ctx: Ctx, action: string, field: string, rows: string, p: Payload) {
+  return loadInto(
+    ctx,
+    action,
+    m(field),
+    () => callOf(drpCalls, action)(p),
+    false,
+    (data) => ({
+      ...data,
+      [rows]: mergePage(ctx.state[field]?.[rows], data[rows], p?.page),
+    }),
+  )
+}
 
 /** A row, or one of its children, with the endorsement mark the server now reports. */
 const marked = (row: Row, marks: Row): Row => {
@@ -109,6 +132,11 @@ export const drp: Module<DrpState, RootState> = {
         commit(m('drpSetData'), { ...state.drpSetData, user_picture: p.pic })
       return reply
     },
+
+    // A team's later page appends its rows to those held; page 1 replaces the record.
+    setDrpTeam: (ctx: Ctx, p: Payload) => pagedRecord(ctx, 'setDrpTeam', 'drpTeamData', 'team_info', p),
+    setDrpOfflineUser: (ctx: Ctx, p: Payload) =>
+      pagedRecord(ctx, 'setDrpOfflineUser', 'drpOffkineUserData', 'user_list', p),
 
     // Without `id` the first level and the shop's mode; with `id` only that category's second level.
     setDrpCategoryLists(ctx: Ctx, p: Payload) {
