@@ -28,7 +28,7 @@ test('a shopper browses the biggest category to its end and opens a goods', asyn
   await tab.locator('.category__more', { hasText: '没有更多数据了' }).waitFor()
   await shot(page, 'column-end')
 
-  await tab.locator('.product-card__name', { hasText: '纯棉圆领短袖T恤' }).tap()
+  await tab.locator('.product-card__name', { hasText: '冰丝速干运动T恤' }).tap()
   await waitForRoute(page, 'pages/goodsDetail/goodsDetail')
   await shot(page, 'goods')
 })
