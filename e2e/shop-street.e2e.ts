@@ -52,7 +52,8 @@ test('a shopper walks the shop street: a category, the popular order, a city, th
   // "热门": the most followed first.
   await street.locator('.shop-street__sort', { hasText: '热门' }).tap()
   await street.locator('.shop-street__sort--on', { hasText: '热门' }).waitFor()
-  await street.locator('.street-card__title').first().filter({ hasText: '悠然家纺馆' }).waitFor()
+  // The unsorted street also starts with the most followed shop: wait for the least followed last.
+  await street.locator('.street-card__title').last().filter({ hasText: '木语家居馆' }).waitFor()
   assert.deepEqual(await shopNames(street), ['悠然家纺馆', '净洁家清', '简居收纳', '新开小铺', '木语家居馆'])
 
   // "地区": a complete region, saved, leaves the shops of that city.
