@@ -47,9 +47,6 @@ export function buyRoute(result: unknown): string | null {
   return `/pages/checkout/checkout?rec_type=${result.flow_type}&type_id=${result.extension_id}`
 }
 
-/** A list field that may come as anything: its records only. */
-export const rowsIn = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : [])
-
 /** A route's id: absent, the server is asked for 0; present, it must be a whole number (else null). */
 export const routeId = (value: unknown): string | null =>
   value === undefined || value === '' ? '0' : wholeId(value)
