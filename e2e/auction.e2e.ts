@@ -32,7 +32,7 @@ test('a member bids at an auction from the member centre, reads the log and buys
   await shot(page, 'list')
 
   await list.locator('.sort-tabs__tab', { hasText: '开始时间' }).tap()
-  await list.locator('.sort-tabs__tab--on', { hasText: '开始时间' }).waitFor()
+  await list.locator('.sort-tabs__tab--active', { hasText: '开始时间' }).waitFor()
   await shot(page, 'by-start')
   // Act 5: running, a cap of ¥200.00, bids by ¥5.00 from ¥80.00.
   await list.locator('.auction-card', { hasText: '暖居 电热水壶' }).tap()

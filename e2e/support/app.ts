@@ -58,8 +58,15 @@ export async function tapBack(page: Page): Promise<void> {
 
 /** Scrolls the visible screen's body to a height, or to its end. */
 export async function scrollScreen(page: Page, top: number | 'end'): Promise<void> {
-  await page.evaluate((y) => {
-    const body = document.querySelector('.kit-page[data-active="true"] .kit-page__body')
-    body?.scrollTo({ top: y === 'end' ? body.scrollHeight : y, behavior: 'instant' })
-  }, top)
+  // Scroll events go out with the next frame: two scrolls within one frame would reach the screen
+  // as one, so a scroll up and back down would never leave the bottom. Wait for the frame.
+  await page.evaluate(
+    (y) =>
+      new Promise<void>((done) => {
+        const body = document.querySelector('.kit-page[data-active="true"] .kit-page__body')
+        body?.scrollTo({ top: y === 'end' ? body.scrollHeight : y, behavior: 'instant' })
+        requestAnimationFrame(() => requestAnimationFrame(() => done()))
+      }),
+    top,
+  )
 }

@@ -4,6 +4,9 @@ export type Row = Record<string, any>
 export const isRecord = <T = Row>(value: T | unknown): value is Exclude<T, unknown[]> & Row =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
+/** A list field that may come as anything: its records only. */
+export const rowsIn = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : [])
+
 /** A fresh copy of a JSON object, or the fallback for anything else. */
 export const recordOr = (value: unknown, fallback: Row = {}): Row =>
   isRecord(value) ? { ...value } : fallback

@@ -30,7 +30,11 @@ const asked = (s: CrowdScreen) => sent(s, 'setAuctionIndex')
 const cards = (s: CrowdScreen) => s.el.querySelectorAll('.auction-card').length
 const arrows = (s: CrowdScreen) =>
   [...s.el.querySelectorAll('.sort-tabs__tab')].map((t) =>
-    t.classList.contains('sort-tabs__tab--on') ? (t.querySelector('.van-icon-arrow-up') ? 'up' : 'on') : '-',
+    t.classList.contains('sort-tabs__tab--active')
+      ? t.querySelector('.van-icon-arrow-up')
+        ? 'up'
+        : 'on'
+      : '-',
   )
 
 describe('auction list', () => {

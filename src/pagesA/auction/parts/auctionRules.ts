@@ -9,29 +9,6 @@ export const AUCTION_HOME_ROUTE = '/pagesA/auction/auction'
 export const detailRoute = (actId: unknown) => `/pagesA/auction/detail/detail?act_id=${actId}`
 export const logRoute = (actId: unknown) => `/pagesA/auction/log/log?act_id=${actId}`
 
-export interface SortFilter {
-  sort: string
-  order: string
-}
-
-/**
- * A sort tab's tap: with an order passed, a repeat tap on the active key turns the order over
- * (`desc` to `asc`, anything else to `desc`); any tap makes the key the sort.
- */
-export function turnFilter(
-  filter: SortFilter,
-  key: string,
-  withOrder: boolean,
-  [desc, asc]: readonly [string, string] = ['desc', 'asc'],
-): SortFilter {
-  const order = withOrder && key === filter.sort ? (filter.order === desc ? asc : desc) : filter.order
-  return { sort: key, order }
-}
-
-/** Each tab's arrow points up only on the active tab in ascending order. */
-export const arrowUp = (filter: SortFilter, key: string, asc = 'asc') =>
-  filter.sort === key && filter.order === asc
-
 export type AuctionState = 'soon' | 'running' | 'ended'
 export type AuctionAction = 'bid' | 'buy' | 'label'
 
@@ -69,9 +46,6 @@ export function buyRoute(result: unknown): string | null {
   if (!result.flow_type || result.extension_id === undefined || result.extension_id === null) return null
   return `/pages/checkout/checkout?rec_type=${result.flow_type}&type_id=${result.extension_id}`
 }
-
-/** A list field that may come as anything: its records only. */
-export const rowsIn = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : [])
 
 /** A route's id: absent, the server is asked for 0; present, it must be a whole number (else null). */
 export const routeId = (value: unknown): string | null =>
