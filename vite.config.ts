@@ -28,6 +28,8 @@ const FIRST_SCREENS: FirstScreen[] = [
     roots: ['src/pages/goodsDetail/goodsDetail.vue'],
     also: ['later-store'],
   },
+  // Any other screen opening at start finds its code through the table of every screen's code.
+  { chunk: 'screen-table', route: '*', roots: ['src/screenTable.ts'] },
   {
     chunk: 'consent-screen',
     route: 'pages/privacy/privacy',

@@ -1,6 +1,6 @@
 // npm run bench: builds the app, serves the build with the demo mall and measures the first screens.
-// Run by hand; it fails nothing. Options: --runs N (default 5), --taps N (default 10), --only NAME (a scenario, tap or
-// list), --reports DIR (each Lighthouse report in full), --dist DIR (serve a build made earlier instead of building).
+// Run by hand; it fails nothing. Options: --runs N (default 5), --taps N (default 10), --only PATTERN (scenarios, taps or
+// lists whose name it matches), --reports DIR (each Lighthouse report in full), --dist DIR (serve a build made earlier instead of building).
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -21,7 +21,9 @@ const option = (name, fallback) => {
 }
 const RUNS = Number(option('runs', 5))
 const TAPS = Number(option('taps', 10))
+// A pattern: `--only 'launch|home tab'` measures those alone.
 const ONLY = option('only', '')
+const picked = (name) => !ONLY || new RegExp(ONLY).test(name)
 // Every Lighthouse run's whole report goes here, to read its long tasks and traces afterwards.
 const REPORTS = option('reports', '')
 // A build made earlier (another commit's, to measure it in turn with this one) is served as it is.
@@ -484,7 +486,7 @@ async function main() {
   }
   try {
     for (const scenario of scenarios) {
-      if (ONLY && !scenario.name.includes(ONLY)) continue
+      if (!picked(scenario.name)) continue
       const runs = []
       for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(executablePath, origin, scenario))
       const pick = (key) => median(runs.map((r) => r[key]))
@@ -522,11 +524,11 @@ async function main() {
       console.log(`${scenario.name}: done (${runs.at(-1)?.finalUrl})`)
     }
     for (const spec of taps) {
-      if (ONLY && !spec.name.includes(ONLY)) continue
+      if (!picked(spec.name)) continue
       report.taps.push({ name: spec.name, ...(await tapRuns(executablePath, origin, spec)) })
     }
     for (const spec of lists) {
-      if (ONLY && !spec.name.includes(ONLY)) continue
+      if (!picked(spec.name)) continue
       report.lists.push({ name: spec.name, ...(await listRuns(executablePath, origin, spec)) })
     }
   } finally {

@@ -20,7 +20,7 @@ export interface FirstScreen {
   roots: string[]
   /** Opens with no other first screen's code: what it shares with one goes to the entry. */
   alone?: boolean
-  /** The route it opens on, for the page to ask for its code as it asks for its reply. */
+  /** The route it opens on, for the page to ask for its code as it asks for its reply ('*': any route no other first screen opens on). */
   route?: string
   /** Chunks it fetches beside its own as it opens (by name). */
   also?: string[]

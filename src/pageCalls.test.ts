@@ -87,6 +87,7 @@ const CODE = {
   'pages/index/index': ['/assets/home-tab-1.js', '/assets/home-tab-1.css'],
   'pages/goodsDetail/goodsDetail': ['/assets/goods-screen-1.js', '/assets/home-tab-1.js'],
   'pages/privacy/privacy': ['/assets/consent-screen-1.js'],
+  '*': ['/assets/screen-table-1.js'],
 }
 
 function openPage(hash: string, stored: Record<string, unknown> = {}, raw: Record<string, string> = {}) {
@@ -208,7 +209,13 @@ describe('the first calls the page sends', () => {
       [],
     ],
     ['the consent screen', '', {}, ['/assets/consent-screen-1.js'], []],
-    ['another screen by its address', '#/pages/goodslist/goodslist?id=2', { privacy: true }, [], []],
+    [
+      'another screen by its address, through the table of every screen',
+      '#/pages/goodslist/goodslist?id=2',
+      { privacy: true },
+      ['/assets/screen-table-1.js'],
+      [],
+    ],
     ['the splash screen', '', { privacy: true, splash: true }, [], []],
   ])('asks for the code of %s beside the entry', (_case, hash, stored, scripts, styles) => {
     backend()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BUILT_SCREENS, manifest, screens, tabBar } from './pages'
-import { hasScreenFile } from './screens'
+import { hasScreenFile } from './screenTable'
 
 describe('screen list', () => {
   it('declares 132 unique routes in three folders, the home tab first', () => {

@@ -5,26 +5,19 @@ import { callAhead } from '@/core/request'
 import { preloadSanitizer } from '@/core/richText'
 import { registerCampaignModules, registerLaterModules, store } from '@/core/store'
 import { policyId } from './pages/privacy/policyId'
-import { BUILT_SCREENS } from './pages'
+import type { Loader } from './screenTable'
 
-type Loader = () => Promise<{ default: Component }>
-
-// Each screen is its own lazy chunk; a screen's parts/ folder is not a route.
-const modules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pagesA/**/*.vue',
-  './pagesB/**/*.vue',
-  '!**/parts/**',
-])
-
-const placeholder: Loader = () => import('./components/ScreenPlaceholder.vue')
-
-export function screenFile(route: string): string {
-  return `./${route}.vue`
+// The screens a launch can open as the app starts, without the table of every screen's code (the
+// page may have asked for their code already).
+const START_LOADERS: Record<string, Loader> = {
+  'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/privacy/privacy': () => import('./pages/privacy/privacy.vue'),
+  'pages/splash/splash': () => import('./pages/splash/splash.vue'),
+  'pages/goodsDetail/goodsDetail': () => import('./pages/goodsDetail/goodsDetail.vue'),
 }
 
-export function hasScreenFile(route: string): boolean {
-  return screenFile(route) in modules
+async function loaderOf(route: string): Promise<Loader> {
+  return START_LOADERS[route] ?? (await import('./screenTable')).screenLoader(route)
 }
 
 // The campaign package's screens read the campaign and reseller store, which start-up leaves out.
@@ -40,9 +33,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
 
 export async function loadScreen(route: string): Promise<Component> {
   const atStart = startingUp
-  const loader = BUILT_SCREENS.has(route) ? (modules[screenFile(route)] as Loader | undefined) : undefined
   const [screen] = await Promise.all([
-    (loader ?? placeholder)(),
+    loaderOf(route).then((load) => load()),
     route.startsWith(CAMPAIGN_PACKAGE)
       ? registerCampaignModules()
       : START_SCREENS.has(route)
