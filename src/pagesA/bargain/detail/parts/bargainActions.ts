@@ -1,5 +1,5 @@
 import { defineComponent, markRaw } from 'vue'
-import { getStorageSync, navigateTo, showToast } from '@/kit'
+import { getStorageSync, hideToast, navigateTo, showToast } from '@/kit'
 import type { ApiReply } from '@/core/api'
 import { CommandGuard } from '@/core/commandGuard'
 import { isTransportFailure } from '@/core/request'
@@ -104,6 +104,8 @@ export const bargainActions = defineComponent({
         }
         this.$store.commit('bargain/bargainBidData', data)
         this.$store.commit('bargain/bargainJoin', data.bargain_join)
+        // A toast still up (the join's "参与砍价成功") would lie over the result: it ends first.
+        hideToast()
         this.bidShow = true
       })
     },
