@@ -7,13 +7,16 @@ import { isRecord, type Row } from '@/core/store/records'
 export interface SpecChoiceOptions {
   /** The store module holding `goodsAttrInit` (the choice) and `goodsAttrOper` (its figures). */
   module: string
-  /** The action that prices a choice. */
+  /** The action that prices a choice, and the fields naming the goods in its payload. */
   quoteAction: string
-  /** The fields naming the goods in that action's payload. */
   quoteTarget(screen: Row): Row
-  stockOf(record: Row, quote: Row): unknown
-  inStock(stock: unknown): boolean
-  limitOf(astrict: unknown): number | undefined
+  rules: {
+    /** The stock that decides the footer: the choice's with rows, else the goods'. */
+    stockOf(record: Row, quote: Row): unknown
+    inStock(stock: unknown): boolean
+    /** The purchase limit of `astrict_num`, undefined for none. */
+    limitOf(astrict: unknown): number | undefined
+  }
 }
 
 /** What the choice reads of the screen. */
@@ -32,7 +35,7 @@ export interface ChoiceScreen {
  * came (an older reply never stands for it, a lost one leaves none).
  *
  *     mixins: [specChoice({ module: 'team', quoteAction: 'setTeamProperty',
- *       quoteTarget: (s) => ({ goods_id: s.goods_id }), stockOf, inStock, limitOf })],
+ *       quoteTarget: (s) => ({ goods_id: s.goods_id }), rules: { stockOf, inStock, limitOf } })],
  *
  * gives `goodsAttrInit`, `quote`, `choiceRefusal`, `choiceReady`, `stock`, `soldOut`, `limit`,
  * `changeAttr()` (price the choice) and `attrChange(row, id)` (a chip tap).
@@ -71,14 +74,14 @@ export function specChoice(options: SpecChoiceOptions) {
         return this.quoted && !this.choiceRefusal
       },
       stock(): unknown {
-        return options.stockOf((this as unknown as ChoiceScreen).record, this.quote)
+        return options.rules.stockOf((this as unknown as ChoiceScreen).record, this.quote)
       },
       soldOut(): boolean {
         const known = !(this as unknown as ChoiceScreen).attr.length || this.choiceReady
-        return known && !options.inStock(this.stock)
+        return known && !options.rules.inStock(this.stock)
       },
       limit(): number | undefined {
-        return options.limitOf((this as unknown as ChoiceScreen).goodsInfo.astrict_num)
+        return options.rules.limitOf((this as unknown as ChoiceScreen).goodsInfo.astrict_num)
       },
     },
     methods: {
