@@ -2,10 +2,10 @@ import { defineComponent, markRaw } from 'vue'
 import { hideLoading, navigateTo, reLaunch, showLoading, showToast } from '@/kit'
 import { isSuccess, type ApiReply } from '@/core/api'
 import { CommandGuard } from '@/core/commandGuard'
-import type { SpecButton } from '@/components/campaign-detail/SpecPopup.vue'
 import { isTransportFailure, toastRefusal } from '@/core/request'
 import { CART_ROUTE } from '@/core/routes'
 import { loginGate } from '@/core/session'
+import type { SpecButton } from '@/components/campaign-detail/SpecPopup.vue'
 import {
   addCartPayload,
   cartCountAfter,
