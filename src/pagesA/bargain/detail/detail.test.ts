@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw'
 import {
   callHook,
   getCurrentPages,
+  hideToast,
   reLaunch,
   setStorageSync,
   showModal,
@@ -23,6 +24,7 @@ vi.mock('@/kit', async (importOriginal) => {
   return {
     ...kit,
     showToast: vi.fn(),
+    hideToast: vi.fn(),
     showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
   }
 })
@@ -394,6 +396,21 @@ describe('cutting and buying', () => {
     ])
     await tap(barButton('已帮TA砍价'))
     expect(payloadsOf(s.dispatch, 'setBargainBid')).toHaveLength(1)
+  })
+
+  it('ends the join toast before the cut result opens, so one message shows at a time', async () => {
+    const s = await open({ id: '3' })
+    await tap(barButton('我要参与'))
+    await tap(document.querySelector<HTMLElement>('.bargain-spec__btn'))
+    expect(toasts()).toEqual([{ title: '参与砍价成功', icon: 'none' }])
+    const resultOpenAtHide: boolean[] = []
+    vi.mocked(hideToast).mockImplementation(() => void resultOpenAtHide.push(s.vm.bidShow))
+    await tap(barButton('自砍一刀'))
+    expect(s.vm.bidShow).toBe(true)
+    expect(resultOpenAtHide).toEqual([false])
+    expect(vi.mocked(hideToast).mock.invocationCallOrder[0]).toBeGreaterThan(
+      vi.mocked(showToast).mock.invocationCallOrder.at(-1)!,
+    )
   })
 
   it('closes the result on the mask without a reload', async () => {

@@ -1,10 +1,9 @@
 import { defineComponent, markRaw } from 'vue'
-import { getStorageSync, navigateTo, showToast } from '@/kit'
+import { getStorageSync, hideToast, navigateTo, showToast } from '@/kit'
 import type { ApiReply } from '@/core/api'
 import { CommandGuard } from '@/core/commandGuard'
 import { isTransportFailure } from '@/core/request'
 import { loginGate } from '@/core/session'
-import { loadReport } from '@/core/store'
 import { isRecord } from '@/core/store/records'
 import { bsIdOf, checkoutRoute, inStock, MY_BARGAINS_ROUTE, platformOf } from '../../parts/bargainRules'
 
@@ -17,9 +16,9 @@ interface DetailScreen {
   goodsInfo: Row
   attr: Row[]
   goodsAttrInit: unknown[]
-  choiceKey: string
   choiceReady: boolean
   stock: unknown
+  changeAttr(): Promise<void>
   loadDetail(bsId?: number): Promise<void>
   share(): void
 }
@@ -40,9 +39,6 @@ export const bargainActions = defineComponent({
     showBase: false,
     bidShow: false,
     num: 1,
-    /** The choice last asked for, and the one whose figures (or refusal) the store holds. */
-    askedChoice: '',
-    quotedChoice: null as string | null,
     guard: markRaw(new CommandGuard()),
   }),
   methods: {
@@ -58,35 +54,10 @@ export const bargainActions = defineComponent({
     },
     openSpec() {
       this.showBase = true
-      void this.changeAttr()
+      void (this as unknown as DetailScreen).changeAttr()
     },
     handleClose() {
       this.showBase = false
-    },
-    async changeAttr() {
-      const screen = this as unknown as DetailScreen
-      const key = screen.choiceKey
-      this.askedChoice = key
-      const reply: ApiReply = await this.$store.dispatch('setBargainProperty', {
-        id: screen.id,
-        num: this.num,
-        attr_id: [...screen.goodsAttrInit],
-        warehouse_id: 0,
-        area_id: 0,
-      })
-      if (this.askedChoice !== key) return
-      const { outcome } = loadReport(reply)
-      if (outcome === 'stale') return
-      this.quotedChoice = outcome === 'lost' ? null : key
-    },
-    attrChange(row: number, optionId: unknown) {
-      const screen = this as unknown as DetailScreen
-      if (!screen.mine) return
-      const chosen = screen.goodsAttrInit
-      // A choice shorter than the rows gets a place for every row, so a tap lands on its own.
-      while (chosen.length < screen.attr.length) chosen.push('')
-      chosen.splice(row, 1, optionId)
-      void this.changeAttr()
     },
     onConfirm() {
       return this.guard.run('join', () => this.join())
@@ -133,6 +104,8 @@ export const bargainActions = defineComponent({
         }
         this.$store.commit('bargain/bargainBidData', data)
         this.$store.commit('bargain/bargainJoin', data.bargain_join)
+        // A toast still up (the join's "参与砍价成功") would lie over the result: it ends first.
+        hideToast()
         this.bidShow = true
       })
     },

@@ -5,7 +5,7 @@ import { CommandGuard } from '@/core/commandGuard'
 import { isTransportFailure, toastRefusal } from '@/core/request'
 import { CART_ROUTE } from '@/core/routes'
 import { loginGate } from '@/core/session'
-import { loadReport } from '@/core/store'
+import type { SpecButton } from '@/components/campaign-detail/SpecPopup.vue'
 import {
   addCartPayload,
   cartCountAfter,
@@ -26,16 +26,22 @@ interface DetailScreen {
   goodsInfo: Row
   attr: Row[]
   goodsAttrInit: unknown[]
-  choiceKey: string
   choiceReady: boolean
+  changeAttr(): Promise<void>
 }
 
 export type PurchaseType = '' | 'team' | 'ordinary'
 
+const TEAM_BUTTONS: SpecButton[] = [{ text: '确定', op: 'team', look: 'team' }]
+const ORDINARY_BUTTONS: SpecButton[] = [
+  { text: '立即购买', op: 'buy', look: 'buy' },
+  { text: '加入购物车', op: 'add', look: 'cart' },
+]
+
 /**
  * The spec popup's openings and purchases. Each opening prices the current choice; the buttons act
- * only once the figures of that very choice have come (an older reply never stands for it), and
- * every purchase and the collect toggle ignore taps while their request is out.
+ * only once the figures of that very choice have come, and every purchase and the collect toggle
+ * ignore taps while their request is out.
  */
 export const teamPurchase = defineComponent({
   data: () => ({
@@ -44,11 +50,14 @@ export const teamPurchase = defineComponent({
     onceTeamType: false,
     num: 1,
     addCartClass: false,
-    /** The choice last asked for, and the one whose figures (or refusal) the store holds. */
-    askedChoice: '',
-    quotedChoice: null as string | null,
     guard: markRaw(new CommandGuard()),
   }),
+  computed: {
+    /** The popup's footer: the team's "确定", else buying alone or adding to the cart. */
+    specButtons(): SpecButton[] {
+      return this.purchaseType === 'team' ? TEAM_BUTTONS : ORDINARY_BUTTONS
+    },
+  },
   methods: {
     openSpec(mode: 'team' | 'ordinary', once: boolean) {
       const screen = this as unknown as DetailScreen
@@ -56,7 +65,7 @@ export const teamPurchase = defineComponent({
       this.showBase = true
       this.purchaseType = mode
       this.onceTeamType = once
-      void this.changeAttr()
+      void screen.changeAttr()
     },
     onTeamSku(type: 'team' | 'ordinary') {
       this.openSpec(type, false)
@@ -75,31 +84,10 @@ export const teamPurchase = defineComponent({
     handleClose() {
       this.showBase = false
     },
-    async changeAttr() {
-      const screen = this as unknown as DetailScreen
-      const key = screen.choiceKey
-      this.askedChoice = key
-      const reply: ApiReply = await this.$store.dispatch('setTeamProperty', {
-        goods_id: screen.goods_id,
-        num: this.num,
-        attr_id: [...screen.goodsAttrInit],
-        warehouse_id: 0,
-        area_id: 0,
-      })
-      if (this.askedChoice !== key) return
-      const { outcome } = loadReport(reply)
-      if (outcome === 'stale') return
-      // A lost reply leaves no figures: the buttons wait for the next opening or tap.
-      this.quotedChoice = outcome === 'lost' ? null : key
-    },
-    attrChange(row: number, optionId: unknown) {
-      const screen = this as unknown as DetailScreen
-      if (!screen.mine) return
-      const chosen = screen.goodsAttrInit
-      // A choice shorter than the rows gets a place for every row, so a tap lands on its own.
-      while (chosen.length < screen.attr.length) chosen.push('')
-      chosen.splice(row, 1, optionId)
-      void this.changeAttr()
+    onSpec(op: string) {
+      if (op === 'team') void this.onTeamClicked()
+      else if (op === 'buy') void this.onBuyClicked()
+      else if (op === 'add') void this.onAddCartClicked()
     },
     bindChange(value: number) {
       this.num = value
