@@ -1,5 +1,7 @@
 import { defineComponent } from 'vue'
+import { navigateTo } from '@/kit'
 import type { ApiReply } from '@/core/api'
+import { toastRefusal } from '@/core/request'
 import type { Row } from '@/core/store/records'
 import { LOADING, NAMES_NOTHING, settleLoad, type LoadShown } from '@/components/kel-load-failed/settleLoad'
 import { campaignFrame } from './campaignFrame'
@@ -28,6 +30,8 @@ function putBack(host: unknown) {
  * Once its own record is there (come, or still held on a show), a screen with `putBackChoice` (the
  * own-choice mixin) has its picks put back. The quantity box starts at the screen's `number`
  * (1 unless it says more) when its record first comes; a reload of the same keeps the shopper's.
+ * `openHome()` opens the screen's `homeRoute` (its campaign's home, for the quick navigation);
+ * `toCheckout(route, reply, message)` follows a buy's reply.
  */
 export const campaignRecord = defineComponent({
   mixins: [campaignFrame],
@@ -38,6 +42,7 @@ export const campaignRecord = defineComponent({
     shown: false,
     /** The record whose `number` has set the quantity. */
     seeded: false,
+    homeRoute: '',
   }),
   computed: {
     /** The goods record while it is the route's own, else empty. */
@@ -79,6 +84,14 @@ export const campaignRecord = defineComponent({
     },
     recordStale(): boolean {
       return !this.frameReady
+    },
+    openHome() {
+      if (this.homeRoute) navigateTo({ url: this.homeRoute })
+    },
+    /** A buy's reply: on to the checkout it names, else its refusal in a toast (`message` first). */
+    toCheckout(route: string | null, reply: ApiReply, message?: string) {
+      if (route) navigateTo({ url: route })
+      else toastRefusal(reply, message)
     },
     async loadRecord(ask: () => Promise<ApiReply>) {
       // Another's record or a failure: the veil is up until this one's comes.
