@@ -27,7 +27,8 @@ function putBack(host: unknown) {
  *     onShow() { if (this.showAgain()) void this.loadInfo() },
  *     methods: { loadInfo() { return this.loadRecord(() => this.$store.dispatch('setXDetail', { ... })) } },
  *
- * Once its own record is there (come, or still held on a show), a screen with `putBackChoice` (the
+ * `load` is what stands in place of the record meanwhile (`KelLoadFailed`, the veil), `goodsInfo`
+ * the goods record while it is the screen's own. Once its own record is there (come, or still held on a show), a screen with `putBackChoice` (the
  * own-choice mixin) has its picks put back. The quantity box starts at the screen's `number`
  * (1 unless it says more) when its record first comes; a reload of the same keeps the shopper's.
  * `openHome()` opens the screen's `homeRoute` (its campaign's home, for the quick navigation);
