@@ -51,6 +51,7 @@ const VIDEO_ERROR = '视频播放异常'
  *     <GoodsGallery :gallery="gallerylList" :goods-img="frameGoods.goods_img"
  *       :video="!!frameGoods.goods_video" :video-src="frameGoods.goods_video" :playing="poster"
  *       @play="onPlay" @change="swiperChange" @error="videoErrorCallback" />
+ *     (or all of that at once: <GoodsGallery v-bind="galleryBinding" />)
  *     <SpecSelector :attr="attr" :picked="goodsAttrInit" :chosen="attr_name" :num="num"
  *       :min="1" :max="stock" :inert="!frameReady" @pick="attrChange" @change="bindChange" />
  *     <ServiceRules v-model:show="ruleShow" :extend="frameGoods.goods_extend" />
@@ -88,6 +89,20 @@ export const campaignFrame = defineComponent({
     },
     gallerylList(): GalleryEntry[] {
       return Array.isArray(this.frame.gallery) ? (this.frame.gallery as GalleryEntry[]) : []
+    },
+    /** The gallery's props and events at once: `<GoodsGallery v-bind="galleryBinding" />`. */
+    galleryBinding(): Row {
+      const goods = this.frameGoods
+      return {
+        gallery: this.gallerylList,
+        goodsImg: goods.goods_img,
+        video: !!goods.goods_video,
+        videoSrc: goods.goods_video,
+        playing: this.poster,
+        onPlay: this.onPlay,
+        onChange: this.swiperChange,
+        onError: this.videoErrorCallback,
+      }
     },
     goodsDesc(): string {
       const desc = this.frameGoods.goods_desc

@@ -193,4 +193,30 @@ describe('presale detail', () => {
     expect(s.vm.num).toBe(4)
     expect(sent(s, 'setGoodsAttrOper').at(-1)).toMatchObject({ attr_id: [12] })
   })
+
+  it('asks its own record again on show when another presale’s newer ask has made its own stale', async () => {
+    let release = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    reply('post', paths.presaleDetail, async () => {
+      await gate
+      return ok({
+        goods: { act_id: 1, goods_id: 41, goods_name: '迟到的' },
+        presale: { act_id: 1, status: 1 },
+      })
+    })
+    const s = await open()
+    record({}, {}, 2)
+    await s.store.dispatch('setPresaleDetail', { act_id: 2 })
+    release()
+    await settle()
+    // Its own reply came after the newer ask: nothing settled it, the veil is still up.
+    expect(s.vm.load.view).toBe('loading')
+    expect(s.el.querySelector('.campaign-price')).toBeNull()
+    record()
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(sent(s, 'setPresaleDetail').at(-1)).toEqual({ act_id: '1' })
+    expect(s.vm.load.view).toBe('data')
+    expect(text(s, '.campaign-price__now')).toBe('¥459.00')
+  })
 })

@@ -211,4 +211,16 @@ describe('flash-sale detail', () => {
     expect(sent(s, 'setCollectGoods')).toEqual([{ goods_id: 13, status: was }])
     expect(s.vm.is_collect).toBe(1 - was)
   })
+
+  it('puts the veil up while it asks its own record back from another id’s', async () => {
+    const s = await open()
+    await s.store.dispatch('setSeckillDetail', { seckill_id: 2, tomorrow: 0 })
+    await settle()
+    const veil = vi.fn()
+    s.vm.$watch('load', (shown: { view: string }) => veil(shown.view))
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(veil.mock.calls.map((c) => c[0])).toEqual(['loading', 'data'])
+    expect(s.el.querySelector('.price-box')).not.toBeNull()
+  })
 })

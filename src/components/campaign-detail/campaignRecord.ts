@@ -1,0 +1,106 @@
+import { defineComponent } from 'vue'
+import { navigateTo } from '@/kit'
+import type { ApiReply } from '@/core/api'
+import { toastRefusal } from '@/core/request'
+import type { Row } from '@/core/store/records'
+import { LOADING, NAMES_NOTHING, settleLoad, type LoadShown } from '@/components/kel-load-failed/settleLoad'
+import { campaignFrame } from './campaignFrame'
+
+interface ChoiceKeeper {
+  putBackChoice?: () => void
+}
+
+/** A screen that keeps its own picks while another detail fills the shared choice puts them back. */
+function putBack(host: unknown) {
+  const keeper = host as ChoiceKeeper
+  if (typeof keeper.putBackChoice === 'function') keeper.putBackChoice()
+}
+
+/**
+ * The campaign frame of a detail that asks its own record by the route's id. The store holds one
+ * record of each campaign, so another detail of the same campaign may replace it while this one is
+ * covered: the screen draws and acts only while `frame.goods` is set (the record is its own), puts
+ * the veil up while it asks its own back, and asks again on a later show while `recordStale()`
+ * (by default: the record is not its own). Mixed in in place of `campaignFrame`:
+ *
+ *     onLoad(query) { this.act_id = positiveId(query.act_id) ?? ''; if (this.namesRecord(this.act_id)) void this.loadInfo() },
+ *     onShow() { if (this.showAgain()) void this.loadInfo() },
+ *     methods: { loadInfo() { return this.loadRecord(() => this.$store.dispatch('setXDetail', { ... })) } },
+ *
+ * `load` is what stands in place of the record meanwhile (`KelLoadFailed`, the veil), `goodsInfo`
+ * the goods record while it is the screen's own. Once its own record is there (come, or still held on a show), a screen with `putBackChoice` (the
+ * own-choice mixin) has its picks put back. The quantity box starts at the screen's `number`
+ * (1 unless it says more) when its record first comes; a reload of the same keeps the shopper's.
+ * `openHome()` opens the screen's `homeRoute` (its campaign's home, for the quick navigation);
+ * `toCheckout(route, reply, message)` follows a buy's reply.
+ */
+export const campaignRecord = defineComponent({
+  mixins: [campaignFrame],
+  data: () => ({
+    load: LOADING as LoadShown,
+    /** The route names a record: it is asked, and asked again on a show while stale. */
+    recordNamed: false,
+    shown: false,
+    /** The record whose `number` has set the quantity. */
+    seeded: false,
+    homeRoute: '',
+  }),
+  computed: {
+    /** The goods record while it is the route's own, else empty. */
+    goodsInfo(): Row {
+      return this.frameGoods
+    },
+    /** Where the quantity box starts. */
+    number(): number {
+      return 1
+    },
+  },
+  watch: {
+    'frame.goods'() {
+      if (!this.frameReady || this.seeded) return
+      this.seeded = true
+      this.num = this.number
+    },
+  },
+  methods: {
+    /** A record field as text: nothing for one that is not there. */
+    text(value: unknown): string {
+      return value === undefined || value === null ? '' : String(value)
+    },
+    /** From `onLoad` with the route's id: false, with the failed state and no retry, where it names none. */
+    namesRecord(id: string): boolean {
+      this.recordNamed = id !== ''
+      if (!this.recordNamed) this.load = NAMES_NOTHING
+      return this.recordNamed
+    },
+    /** From `onShow`: true where the record must be asked again; the first show asks nothing. */
+    showAgain(): boolean {
+      const again = this.shown
+      this.shown = true
+      if (!again || !this.recordNamed) return false
+      // Asked again even while an ask is out: a newer one of another detail has made it stale.
+      if (this.recordStale()) return true
+      putBack(this)
+      return false
+    },
+    recordStale(): boolean {
+      return !this.frameReady
+    },
+    openHome() {
+      if (this.homeRoute) navigateTo({ url: this.homeRoute })
+    },
+    /** A buy's reply: on to the checkout it names, else its refusal in a toast (`message` first). */
+    toCheckout(route: string | null, reply: ApiReply, message?: string) {
+      if (route) navigateTo({ url: route })
+      else toastRefusal(reply, message)
+    },
+    async loadRecord(ask: () => Promise<ApiReply>) {
+      // Another's record or a failure: the veil is up until this one's comes.
+      if (this.load.view === 'failed' || !this.frameReady) this.load = LOADING
+      const reply = await ask()
+      this.load = settleLoad(reply, 'record', this.frameReady) ?? this.load
+      // The store has put the default choice by now.
+      if (this.frameReady) putBack(this)
+    },
+  },
+})
