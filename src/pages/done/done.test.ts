@@ -205,6 +205,15 @@ describe('cashier: paying', () => {
     expect(s.fakes.payment.callsOf('pay')).toEqual([[{ provider: 'alipay', orderInfo: 'second' }]])
   })
 
+  it('toasts "支付失败" for an order text reply that holds an object, never the object', async () => {
+    doneInfo({})
+    reply('get', shoppingPaths.appPayment, () => ok({ msg: { code: 7 } }))
+    const s = await open()
+    await choose(s, 'alipay')
+    expect(toasts()).toEqual([{ title: '支付失败', icon: 'none' }])
+    expect(text(s, '.cashier__submit')).toBe('支付宝支付')
+  })
+
   it.each([
     ['failed with a message', { ok: false, reason: 'failed', message: '余额不足' }, ['余额不足']],
     ['failed without one', { ok: false, reason: 'failed' }, ['支付失败']],

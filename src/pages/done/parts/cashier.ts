@@ -1,32 +1,21 @@
+import type { PaymentProvider } from '@/kit'
 import { ORDER_LIST_ROUTE } from '@/core/routes'
-
-export interface PaymentRow {
-  name: string
-  id: 'alipay' | 'wxpay'
-}
+import { isNothingDue, type PayWay } from '@/components/cashier/payRules'
 
 const PROVIDER_NAMES: Record<string, string> = { alipay: '支付宝', wxpay: '微信' }
 
 /** The phone's providers this screen offers, in the phone's order. */
-export function paymentRows(ids: readonly string[]): PaymentRow[] {
+export function paymentRows(ids: readonly string[]): PayWay[] {
   return ids
     .filter((id) => id in PROVIDER_NAMES)
-    .map((id) => ({ name: PROVIDER_NAMES[id], id: id as PaymentRow['id'] }))
+    .map((id) => ({ name: PROVIDER_NAMES[id], code: id as PaymentProvider }))
 }
-
-export const PAY_BUTTON: Record<string, string> = { alipay: '支付宝支付', wxpay: '微信支付' }
 
 type DoneInfo = Record<string, unknown>
 
 /** Nothing is paid through a provider: cash on delivery, the balance, or nothing left to pay. */
 export function isResultView(info: DoneInfo): boolean {
   return info.pay_code === 'cod' || info.pay_code === 'balance' || isNothingDue(info)
-}
-
-/** An amount of zero, also as text such as "0.00"; a missing amount is not zero. */
-export function isNothingDue(info: DoneInfo): boolean {
-  const amount = info.order_amount
-  return amount !== undefined && amount !== null && amount !== '' && Number(amount) === 0
 }
 
 export interface ResultLink {
@@ -47,9 +36,4 @@ export function resultLink(info: DoneInfo): ResultLink {
 /** Where a paid order goes: team orders to their own list, every other order to the order list. */
 export function paidRoute(info: DoneInfo): string {
   return info.extension_code === 'team_buy' ? '/pagesA/team/order/order' : ORDER_LIST_ROUTE
-}
-
-/** The provider expects its own order string; the backend's text carries one escape too many. */
-export function providerText(text: string): string {
-  return text.replace('\\', '')
 }
