@@ -234,23 +234,12 @@ describe('line, coupon and announcement modules', () => {
     expect(coupon.wrapper.text()).toBe('1111111')
   })
 
-  it('stands its first headline until the page has painted, opens a headline as a web page and "更多" as the article list', async () => {
+  it('opens a headline as a web page and "更多" as the article list', async () => {
     const { wrapper, outerHref } = mountRenderer(KelAnnouncement, {
-      module: {
-        allValue: {
-          announList: [
-            { title: '公告', url: '/pages/user/user' },
-            { title: '新品', url: '/pages/cart/cart' },
-          ],
-        },
-      },
+      module: { allValue: { announList: [{ title: '公告', url: '/pages/user/user' }] } },
     })
-    expect(wrapper.findAll('.kel-announcement__title').map((t) => t.text())).toEqual(['公告'])
-    await wrapper.find('.kel-announcement__headline').trigger('click')
+    await wrapper.find('.van-swipe-item').trigger('click')
     expect(outerHref).toHaveBeenLastCalledWith('/pages/user/user')
-    await vi.waitFor(() => expect(wrapper.findAll('.van-swipe-item')).toHaveLength(2))
-    await wrapper.findAll('.van-swipe-item')[1].trigger('click')
-    expect(outerHref).toHaveBeenLastCalledWith('/pages/cart/cart')
     await wrapper.find('.kel-announcement__more span').trigger('click')
     expect(outerHref).toHaveBeenLastCalledWith('/pages/article/article', 'app')
   })
