@@ -4,7 +4,8 @@ import { isSuccess, refusalText, type ApiReply } from '@/core/api'
 import { isTransportFailure } from '@/core/request'
 import { isRecord } from '@/core/store/records'
 import { isPaidRecord, providerText } from './payRules'
-import { hideLoadingOnceDrawn, onComeBack } from './payWatch'
+import { hideLoadingOnceDrawn } from './payWatch'
+import { hostedWatch } from './hostedWatch'
 
 interface OrderText {
   provider: string
@@ -36,6 +37,7 @@ const textOf = (value: unknown): string =>
  */
 export function payFlow({ paidTitle }: PayFlowOptions) {
   return defineComponent({
+    mixins: [hostedWatch],
     data() {
       return {
         currentPayment: '' as PaymentProvider | '',
@@ -43,12 +45,8 @@ export function payFlow({ paidTitle }: PayFlowOptions) {
         asked: 0,
         waiting: false,
         paying: false,
-        /** A hosted pay page is open: the pay button waits for its outcome. */
-        watching: false,
-        pollTimer: 0,
         polls: 0,
         done: false,
-        stopComeBack: undefined as (() => void) | undefined,
       }
     },
     computed: {
@@ -65,7 +63,7 @@ export function payFlow({ paidTitle }: PayFlowOptions) {
     },
     watch: {
       payRecord(info: unknown) {
-        if (!this.pollTimer || !isRecord(info) || info.error || !this.watchedSn) return
+        if (!this.watchTimer || !isRecord(info) || info.error || !this.watchedSn) return
         if (String(info.order_sn ?? '') === this.watchedSn && isPaidRecord(info)) this.paid()
       },
     },
@@ -125,22 +123,11 @@ export function payFlow({ paidTitle }: PayFlowOptions) {
       },
       watchPayment() {
         if (!this.watchedSn) return
-        this.watching = true
-        this.stopComeBack?.()
-        this.stopComeBack = onComeBack(() => (this.watching = false))
-        if (this.pollTimer) return
-        this.polls = 0
-        this.pollTimer = this.$setInterval(() => {
+        if (!this.watchTimer) this.polls = 0
+        this.watchHosted(() => {
           if (++this.polls > POLL_TIMES) return this.stopWatching()
           void this.$store.dispatch('setDoneInfo', { order_sn: this.watchedSn })
         }, POLL_MS)
-      },
-      stopWatching() {
-        if (this.pollTimer) this.$clearTimer(this.pollTimer)
-        this.pollTimer = 0
-        this.watching = false
-        this.stopComeBack?.()
-        this.stopComeBack = undefined
       },
       paid() {
         if (this.done) return

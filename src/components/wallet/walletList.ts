@@ -10,9 +10,9 @@ export interface WalletListOptions {
   block: string
   /** The row field that tells rows apart. */
   rowKey: string
-  /** The tab titles; a tab's position is the `type` asked. */
+  /** The tab titles; a tab's position is the `type` asked. None: one list, asked with no `type`. */
   tabs: readonly string[]
-  /** The store action that fills the list, sent {page, size, type}. */
+  /** The store action that fills the list, sent {page, size, type} ({page, size} with no tabs). */
   action: string
   /** Its field in module user, which other lists may fill too. */
   field: string
@@ -21,19 +21,21 @@ export interface WalletListOptions {
 }
 
 /**
- * The paged, tabbed list of the member's coupons and bonuses: page 1 on open and on every tab tap,
- * the next page at the bottom of a full one, the selected tab asked again whenever the screen
- * shows again. Only rows loaded for the selected tab by this screen are drawn. The screen places
+ * The paged, tabbed list of the member's coupons and bonuses (or an untabbed one, the value cards):
+ * page 1 on open and on every tab tap, the next page at the bottom of a full one, the selected tab
+ * asked again whenever the screen shows again. Only rows loaded for the selected tab by this screen
+ * are drawn; without tabs, the rows of an earlier visit show until the first reply. The screen places
  * `<WalletTabs v-bind="walletTabs" @tab="tap" @retry="retry">` and draws each row in its slot.
  */
 export function walletList({ block, rowKey, tabs, action, field, route }: WalletListOptions) {
+  const tabbed = tabs.length > 0
   return defineComponent({
     data() {
       return {
         tabBars: tabs,
         status: 0,
         /** The tab whose rows the store holds for this screen; -1 before any came. */
-        rowsTab: -1,
+        rowsTab: tabbed ? -1 : 0,
         pager: new Pager(field),
         shown: LOADING as LoadShown,
         opened: false,
@@ -79,7 +81,9 @@ export function walletList({ block, rowKey, tabs, action, field, route }: Wallet
       },
       async request(query: PageQuery) {
         const tab = this.status
-        const reply = await this.pager.ask(query, (q) => this.$store.dispatch(action, { ...q, type: tab }))
+        const reply = await this.pager.ask(query, (q) =>
+          this.$store.dispatch(action, tabbed ? { ...q, type: tab } : q),
+        )
         const report = loadReport(reply)
         if (report.outcome === 'stale' || tab !== this.status) return
         if (report.outcome === 'kept') this.rowsTab = tab
