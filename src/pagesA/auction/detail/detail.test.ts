@@ -69,10 +69,15 @@ function auctionRecord(
   }
 }
 
-/** Answers the detail with the route's id and these fields, whatever id is asked. */
-function serve(fields: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
+/** Answers the detail with the route's id and these fields, whatever id is asked; with a gate, once it opens. */
+function serve(
+  fields: Record<string, unknown> = {},
+  extra: Record<string, unknown> = {},
+  gate?: Promise<void>,
+) {
   reply('post', paths.auctionGoods, async ({ request }) => {
     const { id } = (await request.json()) as { id: string }
+    await gate
     return ok(auctionRecord(Number(id), fields, extra))
   })
 }
@@ -185,6 +190,29 @@ describe('auction detail', () => {
     await settle()
     expect(sent(s, 'setAuctionGoods').at(-1)).toEqual({ id: '5' })
     expect(action(s)).toBe('我要出价')
+  })
+
+  it('keeps the veil up while it asks its own record back', async () => {
+    serve()
+    const s = await open()
+    await s.store.dispatch('setAuctionGoods', { id: 9 })
+    let release!: () => void
+    serve({}, {}, new Promise<void>((open) => (release = open)))
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(s.el.querySelector('.kel-loading')).not.toBeNull()
+    release()
+    await settle()
+    expect(s.el.querySelector('.kel-loading')).toBeNull()
+    expect(action(s)).toBe('我要出价')
+  })
+
+  it('shows the failed state with a retry for its record without goods', async () => {
+    serve({}, { auction_goods: null })
+    const s = await open()
+    expect(s.el.querySelector('.kel-loading')).toBeNull()
+    expect(s.el.querySelector('.kel-load-failed__retry')).not.toBeNull()
+    expect(action(s)).toBe('')
   })
 
   it('shows a refusal, and sends 0 without an id but nothing for a bad one', async () => {

@@ -34,9 +34,11 @@ const ATTR = [
   },
 ]
 
-function serve(fields: Record<string, unknown> = {}) {
+/** Answers the goods asked for with these fields; with a gate, only once it opens. */
+function serve(fields: Record<string, unknown> = {}, gate?: Promise<void>) {
   reply('post', paths.exchangeDetail, async ({ request }) => {
     const { id } = (await request.json()) as { id: string }
+    await gate
     return ok({
       goods_id: Number(id),
       user_id: 4,
@@ -126,6 +128,37 @@ describe('points goods detail', () => {
     await settle()
     expect(sent(s, 'setExchangeDetail').at(-1)).toEqual({ id: '26', warehouse_id: 1, area_id: 2 })
     expect(s.vm.frameReady).toBe(true)
+  })
+
+  it.each([
+    ['another campaign’s choice took the store', true],
+    ['nothing took the store', false],
+  ])('on a later show, where %s, asks its goods again: %s', async (_case, asked) => {
+    serve({ exchange_goods_attr: ATTR })
+    const s = await open()
+    if (asked) s.store.commit('ump/goodsAttrInit', [31, 41])
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(sent(s, 'setExchangeDetail')).toHaveLength(asked ? 2 : 1)
+    expect(s.vm.choiceReady).toBe(true)
+  })
+
+  it('keeps the veil up while it asks its own goods back, and the shopper’s quantity after', async () => {
+    serve({ is_minimum: 1, minimum: 3 })
+    const s = await open()
+    s.vm.bindChange(5)
+    await s.store.dispatch('setExchangeDetail', { id: 7 })
+    let release!: () => void
+    serve({ is_minimum: 1, minimum: 3 }, new Promise<void>((open) => (release = open)))
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(s.el.querySelector('.kel-loading')).not.toBeNull()
+    expect(s.el.querySelector('.exchange-detail__points')).toBeNull()
+    release()
+    await settle()
+    expect(s.el.querySelector('.kel-loading')).toBeNull()
+    expect(text(s, '.exchange-detail__points')).toBe('1500积分')
+    expect(s.vm.num).toBe(5)
   })
 
   it('refuses a reply without a result with 操作失败', async () => {
