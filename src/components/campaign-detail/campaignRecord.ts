@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { navigateTo } from '@/kit'
 import type { ApiReply } from '@/core/api'
 import { toastRefusal } from '@/core/request'
+import { isLogin } from '@/core/session'
 import type { Row } from '@/core/store/records'
 import { LOADING, NAMES_NOTHING, settleLoad, type LoadShown } from '@/components/kel-load-failed/settleLoad'
 import { campaignFrame } from './campaignFrame'
@@ -21,7 +22,8 @@ function putBack(host: unknown) {
  * record of each campaign, so another detail of the same campaign may replace it while this one is
  * covered: the screen draws and acts only while `frame.goods` is set (the record is its own), puts
  * the veil up while it asks its own back, and asks again on a later show while `recordStale()`
- * (by default: the record is not its own). Mixed in in place of `campaignFrame`:
+ * (by default: the record is not its own, or the shopper signed in or out since it was asked, as
+ * it holds the member's favourite and limits; `memberChanged()` tells the latter). Mixed in in place of `campaignFrame`:
  *
  *     onLoad(query) { this.act_id = positiveId(query.act_id) ?? ''; if (this.namesRecord(this.act_id)) void this.loadInfo() },
  *     onShow() { if (this.showAgain()) void this.loadInfo() },
@@ -44,6 +46,8 @@ export const campaignRecord = defineComponent({
     /** The record whose `number` has set the quantity. */
     seeded: false,
     homeRoute: '',
+    /** Whether the record was last asked for a member; null before the first ask. */
+    askedAsMember: null as boolean | null,
   }),
   computed: {
     /** The goods record while it is the route's own, else empty. */
@@ -84,7 +88,10 @@ export const campaignRecord = defineComponent({
       return false
     },
     recordStale(): boolean {
-      return !this.frameReady
+      return !this.frameReady || this.memberChanged()
+    },
+    memberChanged(): boolean {
+      return this.askedAsMember !== null && this.askedAsMember !== isLogin()
     },
     openHome() {
       if (this.homeRoute) navigateTo({ url: this.homeRoute })
@@ -97,6 +104,7 @@ export const campaignRecord = defineComponent({
     async loadRecord(ask: () => Promise<ApiReply>) {
       // Another's record or a failure: the veil is up until this one's comes.
       if (this.load.view === 'failed' || !this.frameReady) this.load = LOADING
+      this.askedAsMember = isLogin()
       const reply = await ask()
       this.load = settleLoad(reply, 'record', this.frameReady) ?? this.load
       // The store has put the default choice by now.

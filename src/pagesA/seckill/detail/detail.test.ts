@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages, showToast } from '@/kit'
+import { callHook, getCurrentPages, removeStorageSync, setStorageSync, showToast } from '@/kit'
 import { umpPaths as paths } from '@/core/api/paths/ump'
 import { firstArgs } from '@/test/form'
-import { fail, ok, reply } from '@/test/http'
+import { fail, ok, reply, signedIn } from '@/test/http'
 import { settle } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../../crowdfunding/parts/testing'
@@ -210,6 +210,22 @@ describe('flash-sale detail', () => {
     await settle()
     expect(sent(s, 'setCollectGoods')).toEqual([{ goods_id: 13, status: was }])
     expect(s.vm.is_collect).toBe(1 - was)
+  })
+
+  it('asks its record again on show once the shopper signed in or out since, as it holds the favourite', async () => {
+    const s = await open({ id: '1', tomorrow: '0' }, null)
+    expect(sent(s, 'setSeckillDetail')).toHaveLength(1)
+    setStorageSync('token', signedIn(1))
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(sent(s, 'setSeckillDetail')).toHaveLength(2)
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(sent(s, 'setSeckillDetail')).toHaveLength(2)
+    removeStorageSync('token')
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(sent(s, 'setSeckillDetail')).toHaveLength(3)
   })
 
   it('puts the veil up while it asks its own record back from another id’s', async () => {
