@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { positiveId, positiveIdList, wholeId } from './ids'
+import { positiveId, positiveIdList, routeId, wholeId } from './ids'
 
 describe('positiveId', () => {
   it.each([
@@ -55,5 +55,18 @@ describe('wholeId', () => {
     ['abc', null],
   ])('takes %s as %s', (value, id) => {
     expect(wholeId(value)).toBe(id)
+  })
+})
+
+describe('routeId', () => {
+  it.each([
+    [undefined, '0'],
+    ['', '0'],
+    ['0', '0'],
+    ['12', '12'],
+    ['1.5', null],
+    ['<b>', null],
+  ])('takes %s as %s', (value, id) => {
+    expect(routeId(value)).toBe(id)
   })
 })

@@ -14,6 +14,10 @@ export function wholeId(value: unknown): string | null {
   return value === '0' || value === 0 ? '0' : positiveId(value)
 }
 
+/** A route's id: absent, the server is asked for 0; present, it must be a whole number (else null). */
+export const routeId = (value: unknown): string | null =>
+  value === undefined || value === '' ? '0' : wholeId(value)
+
 /** Ids joined by commas ("301" or "301,302"), each a positiveId and none twice, or null. */
 export function positiveIdList(value: unknown): string | null {
   if (typeof value !== 'string') return positiveId(value)

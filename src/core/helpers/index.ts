@@ -1,5 +1,5 @@
 export * from './dates'
 export { FormRuleChecker, type CheckType, type FormRule, type FormValues } from './formRules'
 export { pathToBase64, pickOnePicture } from './image'
-export { positiveId, positiveIdList, wholeId } from './ids'
+export { positiveId, positiveIdList, routeId, wholeId } from './ids'
 export { isSet } from './isSet'

@@ -1,7 +1,3 @@
-import { showToast } from '@/kit'
-import type { ApiReply } from '@/core/api'
-import { wholeId } from '@/core/helpers'
-import { isTransportFailure, toastRefusal } from '@/core/request'
 import { isRecord, type Row } from '@/core/store/records'
 
 export const AUCTION_HOME_ROUTE = '/pagesA/auction/auction'
@@ -45,20 +41,4 @@ export function buyRoute(result: unknown): string | null {
     return null
   if (!result.flow_type || result.extension_id === undefined || result.extension_id === null) return null
   return `/pages/checkout/checkout?rec_type=${result.flow_type}&type_id=${result.extension_id}`
-}
-
-/** A route's id: absent, the server is asked for 0; present, it must be a whole number (else null). */
-export const routeId = (value: unknown): string | null =>
-  value === undefined || value === '' ? '0' : wholeId(value)
-
-/** A command's result record says yes: `error` is 0 (an empty or missing one is no yes). */
-export const accepted = (data: unknown) =>
-  isRecord(data) && data.error !== '' && data.error !== null && Number(data.error) === 0
-
-/** A refused command: the server's text, else the transport notice already shown, else "操作失败". */
-export function refuse(reply: ApiReply, result: unknown): void {
-  if (isTransportFailure(reply)) return
-  const msg = isRecord(result) && result.msg ? String(result.msg) : ''
-  if (msg) showToast({ title: msg, icon: 'none' })
-  else toastRefusal(reply, '操作失败')
 }
