@@ -16,6 +16,7 @@ import { commentLines, listedOrders } from './orders.ts'
 import { openTeamsOf } from '../../tables/teams.ts'
 import { drpShopOf } from '../../tables/drp.ts'
 import { refundsOf } from './refunds.ts'
+import { usableBonusCount } from './wallet.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -34,7 +35,7 @@ function memberInfo(memberId: number) {
     birthday: m.birthday,
     user_rank: m.user_rank,
     user_money: formatCents(m.money_cents),
-    bonus: userTable.bonuses.filter((b) => b.user_id === memberId && !b.used).length,
+    bonus: usableBonusCount(memberId),
     coupons_num:
       userTable.coupons.filter((c) => c.user_id === memberId && !c.used).length +
       couponsTakenBy(memberId).length,

@@ -132,6 +132,9 @@ describe('bonuses and value cards', () => {
       (await memberFetch('GET', `${userPaths.bonusList}?page=1&size=10&type=${type}`)).data
     expect(await tab(1)).toHaveLength(1)
     expect(await tab(2)).toHaveLength(1)
+    // The member centre and the funds screen count what can be used, the expired one left out.
+    expect((await memberFetch('GET', userPaths.info)).data.bonus).toBe(12)
+    expect((await memberFetch('GET', userPaths.account)).data.bonus_count).toBe(12)
     const added = await memberFetch('POST', userPaths.bonusAdd, {
       bonus_sn: '8800654321',
       bonus_password: '135246',

@@ -29,6 +29,10 @@ const today = () => dayFrom(0)
 /** 0 unused, 1 used, 2 expired. */
 const stateOf = (used: number, end: string) => (used ? 1 : end < today() ? 2 : 0)
 
+/** The member's bonuses that can still be used: neither used nor expired. */
+export const usableBonusCount = (memberId: number) =>
+  userTable.bonuses.filter((b) => b.user_id === memberId && stateOf(b.used, b.end) === 0).length
+
 const mismatch = (a: unknown, b: string) => typeof a !== 'string' || a.trim() !== b
 
 /** The member's funds log and applications, beside the balance the member record keeps. */
@@ -145,7 +149,7 @@ export const walletHandlers = [
       user_money: plainCents(m.money_cents),
       // Nothing frozen comes as the number 0, which the funds screen leaves out.
       frozen_money: m.frozen_cents ? plainCents(m.frozen_cents) : 0,
-      bonus_count: mine(userTable.bonuses).filter((b) => stateOf(b.used, b.end) === 0).length,
+      bonus_count: usableBonusCount(memberId),
       pay_points: m.pay_points,
       value_card: { num: mine(userTable.valueCards).length },
     })
