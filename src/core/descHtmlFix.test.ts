@@ -55,11 +55,22 @@ describe('description clean-up, light form', () => {
   it.each([
     ['keeps styles', '<div style="color:red">a</div>', '<div style="color:red">a</div>'],
     [
-      'sizes pictures ahead of their own style',
+      'sizes pictures, their own style kept ahead of ours in one attribute',
       '<IMG STYLE="width:320px" src="a.png">',
-      `${IMG} STYLE="width:320px" src="a.png">`,
+      '<IMG STYLE="width:320px;width: 100% !important; height:auto;vertical-align:top;" src="a.png">',
     ],
-    ['paragraphs', "<P style='margin:9px'>a</P>", `${P} style='margin:9px'>a</P>`],
+    [
+      'paragraphs, their colour kept and their margins dropped',
+      "<P style='color:#f00; margin:9px;'>a</P>",
+      "<P style='color:#f00; margin:9px;margin:0;padding:0;'>a</P>",
+    ],
+    [
+      'a quote of the other kind inside the style',
+      `<p class="x" style="font-family:'Song'">a</p>`,
+      `<p class="x" style="font-family:'Song';margin:0;padding:0;">a</p>`,
+    ],
+    ['an empty style', '<p style="">a</p>', '<p style="margin:0;padding:0;">a</p>'],
+    ['paragraphs without a style', '<p>a</p><pre>b</pre>', `${P}>a</p><pre>b</pre>`],
     ['leaves the tools block', '<div class="tools">a</div>', '<div class="tools">a</div>'],
     ['nothing', '', ''],
   ])('%s', (_case, html, fixed) => {

@@ -6,7 +6,7 @@
 //
 // The full form takes the seller's inline styles out, sizes pictures to the width, drops the
 // paragraphs' margins and hides the mobile site's tools block. The light form only sizes pictures
-// and drops the margins: styles already in the text stay. The bargain form takes the styles out
+// and drops the margins: styles already in the text stay, ours added at their end. The bargain form takes the styles out
 // and sizes pictures as the full form does, but drops the margins of every tag whose name starts
 // with p (<pre>, <picture> too) and leaves the tools block.
 
@@ -22,8 +22,31 @@ const STYLE_ATTR = /(?<=[\s"'/])style\s*=(?:(["' ])[^"']*?\1)?/gi
 
 const withoutStyles = (html: string) => html.replace(TAG, (tag) => tag.replace(STYLE_ATTR, ''))
 
+// A quoted style attribute of a tag: its value in double quotes (first group) or single (second).
+const QUOTED_STYLE = /(?<=[\s"'/])style\s*=\s*(?:"([^"]*)"|'([^']*)')/i
+
+/**
+ * Our style on a picture or paragraph tag. A tag with a style of its own keeps it, ours added at
+ * its end (a second style attribute would be dropped by the browser, the seller's with it).
+ */
+function withStyle(tag: string, name: string, style: string): string {
+  const own = tag.match(QUOTED_STYLE)
+  if (!own) return `<${name} style="${style}"${tag.slice(name.length + 1)}`
+  const [attr, double, single] = own
+  const value = double ?? single
+  const quote = double === undefined ? "'" : '"'
+  const joined = value.trim() === '' || /;\s*$/.test(value) ? `${value}${style}` : `${value};${style}`
+  return tag.replace(attr, `${attr.slice(0, attr.length - value.length - 1)}${joined}${quote}`)
+}
+
 const restyled = (html: string) =>
-  html.replace(/<img/gi, `<img style="${IMG_STYLE}"`).replace(/<p(?=[\s>/])/gi, `<p style="${P_STYLE}"`)
+  html.replace(TAG, (tag) =>
+    /^<img/i.test(tag)
+      ? withStyle(tag, 'img', IMG_STYLE)
+      : /^<p(?=[\s>/])/i.test(tag)
+        ? withStyle(tag, 'p', P_STYLE)
+        : tag,
+  )
 
 export function descHtmlFix(html: string): string {
   if (!html) return ''
