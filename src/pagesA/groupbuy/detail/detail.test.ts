@@ -109,6 +109,9 @@ describe('group purchase detail', () => {
     const notes = s.el.querySelectorAll('.section-tabs__page')[1]
     expect(notes.textContent).toContain('说明')
     expect(notes.querySelector('script')).toBeNull()
+    // The seller's own colour stays beside the paragraph's margins.
+    await vi.waitFor(() => expect(notes.querySelector<HTMLElement>('p')?.style.color).toBe('red'))
+    expect(notes.querySelector<HTMLElement>('p')!.style.margin).toBe('0px')
     await tap(s, '.groupbuy-detail__ladder')
     await vi.dynamicImportSettled()
     await settle()
