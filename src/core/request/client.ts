@@ -38,6 +38,13 @@ export function callAhead(start: () => unknown): void {
   }
 }
 
+/**
+ * A reply asked ahead is often in before its screen has even mounted: handed over in a task of its
+ * own, the screen's drawing of it does not lengthen the task that mounts the screen.
+ */
+const inTaskOfItsOwn = <T>(reply: Promise<T>): Promise<T> =>
+  reply.then((value) => new Promise<T>((resolve) => setTimeout(() => resolve(value))))
+
 function takeAhead(key: string): Promise<HttpResponse<unknown>> | undefined {
   const kept = ahead.get(key)
   ahead.delete(key)
@@ -125,7 +132,8 @@ async function send<T>(method: HttpMethod, url: string, data: unknown, set: Head
   }
   // The screen on top when the call goes out is the one waiting for it.
   const pageId = topPageId()
-  const res = (await (takeAhead(key) ?? request(req))) as HttpResponse<ApiReply<T>>
+  const kept = takeAhead(key)
+  const res = (await (kept ? inTaskOfItsOwn(kept) : request(req))) as HttpResponse<ApiReply<T>>
   if (res.failed && pageId) noteScreenFailure(pageId)
   return res.data
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/kit'
 import { apiUrl, offline, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
@@ -133,6 +134,21 @@ describe('calls asked ahead', () => {
     const again = await requestClient.post(apiUrl('/api/v4/page'), { a: 1 })
     expect([taken.data, again.data]).toEqual([1, 2])
     expect(bodies).toHaveLength(2)
+  })
+
+  it('hands a reply already in over in a task after the call, not within it', async () => {
+    const bodies = counted()
+    callAhead(() => requestClient.post(apiUrl('/api/v4/page'), { a: 1 }))
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    // Time to read the answer, so the reply asked ahead is in.
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    let taken: unknown
+    void requestClient.post(apiUrl('/api/v4/page'), { a: 1 }).then((reply) => (taken = reply.data))
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    expect(taken).toBeUndefined()
+    await new Promise((resolve) => setTimeout(resolve))
+    await flushPromises()
+    expect(taken).toBe(1)
   })
 
   it('keeps asking ahead after a nested call ahead', async () => {
