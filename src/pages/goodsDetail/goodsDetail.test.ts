@@ -40,10 +40,20 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open(query: Record<string, string> = { id: '1' }, before?: (s: MountedScreen) => void) {
+/** Resolves once a frame has painted and the tasks queued after it have run, as the screen's own. */
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+
+async function open(
+  query: Record<string, string> = { id: '1' },
+  before?: (s: MountedScreen) => void,
+  { paint = true } = {},
+) {
   const screen = await mountScreen(GoodsDetail, { route: ROUTE, query })
   mounted.push(screen)
   before?.(screen)
+  await flushPromises()
+  // The cards below the name are drawn after the first paint.
+  if (paint) await painted()
   await flushPromises()
   return screen
 }
@@ -533,11 +543,13 @@ describe('promotions, coupons and description', () => {
 })
 
 describe('anchors and sharing', () => {
-  it('draws the description after the top has painted, or at once for its anchor tab', async () => {
+  it('draws the cards and the description after the top has painted, or at once for its anchor tab', async () => {
     // No frame is painted until the tap.
     vi.stubGlobal('requestAnimationFrame', () => 0)
     try {
-      const screen = await open()
+      const screen = await open({ id: '1' }, undefined, { paint: false })
+      expect(text(screen, '.goods-title__name')).not.toBe('')
+      expect($(screen, '.goods-discuss')).toBeNull()
       expect($(screen, '#tab1')).toBeNull()
       await tap($$(screen, '.goods-anchors__tab')[1])
       expect($(screen, '#tab1')).not.toBeNull()
@@ -545,8 +557,9 @@ describe('anchors and sharing', () => {
     } finally {
       vi.unstubAllGlobals()
     }
-    const painted = await open({ id: '5' })
-    await vi.waitFor(() => expect($(painted, '#tab1')).not.toBeNull())
+    const shown = await open({ id: '5' })
+    expect($(shown, '.goods-discuss')).not.toBeNull()
+    await vi.waitFor(() => expect($(shown, '#tab1')).not.toBeNull())
   })
 
   it('opens the comments page and leaves the active tab as it was', async () => {
