@@ -350,6 +350,24 @@ describe('a goods screen beneath another', () => {
     expect(screen.vm.kelLoading).toBe(true)
   })
 
+  it('draws its cards with the rest when its goods comes back over the lower part drawn before', async () => {
+    const screen = await open({ id: '1' })
+    await vi.waitFor(() => expect($(screen, '#tab1')).not.toBeNull())
+    await screen.store.dispatch('setGoodsInfo', { goods_id: 13 })
+    await flushPromises()
+    expect($(screen, '.goods-sections')).toBeNull()
+    // No frame is painted from here on: the cards cannot wait for one.
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    try {
+      await screen.vm.loadGoods()
+      await flushPromises()
+      expect($(screen, '#tab1')).not.toBeNull()
+      expect($(screen, '.goods-discuss')).not.toBeNull()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('sends one history entry per arrival while signed in, none signed out', async () => {
     const signedOut = await open({ id: '5' })
     const spy = vi.spyOn(signedOut.store, 'dispatch')
