@@ -6,9 +6,9 @@
 //
 // The full form takes the seller's inline styles out, sizes pictures to the width, drops the
 // paragraphs' margins and hides the mobile site's tools block. The light form only sizes pictures
-// and drops the margins: styles already in the text stay, ours added at their end. The bargain form takes the styles out
-// and sizes pictures as the full form does, but drops the margins of every tag whose name starts
-// with p (<pre>, <picture> too) and leaves the tools block.
+// and drops the margins: styles already in the text stay, ours added at their end. The bargain
+// form takes the styles out and sizes pictures as the full form does, but drops the margins of
+// every tag whose name starts with p (<pre>, <picture> too) and leaves the tools block.
 
 const IMG_STYLE = 'width: 100% !important; height:auto;vertical-align:top;'
 const P_STYLE = 'margin:0;padding:0;'

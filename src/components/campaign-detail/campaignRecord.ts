@@ -23,7 +23,8 @@ function putBack(host: unknown) {
  * covered: the screen draws and acts only while `frame.goods` is set (the record is its own), puts
  * the veil up while it asks its own back, and asks again on a later show while `recordStale()`
  * (by default: the record is not its own, or the shopper signed in or out since it was asked, as
- * it holds the member's favourite and limits; `memberChanged()` tells the latter). Mixed in in place of `campaignFrame`:
+ * it holds the member's favourite and limits; `memberChanged()` tells the latter). Mixed in in
+ * place of `campaignFrame`:
  *
  *     onLoad(query) { this.act_id = positiveId(query.act_id) ?? ''; if (this.namesRecord(this.act_id)) void this.loadInfo() },
  *     onShow() { if (this.showAgain()) void this.loadInfo() },
