@@ -10,16 +10,26 @@ describe('the tab bar drawn by the page', () => {
   it('draws every tab in both states without a picture to fetch', () => {
     expect(drawn.list.map((item) => item.pagePath)).toEqual(tabBar.list.map((item) => item.pagePath))
     for (const item of drawn.list) {
-      for (const [path, color] of [
-        [item.iconPath, '#6e6d6b'],
-        [item.selectedIconPath, '#f23030'],
+      for (const [drawing, color] of [
+        [item.iconDrawing, '#6e6d6b'],
+        [item.selectedIconDrawing, '#f23030'],
       ])
-        expect(decodeURIComponent(path)).toMatch(new RegExp(`^data:image/svg\\+xml,<svg .*stroke="${color}"`))
+        expect(drawing).toMatch(new RegExp(`^<svg .*stroke="${color}"`))
     }
     expect(drawn.list.map((item) => item.text)).toEqual(tabBar.list.map((item) => item.text))
+    const wrapper = mount(TabBar, { props: { tabBar: drawn, current: 'pages/index/index' } })
+    expect(wrapper.findAll('img')).toHaveLength(0)
+    const icons = wrapper.findAll('.kit-tabbar__icon > svg')
+    expect(icons.map((svg) => svg.attributes('stroke'))).toEqual([
+      '#f23030',
+      '#6e6d6b',
+      '#6e6d6b',
+      '#6e6d6b',
+      '#6e6d6b',
+    ])
   })
 
-  it('keeps the picture of a tab it has no drawing for, and the bar shows either', () => {
+  it('keeps the picture of a tab it has no drawing for, and the bar shows either', async () => {
     const other = {
       ...tabBar.list[0],
       pagePath: 'pages/other/other',
@@ -29,9 +39,9 @@ describe('the tab bar drawn by the page', () => {
     const bar = drawnTabBar({ ...tabBar, list: [...tabBar.list, other] })
     expect(bar.list.at(-1)).toEqual(other)
     const wrapper = mount(TabBar, { props: { tabBar: bar, current: 'pages/index/index' } })
-    const sources = wrapper.findAll('img').map((img) => img.attributes('src'))
-    expect(sources[0]).toBe(drawn.list[0].selectedIconPath)
-    expect(sources[1]).toBe(drawn.list[1].iconPath)
-    expect(sources.at(-1)).toBe('/static/o.png')
+    expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual(['/static/o.png'])
+    await wrapper.setProps({ current: 'pages/other/other' })
+    expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual(['/static/o-on.png'])
+    expect(wrapper.find('.kit-tabbar__icon > svg').attributes('stroke')).toBe('#6e6d6b')
   })
 })

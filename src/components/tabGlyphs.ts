@@ -58,21 +58,25 @@ const TAB_BAR_SHAPES: Record<TabKey, string> = {
 const PLAIN = '#6e6d6b'
 const SELECTED = '#f23030'
 
-function tabIcon(key: TabKey, selected: boolean): string {
+function tabDrawing(key: TabKey, selected: boolean): string {
   const color = selected ? SELECTED : PLAIN
   const fill = selected ? `fill="${color}" fill-opacity="0.18"` : 'fill="none"'
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" ${fill} stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${TAB_BAR_SHAPES[key]}</svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" ${fill} stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${TAB_BAR_SHAPES[key]}</svg>`
 }
 
-/** The tab bar with its icons drawn by the page itself, so showing it fetches no picture. */
+/**
+ * The tab bar with its icons drawn in the page itself: showing it fetches no picture, and switching
+ * tabs builds no picture of a drawing either.
+ */
 export function drawnTabBar(tabBar: TabBarDef): TabBarDef {
   const keyOf = new Map(TAB_GLYPHS.map((tab) => [tab.route.slice(1), tab.key]))
   return {
     ...tabBar,
     list: tabBar.list.map((item) => {
       const key = keyOf.get(item.pagePath)
-      return key ? { ...item, iconPath: tabIcon(key, false), selectedIconPath: tabIcon(key, true) } : item
+      return key
+        ? { ...item, iconDrawing: tabDrawing(key, false), selectedIconDrawing: tabDrawing(key, true) }
+        : item
     }),
   }
 }

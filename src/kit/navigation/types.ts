@@ -25,6 +25,9 @@ export interface TabBarItem {
   text: string
   iconPath: string
   selectedIconPath: string
+  /** The icon as SVG markup, drawn in the page in place of the pictures: nothing to fetch or decode. */
+  iconDrawing?: string
+  selectedIconDrawing?: string
 }
 
 export interface TabBarDef {
