@@ -1,7 +1,7 @@
 import { installBrowserServices, runApp } from '@/kit'
 import App from './App.vue'
 import { APP_NAME, manifest, navigation } from './pages'
-import { loadScreen, startFirstCalls } from './screens'
+import { loadedScreen, loadScreen, startFirstCalls } from './screens'
 import { store } from '@/core/store'
 import { installFailureNotice, takePageCalls } from '@/core/request'
 import { installMembers } from '@/core/members'
@@ -22,6 +22,7 @@ setTimeout(() => {
     manifest: { ...manifest, tabBar: drawnTabBar(manifest.tabBar) },
     launchLater: true,
     loadScreen,
+    loadedScreen,
     startCalls: startFirstCalls,
     ...navigation,
     setup(app) {

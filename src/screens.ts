@@ -31,6 +31,10 @@ let startingUp = true
 setTimeout(() => (startingUp = false))
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
 
+// Screens whose code and store modules are in: opened again, or after the warm-up, they draw at once.
+const loaded = new Map<string, Component>()
+export const loadedScreen = (route: string): Component | undefined => loaded.get(route)
+
 export async function loadScreen(route: string): Promise<Component> {
   const atStart = startingUp
   const [screen] = await Promise.all([
@@ -41,6 +45,7 @@ export async function loadScreen(route: string): Promise<Component> {
         ? undefined
         : registerLaterModules(),
   ])
+  loaded.set(route, screen.default)
   if (atStart) await nextTask()
   return screen.default
 }

@@ -124,7 +124,7 @@ const components: Record<string, ReturnType<typeof screen>> = {
 // The sign-in state the member screens ask for.
 let signedIn = false
 
-async function start(hash = '', history?: FakeHistory) {
+async function start(hash = '', history?: FakeHistory, more: Partial<Parameters<typeof runApp>[1]> = {}) {
   document.body.innerHTML = '<div id="app"></div>'
   const addresses: string[] = []
   const App = defineComponent({
@@ -141,6 +141,7 @@ async function start(hash = '', history?: FakeHistory) {
     backLeavesFrom: ['pages/gate/gate'],
     isSignedIn: () => signedIn,
     signInUrl: '/pages/login/login?delta=1',
+    ...more,
   })
   await flushPromises()
   return { app, addresses }
@@ -182,6 +183,32 @@ describe('kit on screen', () => {
     ])
     expect(visible()).toBe('pages/home/home')
     expect(document.querySelector('.kit-page[data-route="pages/a/a"]')).toBeNull()
+    app.unmount()
+  })
+
+  it('draws a screen whose code is in at once, and brings a tab back where it was scrolled', async () => {
+    const loadScreen = vi.fn(async (route: string) => components[route])
+    const { app } = await start('', undefined, {
+      loadScreen,
+      loadedScreen: (route) => (route === 'pages/me/me' ? components[route] : undefined),
+    })
+    const body = (route: string) =>
+      document.querySelector(`.kit-page[data-route="${route}"] .kit-page__body`) as HTMLElement
+    body('pages/home/home').scrollTop = 300
+    body('pages/home/home').dispatchEvent(new Event('scroll'))
+
+    switchTab({ url: '/pages/me/me' })
+    await nextTick()
+    expect(body('pages/me/me').textContent).toBe('me')
+    expect(loadScreen.mock.calls.map(([route]) => route)).toEqual(['pages/home/home'])
+
+    // A hidden screen loses its offset, as the browser drops it.
+    body('pages/home/home').scrollTop = 0
+    switchTab({ url: '/pages/home/home' })
+    await flushPromises()
+    expect(visible()).toBe('pages/home/home')
+    expect(body('pages/home/home').scrollTop).toBe(300)
+    expect(body('pages/me/me').scrollTop).toBe(0)
     app.unmount()
   })
 

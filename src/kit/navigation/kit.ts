@@ -28,6 +28,8 @@ export interface PageHandle {
 export interface KitOptions {
   manifest: AppManifest
   loadScreen(route: string): Promise<Component>
+  /** A screen whose code has loaded already, so a tap can draw it in its own task. */
+  loadedScreen?(route: string): Component | undefined
   /** Starts a screen's first calls beside its code; only for a screen that opens on top. */
   startCalls?(route: string, query: Query): void
   /** The page's address, read once at start; tests pass their own. */
@@ -188,6 +190,11 @@ export function createKit(opts: KitOptions): Kit {
     const fetchCode = (onTop: boolean) => {
       if (handles.get(page.id) !== handle) return
       if (onTop) opts.startCalls?.(page.route, page.options)
+      const loaded = opts.loadedScreen?.(page.route)
+      if (loaded) {
+        handle.component = markRaw(loaded)
+        return
+      }
       opts
         .loadScreen(page.route)
         .then((c) => (handle.component = markRaw(c)))
