@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { Query } from '@/kit'
+import { nextTask, type Query } from '@/kit'
 import { apiArticle, apiShop } from '@/core/api'
 import { callAhead } from '@/core/request'
 import { preloadSanitizer } from '@/core/richText'
@@ -29,7 +29,6 @@ const START_SCREENS = new Set(['pages/index/index', 'pages/privacy/privacy', 'pa
 // as the page asked for it): the start-up task and the first screen's each stay short.
 let startingUp = true
 setTimeout(() => (startingUp = false))
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
 
 // Screens whose code and store modules are in: opened again, or after the warm-up, they draw at once.
 const loaded = new Map<string, Component>()

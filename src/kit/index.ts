@@ -30,7 +30,7 @@ export {
 export { PAGE_HOOKS, APP_HOOKS, callHook, installHookMerging } from './lifecycle'
 export { installKit, runApp, type RunAppOptions, type KitScreenContext } from './install'
 export { createScreenTimers, type ScreenTimers } from './timers'
-export { afterPaint, nextIdle, runWhenIdle } from './schedule'
+export { afterPaint, nextIdle, nextTask, runWhenIdle } from './schedule'
 export * from './storage'
 export * from './http'
 export * from './socket'

@@ -31,6 +31,9 @@ export async function runWhenIdle(
   }
 }
 
+/** Resolves in a task of its own, after the tasks already queued. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve))
+
 /** Runs `fn` in a task after the next frame is painted; answers a cancel. */
 export function afterPaint(fn: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined

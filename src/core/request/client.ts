@@ -1,4 +1,4 @@
-import { request, topPageId, type HttpMethod, type HttpRequest, type HttpResponse } from '@/kit'
+import { nextTask, request, topPageId, type HttpMethod, type HttpRequest, type HttpResponse } from '@/kit'
 import type { ApiReply } from '../api/types'
 import { headersFor, type HeaderSet } from './headers'
 import { noteScreenFailure } from './failureNotice'
@@ -43,7 +43,10 @@ export function callAhead(start: () => unknown): void {
  * own, the screen's drawing of it does not lengthen the task that mounts the screen.
  */
 const inTaskOfItsOwn = <T>(reply: Promise<T>): Promise<T> =>
-  reply.then((value) => new Promise<T>((resolve) => setTimeout(() => resolve(value))))
+  reply.then(async (value) => {
+    await nextTask()
+    return value
+  })
 
 function takeAhead(key: string): Promise<HttpResponse<unknown>> | undefined {
   const kept = ahead.get(key)
