@@ -11,6 +11,7 @@ import {
   planFirstScreenChunks,
   type FirstScreen,
 } from './scripts/firstScreenChunks.ts'
+import { compileHints } from './scripts/compileHints.ts'
 import pkg from './package.json' with { type: 'json' }
 
 // The home tab's first drawing takes the pull-down control and the renderers fetched as its modules
@@ -37,6 +38,8 @@ const FIRST_SCREENS: FirstScreen[] = [
     alone: true,
   },
 ]
+// The table of every screen's code is loaders, each run only as its screen opens.
+const RUN_AS_LOADED = FIRST_SCREENS.map((s) => s.chunk).filter((chunk) => chunk !== 'screen-table')
 const PLANNING = 'TOVANA_CHUNK_PLAN'
 // Files that only define tables: a store module each, and the backend calls of each API module.
 const ONLY_DEFINITIONS = /src[\\/]core[\\/](store[\\/]modules|api)[\\/]/
@@ -129,7 +132,7 @@ function firstScreenPage(): Plugin {
 }
 
 export default defineConfig(async ({ command, isPreview }) => ({
-  plugins: [vue(), fixtureBackend(), onlyDefinitions(), firstScreenPage()],
+  plugins: [vue(), fixtureBackend(), onlyDefinitions(), firstScreenPage(), compileHints(RUN_AS_LOADED)],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {
