@@ -88,7 +88,7 @@ function goodsReply(fields: Record<string, unknown> = {}) {
 }
 
 describe('loading the goods', () => {
-  it('asks the recommended goods and the shop configuration at load, and the goods on every show', async () => {
+  it('asks the guesses, the configuration, the shop and the choice once the top has painted, the guesses once', async () => {
     const store = createAppStore()
     const dispatch = vi.spyOn(store, 'dispatch')
     const screen = await mountScreen(GoodsDetail, { route: ROUTE, query: { id: '1' }, store })
@@ -96,8 +96,14 @@ describe('loading the goods', () => {
     await flushPromises()
     expect(screen.vm.kelLoading).toBe(false)
     expect(text(screen, '.goods-title__name')).toContain('星河 X20 Pro')
+    const later = ['setGoodsGuess', 'setShopConfig', 'setShopDetail', 'setGoodsAttrOper']
+    expect(later.flatMap((name) => payloadsOf(dispatch, name))).toEqual([])
+    await painted()
+    await flushPromises()
     expect(payloadsOf(dispatch, 'setGoodsGuess')).toEqual([{ warehouse_id: 0, area_id: 0 }])
     expect(payloadsOf(dispatch, 'setShopConfig')).toEqual([{ goods: true }])
+    expect(payloadsOf(dispatch, 'setShopDetail')).toEqual([{ ru_id: 1 }])
+    expect(payloadsOf(dispatch, 'setGoodsAttrOper')).toHaveLength(1)
     expect(payloadsOf(dispatch, 'setGoodsInfo')).toEqual([
       {
         goods_id: '1',
@@ -108,6 +114,13 @@ describe('loading the goods', () => {
         is_alone_sale: 1,
       },
     ])
+    // Shown again, the screen asks for its goods, not its guesses.
+    await screen.vm.loadGoods()
+    await painted()
+    await flushPromises()
+    expect(payloadsOf(dispatch, 'setGoodsInfo')).toHaveLength(2)
+    expect(payloadsOf(dispatch, 'setGoodsGuess')).toHaveLength(1)
+    expect(payloadsOf(dispatch, 'setShopConfig')).toHaveLength(1)
   })
 
   it('asks for the goods at load too when opened from a live room', async () => {
@@ -205,6 +218,7 @@ describe('choice, price and quantity', () => {
     await tap(chip(screen, '冰川蓝'))
     screen.vm.bindChange(2)
     await screen.vm.loadGoods()
+    await painted()
     await flushPromises()
     expect(state(screen).goods.goodsAttrInit).toEqual([112, 121])
     expect(text(screen, '.attr-card__chosen')).toBe('冰川蓝 8GB+128GB 2件')
@@ -250,6 +264,8 @@ describe('choice, price and quantity', () => {
     reply('post', goodsPaths.goodsAttrOper, () => fail('该商品暂不可售'))
     reply('get', goodsPaths.goodsCouponList, () => fail('优惠券暂不可领'))
     navigateTo({ url: `/${ROUTE}?id=3` })
+    await flushPromises()
+    await painted()
     await flushPromises()
     const b = useKit().topHandle()!.vm as MountedScreen['vm']
     const page = document.querySelector<HTMLElement>(`.kit-page[data-route="${ROUTE}"]:last-of-type`)!
@@ -430,6 +446,7 @@ describe('region and freight', () => {
     const dispatch = vi.spyOn(screen.store, 'dispatch')
     await flushPromises()
     screen.vm.handleRegion()
+    await painted()
     await flushPromises()
     // The same text again asks nothing more.
     expect(payloadsOf(dispatch, 'setShippingFee')).toEqual([])
@@ -578,6 +595,17 @@ describe('anchors and sharing', () => {
     const shown = await open({ id: '5' })
     expect($(shown, '.goods-discuss')).not.toBeNull()
     await vi.waitFor(() => expect($(shown, '#tab1')).not.toBeNull())
+  })
+
+  it('draws the guesses only once their reply is in, never an empty list before it', async () => {
+    let answer: (r: Response) => void = () => {}
+    reply('get', shoppingPaths.goodsGuess, () => new Promise<Response>((resolve) => (answer = resolve)))
+    const screen = await open({ id: '1' })
+    await tap($$(screen, '.goods-anchors__tab')[2])
+    expect($(screen, '.goods-guess')).toBeNull()
+    expect($(screen, '.kel-not-content')).toBeNull()
+    answer(ok([{ goods_id: 7, goods_name: '猜的商品', goods_thumb: '', shop_price: '1.00' }]))
+    await vi.waitFor(() => expect($(screen, '.goods-guess')?.textContent).toContain('猜的商品'))
   })
 
   it('opens the comments page and leaves the active tab as it was', async () => {
