@@ -12,6 +12,7 @@ import {
   type FirstScreen,
 } from './scripts/firstScreenChunks.ts'
 import { compileHints } from './scripts/compileHints.ts'
+import { precompress } from './scripts/precompress.ts'
 import pkg from './package.json' with { type: 'json' }
 
 // The home tab's first drawing takes the pull-down control and the renderers fetched as its modules
@@ -132,7 +133,14 @@ function firstScreenPage(): Plugin {
 }
 
 export default defineConfig(async ({ command, isPreview }) => ({
-  plugins: [vue(), fixtureBackend(), onlyDefinitions(), firstScreenPage(), compileHints(RUN_AS_LOADED)],
+  plugins: [
+    vue(),
+    fixtureBackend(),
+    onlyDefinitions(),
+    firstScreenPage(),
+    compileHints(RUN_AS_LOADED),
+    precompress(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {

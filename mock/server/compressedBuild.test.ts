@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { describe, expect, it } from 'vitest'
 import { compressedBuild } from './compressedBuild'
@@ -11,6 +11,8 @@ function serve(url: string, acceptEncoding = 'gzip, br') {
   mkdirSync(join(dir, 'assets'))
   writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)')
   writeFileSync(join(dir, 'index.html'), '<!doctype html>')
+  // The build's own brotli copy, made beside the file.
+  writeFileSync(join(dir, 'index.html.br'), brotliCompressSync('<!doctype html><!-- the copy -->'))
   const headers: Record<string, string> = {}
   let body: Buffer | undefined
   let passed = false
@@ -23,11 +25,23 @@ function serve(url: string, acceptEncoding = 'gzip, br') {
 }
 
 describe('the compressed build', () => {
-  it('sends a built script gzipped and cacheable for good', async () => {
-    const { headers, body } = await serve('/assets/app.js?v=1')
-    expect(headers['content-encoding']).toBe('gzip')
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+  ])('sends a built script to a browser taking %s as %s, cacheable for good', async (accepts, encoding) => {
+    const { headers, body } = await serve('/assets/app.js?v=1', accepts)
+    expect(headers['content-encoding']).toBe(encoding)
     expect(headers['cache-control']).toContain('immutable')
-    expect(gunzipSync(body!).toString()).toBe('console.log(1)')
+    const plain = encoding === 'br' ? brotliDecompressSync(body!) : gunzipSync(body!)
+    expect(plain.toString()).toBe('console.log(1)')
+  })
+
+  it("sends the build's brotli copy of a file where it made one", async () => {
+    const { headers, body } = await serve('/', 'gzip, br')
+    expect(headers['content-encoding']).toBe('br')
+    expect(brotliDecompressSync(body!).toString()).toBe('<!doctype html><!-- the copy -->')
+    expect(gunzipSync((await serve('/', 'gzip')).body!).toString()).toBe('<!doctype html>')
   })
 
   it.each([
@@ -38,7 +52,7 @@ describe('the compressed build', () => {
     expect((await serve(url)).passed).toBe(passedOn)
   })
 
-  it('leaves a browser that takes no gzip to the plain server', async () => {
+  it('leaves a browser that takes neither to the plain server', async () => {
     expect((await serve('/assets/app.js', 'identity')).passed).toBe(true)
   })
 })

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { PRECOMPRESSED, encode, pickEncoding } from './encoding.ts'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -12,8 +12,10 @@ const TYPES: Record<string, string> = {
 }
 
 /**
- * Serves the built app's text files gzipped, as any real host does, so that a measurement of the
- * preview counts the bytes a phone would download. Hashed assets may be cached for good.
+ * Serves the built app's text files compressed (brotli where the browser takes it, else gzip), as a
+ * real host does, so that a measurement of the preview counts the bytes a phone would download: the
+ * build's own brotli copy where it made one, else compressed once here. Hashed assets may be cached
+ * for good.
  */
 export function compressedBuild(outDir: string) {
   const cache = new Map<string, Buffer>()
@@ -21,21 +23,24 @@ export function compressedBuild(outDir: string) {
     const path = (req.url ?? '/').split('?')[0]
     const file = path === '/' ? '/index.html' : path
     const type = TYPES[extname(file)]
-    if (req.method !== 'GET' || !type || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')))
-      return next()
+    const encoding = pickEncoding(req.headers['accept-encoding'], ['br', 'gzip'])
+    if (req.method !== 'GET' || !type || !encoding) return next()
     const local = normalize(join(outDir, file))
     if (!local.startsWith(normalize(outDir))) return next()
-    let body = cache.get(local)
+    const key = `${encoding} ${local}`
+    let body = cache.get(key)
     if (!body) {
       try {
-        body = gzipSync(await readFile(local))
+        body =
+          (encoding === 'br' && (await readFile(local + PRECOMPRESSED).catch(() => null))) ||
+          encode(await readFile(local), encoding)
       } catch {
         return next()
       }
-      cache.set(local, body)
+      cache.set(key, body)
     }
     res.setHeader('content-type', type)
-    res.setHeader('content-encoding', 'gzip')
+    res.setHeader('content-encoding', encoding)
     res.setHeader('vary', 'accept-encoding')
     if (file.startsWith('/assets/')) res.setHeader('cache-control', 'public, max-age=31536000, immutable')
     res.end(body)

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { Readable } from 'node:stream'
+import { gunzipSync } from 'node:zlib'
 import type { ServerResponse } from 'node:http'
 import { describe, expect, it } from 'vitest'
 import { toFetchRequest, writeFetchResponse } from './fetchAdapter.ts'
@@ -53,5 +54,42 @@ describe('writeFetchResponse', () => {
     expect(written.headers['content-type']).toBe('application/json')
     expect(written.headers['set-cookie']).toEqual(['a=1', 'b=2'])
     expect(written.body?.toString()).toBe('{"ok":1}')
+  })
+
+  describe('compression', () => {
+    async function written(body: string, acceptEncoding?: string, type = 'application/json') {
+      const out: { headers: Record<string, unknown>; body?: Buffer } = { headers: {} }
+      const res = {
+        set statusCode(_v: number) {},
+        setHeader: (name: string, value: unknown) => void (out.headers[name] = value),
+        removeHeader: (name: string) => void delete out.headers[name],
+        end: (b: Buffer) => void (out.body = b),
+      } as unknown as ServerResponse
+      const headers = { 'content-type': type, 'content-length': String(body.length) }
+      await writeFetchResponse(res, new Response(body, { headers }), acceptEncoding)
+      return out
+    }
+    const large = JSON.stringify({
+      status: 'success',
+      data: Array.from({ length: 200 }, (_, id) => ({ id })),
+    })
+
+    it('gzips a JSON reply of some size for a client that takes gzip, without the plain length', async () => {
+      const out = await written(large, 'gzip, deflate, br')
+      expect(out.headers['content-encoding']).toBe('gzip')
+      expect(out.headers['content-length']).toBeUndefined()
+      expect(gunzipSync(out.body!).toString()).toBe(large)
+    })
+
+    it.each([
+      ['a small reply', '{"ok":1}', 'gzip', 'application/json'],
+      ['a client that takes no gzip', large, 'identity', 'application/json'],
+      ['no Accept-Encoding at all', large, undefined, 'application/json'],
+      ['a picture', large, 'gzip', 'image/png'],
+    ])('sends %s as it is', async (_name, body, accepts, type) => {
+      const out = await written(body, accepts, type)
+      expect(out.headers['content-encoding']).toBeUndefined()
+      expect(out.body?.toString()).toBe(body)
+    })
   })
 })

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { encode, pickEncoding } from './encoding.ts'
 
 type NodeRequest = Pick<IncomingMessage, 'method' | 'headers' | 'url'> &
   AsyncIterable<Buffer | string> & { originalUrl?: string }
@@ -23,7 +24,18 @@ export async function toFetchRequest(req: NodeRequest, origin: string): Promise<
   return new Request(url, { method, headers, body: body && body.length ? new Uint8Array(body) : undefined })
 }
 
-export async function writeFetchResponse(res: ServerResponse, response: Response): Promise<void> {
+/** Replies this small gain nothing from compression. */
+const SMALLEST_COMPRESSED = 1024
+
+/**
+ * Writes a reply as a backend would: a text reply of some size gzipped when the client takes it, as
+ * the usual front server compresses them.
+ */
+export async function writeFetchResponse(
+  res: ServerResponse,
+  response: Response,
+  acceptEncoding?: string | string[],
+): Promise<void> {
   res.statusCode = response.status
   if (response.statusText) res.statusMessage = response.statusText
   response.headers.forEach((value, name) => {
@@ -32,5 +44,14 @@ export async function writeFetchResponse(res: ServerResponse, response: Response
   const cookies = response.headers.getSetCookie()
   if (cookies.length) res.setHeader('set-cookie', cookies)
   const body = Buffer.from(await response.arrayBuffer())
-  res.end(body)
+  const compressible =
+    body.length >= SMALLEST_COMPRESSED &&
+    !response.headers.has('content-encoding') &&
+    /^(application\/json|text\/)/.test(response.headers.get('content-type') ?? '')
+  const encoding = compressible ? pickEncoding(acceptEncoding, ['gzip']) : null
+  if (!encoding) return void res.end(body)
+  res.removeHeader('content-length')
+  res.setHeader('content-encoding', encoding)
+  res.setHeader('vary', 'accept-encoding')
+  res.end(encode(body, encoding))
 }

@@ -68,12 +68,12 @@ async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Pro
   if (!OFFERED.some((prefix) => path.startsWith(prefix))) return next()
   const fault = faultyReply(path)
   if (fault === 'offline') return void req.socket.destroy()
-  if (fault) return writeFetchResponse(res, fault)
+  if (fault) return writeFetchResponse(res, fault, req.headers['accept-encoding'])
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`
   const request = await toFetchRequest(req, origin)
   const response = await getResponse(handlers, request)
   if (!response) return next()
-  await writeFetchResponse(res, response)
+  await writeFetchResponse(res, response, req.headers['accept-encoding'])
 }
 
 function middleware(req: IncomingMessage, res: ServerResponse, next: Next): void {
