@@ -13,6 +13,7 @@ import {
 } from './scripts/firstScreenChunks.ts'
 import { compileHints } from './scripts/compileHints.ts'
 import { precompress } from './scripts/precompress.ts'
+import { inlineStylesheets } from './scripts/inlineStyles.ts'
 import pkg from './package.json' with { type: 'json' }
 
 // The home tab's first drawing takes the pull-down control and the renderers fetched as its modules
@@ -98,7 +99,8 @@ const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&
 
 /**
  * Fills in what the page's own lines (index.html) need to ask for the first screen before the app's
- * code runs: the backend the app is built for, and each first screen's built files.
+ * code runs: the backend the app is built for, and each first screen's built files; and writes the
+ * entry's stylesheet into the page.
  */
 function firstScreenPage(): Plugin {
   let backend = ''
@@ -124,7 +126,16 @@ function firstScreenPage(): Plugin {
             : [],
         )
         const code = JSON.stringify(firstScreenFiles(chunks, FIRST_SCREENS))
-        return html
+        const sheets = Object.fromEntries(
+          chunks
+            .filter((c) => c.isEntry)
+            .flatMap((c) => c.css)
+            .flatMap((file) => {
+              const asset = bundle?.[file]
+              return asset?.type === 'asset' ? [[file, String(asset.source)]] : []
+            }),
+        )
+        return inlineStylesheets(html, sheets)
           .replace('data-backend=""', `data-backend="${attribute(backend)}"`)
           .replace('data-code="{}"', `data-code="${attribute(code)}"`)
       },

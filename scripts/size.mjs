@@ -1,4 +1,4 @@
-// npm run size: gzip size of the JS and CSS that index.html pulls in at start-up.
+// npm run size: gzip size of the JS and CSS that index.html pulls in (or holds) at start-up.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -30,10 +30,20 @@ for (const tag of tags) {
   else if (rel === 'stylesheet') files.css.add(href)
 }
 
+// Styles written into the page count with the stylesheets.
+const inline = {
+  js: [],
+  css: (html.match(/<style\b[^>]*>[\s\S]*?<\/style>/g) ?? []).map((tag) => gzipSync(tag).length),
+}
+
 const isLocal = (address) => !/^([a-z]+:)?\/\//i.test(address)
 let overBudget = false
 for (const kind of ['js', 'css']) {
   let total = 0
+  for (const bytes of inline[kind]) {
+    total += bytes
+    console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  (in the page)`)
+  }
   for (const address of files[kind]) {
     if (!isLocal(address)) continue
     const bytes = gzipSync(readFileSync(join(dist, address.replace(/^\//, '').split('?')[0]))).length
