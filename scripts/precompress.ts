@@ -1,16 +1,13 @@
 // The built app's text files are written beside a brotli copy made once at the strongest setting,
 // as a host serves them; the preview sends the copy where the browser takes brotli.
 import { readFile, writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
+import { extname, join } from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress } from 'node:zlib'
 import type { Plugin } from 'vite'
-import { PRECOMPRESSED, brotliOptions } from '../mock/server/encoding.ts'
+import { PRECOMPRESSED, SMALLEST_COMPRESSED, TEXT_TYPES, brotliOptions } from '../mock/server/encoding.ts'
 
 const compress = promisify(brotliCompress)
-const TEXT = /\.(html|js|css|svg|json)$/
-/** Files this small gain nothing from compression. */
-const SMALLEST = 1024
 
 export function precompress(): Plugin {
   return {
@@ -20,10 +17,10 @@ export function precompress(): Plugin {
       const dir = options.dir ?? ''
       await Promise.all(
         Object.keys(bundle)
-          .filter((file) => TEXT.test(file))
+          .filter((file) => extname(file) in TEXT_TYPES)
           .map(async (file) => {
             const body = await readFile(join(dir, file))
-            if (body.length < SMALLEST) return
+            if (body.length < SMALLEST_COMPRESSED) return
             await writeFile(
               join(dir, file + PRECOMPRESSED),
               await compress(body, brotliOptions(body.length, true)),

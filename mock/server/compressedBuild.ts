@@ -1,15 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
-import { PRECOMPRESSED, encode, pickEncoding } from './encoding.ts'
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-}
+import { PRECOMPRESSED, TEXT_TYPES, encode, pickEncoding } from './encoding.ts'
 
 /**
  * Serves the built app's text files compressed (brotli where the browser takes it, else gzip), as a
@@ -22,7 +14,7 @@ export function compressedBuild(outDir: string) {
   return async (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => {
     const path = (req.url ?? '/').split('?')[0]
     const file = path === '/' ? '/index.html' : path
-    const type = TYPES[extname(file)]
+    const type = TEXT_TYPES[extname(file)]
     const encoding = pickEncoding(req.headers['accept-encoding'], ['br', 'gzip'])
     if (req.method !== 'GET' || !type || !encoding) return next()
     const local = normalize(join(outDir, file))

@@ -5,6 +5,18 @@ export type Encoding = 'br' | 'gzip'
 /** The build's own brotli copy of a file sits beside it under this suffix. */
 export const PRECOMPRESSED = '.br'
 
+/** The built files sent compressed, by their extension, with their content type. */
+export const TEXT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+}
+
+/** Bodies this small gain nothing from compression. */
+export const SMALLEST_COMPRESSED = 1024
+
 /** The encoding a host would pick for a client's Accept-Encoding: brotli where it is taken, else gzip. */
 export function pickEncoding(
   acceptEncoding: string | string[] | undefined,

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { encode, pickEncoding } from './encoding.ts'
+import { SMALLEST_COMPRESSED, encode, pickEncoding } from './encoding.ts'
 
 type NodeRequest = Pick<IncomingMessage, 'method' | 'headers' | 'url'> &
   AsyncIterable<Buffer | string> & { originalUrl?: string }
@@ -23,9 +23,6 @@ export async function toFetchRequest(req: NodeRequest, origin: string): Promise<
   const body = hasBody ? await readBody(req) : undefined
   return new Request(url, { method, headers, body: body && body.length ? new Uint8Array(body) : undefined })
 }
-
-/** Replies this small gain nothing from compression. */
-const SMALLEST_COMPRESSED = 1024
 
 /**
  * Writes a reply as a backend would: a text reply of some size gzipped when the client takes it, as
