@@ -7,7 +7,11 @@ import { isLogin, loginGate } from './session'
 
 vi.mock('@/kit', async (importOriginal) => {
   const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }
+  return { ...kit, showModal: vi.fn(kit.showModal) }
+})
+// The connection is down: the dialog's code never comes.
+vi.mock('@/kit/feedback/vantFeedback', () => {
+  throw new TypeError('Failed to fetch dynamically imported module')
 })
 
 afterEach(() => vi.clearAllMocks())
@@ -31,13 +35,19 @@ describe('sign-in gate', () => {
     expect(showModal).not.toHaveBeenCalled()
   })
 
-  it('stays put when the dialog is cancelled', async () => {
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+  it.each([
+    ['cancelled stays put', { confirm: false, cancel: true }, []],
+    ['confirmed opens the sign-in screen', { confirm: true, cancel: false }, ['pages/login/login']],
+    // Not the shopper's cancel: the member action they asked for leads to the sign-in screen.
+    ['that could not be shown opens the sign-in screen', undefined, ['pages/login/login']],
+  ])('a dialog %s', async (_case, answer, opened) => {
+    if (answer) vi.mocked(showModal).mockResolvedValueOnce(answer)
     const screen = await mountScreen(Gated, { route: 'pages/goodsDetail/goodsDetail' })
     ;(screen.el.querySelector('.buy') as HTMLElement).click()
     await flushPromises()
     expect(showModal).toHaveBeenCalledWith({ content: '请登录会员' })
-    expect(screen.routes()).toEqual(['pages/goodsDetail/goodsDetail'])
+    expect(screen.routes()).toEqual(['pages/goodsDetail/goodsDetail', ...opened])
+    expect(screen.vm.passed ?? 0).toBe(0)
     screen.unmount()
   })
 })

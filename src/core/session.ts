@@ -12,10 +12,12 @@ export { LOGIN_ROUTE }
 /**
  * The gate in front of member-only actions: true when signed in; otherwise a modal with the
  * screen's own text, whose confirm opens the sign-in screen (with delta=1 unless told otherwise).
+ * A dialog that could not be shown is no answer: the shopper asked for a member action, so the
+ * sign-in screen opens as the confirm would.
  */
 export async function loginGate(content: string, { withDelta = true } = {}): Promise<boolean> {
   if (isLogin()) return true
-  const { confirm } = await showModal({ content })
-  if (confirm) navigateTo({ url: withDelta ? `${LOGIN_ROUTE}?delta=1` : LOGIN_ROUTE })
+  const { confirm, cancel } = await showModal({ content })
+  if (confirm || !cancel) navigateTo({ url: withDelta ? `${LOGIN_ROUTE}?delta=1` : LOGIN_ROUTE })
   return false
 }

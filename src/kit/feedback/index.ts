@@ -1,6 +1,8 @@
-import { createApp, defineAsyncComponent, type App } from 'vue'
+import { defineComponent, h, markRaw, shallowRef, createApp, type App, type Component } from 'vue'
 import { actionSheetState } from './actionSheetState'
 import { shareMenuState, type ShareMenuItem } from './shareMenuState'
+import { lazyChunk } from './lazyChunk'
+import { closeOnBackKey } from './backKey'
 
 export type ToastIcon = 'none' | 'success' | 'loading' | 'error'
 
@@ -12,15 +14,33 @@ export interface ToastOptions {
 }
 
 type Vant = typeof import('./vantFeedback')
-let vant: Promise<Vant> | null = null
+const loadVant = lazyChunk(() => import('./vantFeedback'))
+const loadShareHost = lazyChunk(() => import('./ShareMenuHost.vue'))
+const loadSheetHost = lazyChunk(() => import('./ActionSheetHost.vue'))
 let queue: Promise<unknown> = Promise.resolve()
 
 /** Feedback calls keep their order even while the controls are still loading. */
-function withVant<T>(fn: (v: Vant) => T): Promise<T> {
-  vant ??= import('./vantFeedback')
-  const run = queue.then(() => vant!).then(fn)
+function inTurn<T>(fn: () => Promise<T> | T): Promise<T> {
+  const run = queue.then(fn)
   queue = run.catch(() => undefined)
   return run
+}
+
+function withVant<T>(fn: (v: Vant) => T): Promise<T> {
+  // Fetched at once; a fetch that failed meanwhile is tried again in the call's turn.
+  loadVant().catch(() => undefined)
+  return inTurn(() => loadVant().then(fn))
+}
+
+/** A toast whose code could not come is lost; the next one fetches the code again. */
+const notify = (fn: (v: Vant) => unknown): void => void withVant(fn).catch(() => undefined)
+
+/**
+ * Fetches the code of the toasts, dialogs and the share menu ahead of their first use, so a
+ * connection that drops later does not take them away.
+ */
+export function preloadFeedback(): Promise<unknown> {
+  return Promise.all([loadVant(), loadShareHost()])
 }
 
 let loadingOpen = false
@@ -28,7 +48,7 @@ let loadingOpen = false
 export function showToast({ title, icon, duration = 1500, mask = false }: ToastOptions): void {
   loadingOpen = false
   const message = String(title ?? '')
-  void withVant((v) => {
+  notify((v) => {
     if (icon === 'loading') v.showLoadingToast({ message, duration, forbidClick: mask })
     else if (icon === 'success' || icon === 'error')
       v.showToast({ type: icon === 'success' ? 'success' : 'fail', message, duration, forbidClick: mask })
@@ -38,19 +58,19 @@ export function showToast({ title, icon, duration = 1500, mask = false }: ToastO
 
 export function hideToast(): void {
   loadingOpen = false
-  void withVant((v) => v.closeToast())
+  notify((v) => v.closeToast())
 }
 
 export function showLoading({ title = '', mask = true }: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
-  void withVant((v) => v.showLoadingToast({ message: title, duration: 0, forbidClick: mask }))
+  notify((v) => v.showLoadingToast({ message: title, duration: 0, forbidClick: mask }))
 }
 
 /** Closes only the loading indicator, never a toast shown after it. */
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  void withVant((v) => v.closeToast())
+  notify((v) => v.closeToast())
 }
 
 export function isLoadingShown(): boolean {
@@ -65,23 +85,58 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-export async function showModal(opts: ModalOptions = {}): Promise<{ confirm: boolean; cancel: boolean }> {
+/** The shopper's answer; both false when the dialog could not be shown (its code did not come). */
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+const NOT_SHOWN: ModalResult = { confirm: false, cancel: false }
+
+export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
+  loadVant().catch(() => undefined)
+  return inTurn(async () => {
+    let v: Vant
+    try {
+      // Once more at once: a fetch that failed before this call is not this call's answer.
+      v = await loadVant().catch(() => loadVant())
+    } catch {
+      return NOT_SHOWN
+    }
+    return ask(v, opts)
+  })
+}
+
+function ask(v: Vant, opts: ModalOptions): Promise<ModalResult> {
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: '#f23030',
+    // The kit's back key closes it, answering as cancel.
+    closeOnPopstate: false,
   }
-  try {
-    await withVant((v) =>
+  return new Promise((resolve) => {
+    let open = true
+    const answer = (confirm: boolean) => {
+      if (!open) return
+      open = false
+      stopBackKey()
+      resolve({ confirm, cancel: !confirm })
+    }
+    const shown =
       opts.showCancel === false
         ? v.showDialog(base)
-        : v.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' }),
+        : v.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    const stopBackKey = closeOnBackKey(() => {
+      v.closeDialog()
+      answer(false)
+    })
+    shown.then(
+      () => answer(true),
+      () => answer(false),
     )
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  })
 }
 
 export interface ActionSheetOptions {
@@ -89,21 +144,34 @@ export interface ActionSheetOptions {
   title?: string
 }
 
-/** Resolves with the tapped row, or -1 when the sheet was dismissed. */
+const sheetHost = shallowRef<Component | null>(null)
+
+/**
+ * Resolves with the tapped row, or -1 when the sheet was dismissed or its code could not come
+ * (nothing was chosen either way).
+ */
 export function showActionSheet({ itemList, title }: ActionSheetOptions): Promise<{ tapIndex: number }> {
   actionSheetState.resolve?.(-1)
   return new Promise((resolve) => {
+    const end = (tapIndex: number) => {
+      if (actionSheetState.resolve !== end) return
+      stopBackKey()
+      actionSheetState.show = false
+      actionSheetState.resolve = undefined
+      resolve({ tapIndex })
+    }
     Object.assign(actionSheetState, {
       used: true,
       show: true,
       title: title ?? '',
       items: [...itemList],
-      resolve: (tapIndex: number) => {
-        actionSheetState.show = false
-        actionSheetState.resolve = undefined
-        resolve({ tapIndex })
-      },
+      resolve: end,
     })
+    const stopBackKey = closeOnBackKey(() => end(-1))
+    loadSheetHost().then(
+      (m) => (sheetHost.value ??= markRaw(m.default)),
+      () => end(-1),
+    )
   })
 }
 
@@ -121,14 +189,12 @@ export interface ShareMenu {
   close(): void
 }
 
-let shareHostModule: Promise<typeof import('./ShareMenuHost.vue')> | null = null
 let shareHost: { app: App; el: HTMLElement } | null = null
 
 // The share sheet mounts itself on first use, inside the app's column when there is one, and again
 // whenever its element has left the document (a new app took the page).
 async function ensureShareHost(): Promise<void> {
-  shareHostModule ??= import('./ShareMenuHost.vue')
-  const { default: Host } = await shareHostModule
+  const { default: Host } = await loadShareHost()
   const doc = globalThis.document
   if (!doc || shareHost?.el.isConnected) return
   shareHost?.app.unmount()
@@ -148,6 +214,7 @@ export function showShareMenu({ items, onSelect }: ShareMenuOptions): ShareMenu 
   const finish = (index: number) => {
     if (!open) return
     open = false
+    stopBackKey()
     if (activeShareMenu === menu) activeShareMenu = null
     shareMenuState.show = false
     shareMenuState.select = undefined
@@ -161,10 +228,15 @@ export function showShareMenu({ items, onSelect }: ShareMenuOptions): ShareMenu 
   }
   activeShareMenu = menu
   Object.assign(shareMenuState, { show: true, items: [...items], select: finish })
-  void ensureShareHost()
+  const stopBackKey = closeOnBackKey(menu.close)
+  // A menu whose code could not come was never open; the next one fetches it again.
+  ensureShareHost().catch(menu.close)
   return menu
 }
 
-/** Mounted by the shell once a sheet has been asked for. */
-export const ActionSheetHost = defineAsyncComponent(() => import('./ActionSheetHost.vue'))
+/** Mounted by the shell once a sheet has been asked for; draws the sheet once its code has come. */
+export const ActionSheetHost = defineComponent({
+  name: 'KitActionSheetSlot',
+  setup: () => () => (sheetHost.value ? h(sheetHost.value) : null),
+})
 export { actionSheetState }
