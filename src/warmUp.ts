@@ -1,4 +1,4 @@
-import { runWhenIdle, services } from '@/kit'
+import { preloadFeedback, runWhenIdle, services } from '@/kit'
 import { registerCampaignModules } from '@/core/store'
 import { GOODS_ROUTE } from '@/core/routes'
 import { tabBar } from './pages'
@@ -9,9 +9,11 @@ const SETTLE_MS = 5000
 
 /**
  * What a shopper is likely to open next: the tabs and the goods screen (which reads the safe area,
- * a measurement that lays the page out), then the campaign store.
+ * a measurement that lays the page out), then the campaign store. The toasts and dialogs come
+ * first, so a connection that drops later still has its notice and its sign-in dialog.
  */
 export const warmUpSteps = (): Array<() => unknown> => [
+  () => preloadFeedback(),
   ...tabBar.list.map((tab) => () => loadScreen(tab.pagePath)),
   () => loadScreen(GOODS_ROUTE.slice(1)),
   () => services.runtime.getSystemInfo().safeAreaInsets,
