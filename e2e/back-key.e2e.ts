@@ -16,6 +16,10 @@ import {
 
 const HOME = 'pages/index/index'
 
+/** Waits until no transition or animation runs, so a screenshot shows a popup come to rest. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+
 /** The browser's back key; the shopper stays in the app, on the screen given. */
 async function backTo(page: Page, route: string) {
   const origin = new URL(page.url()).origin
@@ -135,4 +139,60 @@ test('a member screen opened by a link while signed out asks for the sign-in fir
   await book.locator('.address-book__row').first().waitFor()
   await shot(page, 'address-book')
   await backTo(page, HOME)
+})
+
+test('back over the reseller application’s confirmation closes it and keeps the screen', async ({
+  page,
+  context,
+  request,
+}) => {
+  await asMember({ context, request }, 'buyer', 'buyer123')
+  const register = await openApp(page, 'pagesA/drp/register/register')
+  await register.locator('[data-channel="free"] .register__submit', { hasText: '我要申请' }).tap()
+  const apply = await waitForRoute(page, 'pagesA/drp/apply/apply')
+  await apply.locator('.card-face__name', { hasText: '体验VIP卡' }).waitFor()
+  await apply.locator('.agreement-bar__tick').tap()
+  await apply.locator('.agreement-bar__tick[aria-checked="true"]').waitFor()
+  await apply.locator('.agreement-bar__submit').tap()
+  const dialog = page.locator('.van-dialog', { hasText: '是否申请成为分销商' })
+  await dialog.waitFor()
+  await settled(page)
+  await shot(page, 'confirmation')
+
+  await page.goBack({ waitUntil: 'commit' })
+  await dialog.waitFor({ state: 'hidden' })
+  await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+  await waitForRoute(page, 'pagesA/drp/apply/apply')
+  // Dismissed, not confirmed: nothing was applied for.
+  assert.equal(await page.locator('[data-popup="apply-result"] .apply-result__message').count(), 0)
+  await shot(page, 'closed-screen-kept')
+  await backTo(page, 'pagesA/drp/register/register')
+})
+
+test('a signed-out shopper’s “关注” opens the sign-in while the dialog’s code cannot come, and asks once it can', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  let offline = true
+  await page.route(/\/src\/kit\/feedback\/vantFeedback\.ts/, (route) =>
+    offline ? route.abort() : route.continue(),
+  )
+  const detail = await openApp(page, 'pages/shop/shopDetail/shopDetail?id=2')
+  const follow = detail.locator('.kel-shop-header__follow')
+  await follow.tap()
+  await waitForRoute(page, 'pages/login/login')
+  await shot(page, 'sign-in-without-dialog')
+
+  offline = false
+  await backTo(page, 'pages/shop/shopDetail/shopDetail')
+  await follow.tap()
+  const dialog = page.locator('.van-dialog', { hasText: '请登录后关注该店铺' })
+  await dialog.waitFor()
+  await settled(page)
+  await shot(page, 'dialog')
+  await dialog.locator('.van-dialog__cancel').tap()
+  await dialog.waitFor({ state: 'hidden' })
+  assert.equal(currentRoute(page), 'pages/shop/shopDetail/shopDetail')
 })
