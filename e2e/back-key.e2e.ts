@@ -196,3 +196,24 @@ test('a signed-out shopper’s “关注” opens the sign-in while the dialog�
   await dialog.waitFor({ state: 'hidden' })
   assert.equal(currentRoute(page), 'pages/shop/shopDetail/shopDetail')
 })
+
+test('back over the reseller shop’s share menu closes it; the next back leaves the shop', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  const shop = await openApp(page, 'pagesA/drp/shop/shop?shop_id=2')
+  await shop.locator('.drp-shop__name', { hasText: '阿青的生活馆' }).waitFor()
+  await page.locator('.kit-page[data-active="true"] .kit-titlebar__button[aria-label="分享"]').tap()
+  const menu = page.locator('.van-share-sheet')
+  await menu.waitFor()
+  await settled(page)
+  await shot(page, 'share-menu')
+
+  await page.goBack({ waitUntil: 'commit' })
+  await menu.waitFor({ state: 'hidden' })
+  await waitForRoute(page, 'pagesA/drp/shop/shop')
+  await shot(page, 'closed-shop-kept')
+  await backTo(page, HOME)
+})
