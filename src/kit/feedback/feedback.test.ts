@@ -104,7 +104,7 @@ const manifest: AppManifest = {
     { path: 'pages/home/home', title: '首页', style: {}, built: true },
     { path: 'pages/shop/shop', title: '小店', style: {}, built: true },
   ],
-  tabBar: { list: [] },
+  tabBar: { color: '#000', selectedColor: '#f00', backgroundColor: '#fff', borderStyle: 'black', list: [] },
 }
 
 /** The app on a fake browser, on a screen pushed over the home screen. */
