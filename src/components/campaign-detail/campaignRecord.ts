@@ -6,6 +6,7 @@ import { isLogin } from '@/core/session'
 import type { Row } from '@/core/store/records'
 import { LOADING, NAMES_NOTHING, settleLoad, type LoadShown } from '@/components/kel-load-failed/settleLoad'
 import { campaignFrame } from './campaignFrame'
+import { ownRecord } from './ownRecord'
 
 interface ChoiceKeeper {
   putBackChoice?: () => void
@@ -20,25 +21,31 @@ function putBack(host: unknown) {
 /**
  * The campaign frame of a detail that asks its own record by the route's id. The store holds one
  * record of each campaign, so another detail of the same campaign may replace it while this one is
- * covered: the screen draws and acts only while `frame.goods` is set (the record is its own), puts
- * the veil up while it asks its own back, and asks again on a later show while `recordStale()`
+ * covered: the screen draws and acts only while `frame.goods` is set (`mine` of `ownRecord`: its
+ * own ask brought the store's record, which fits), puts the veil up while it asks its own back,
+ * and asks again on a later show while `recordStale()`
  * (by default: the record is not its own, or the shopper signed in or out since it was asked, as
  * it holds the member's favourite and limits; `memberChanged()` tells the latter). Mixed in in
  * place of `campaignFrame`:
  *
  *     onLoad(query) { this.act_id = positiveId(query.act_id) ?? ''; if (this.namesRecord(this.act_id)) void this.loadInfo() },
  *     onShow() { if (this.showAgain()) void this.loadInfo() },
- *     methods: { loadInfo() { return this.loadRecord(() => this.$store.dispatch('setXDetail', { ... })) } },
+ *     computed: { storedRecord() { return this.$store.state.ump.xDetailData } },
+ *     methods: {
+ *       recordFits(record) { return isRecord(record.goods) && !namesAnother(this.act_id, record.act_id) },
+ *       loadInfo() { return this.loadRecord(() => this.$store.dispatch('setXDetail', { ... })) },
+ *     },
  *
- * `load` is what stands in place of the record meanwhile (`KelLoadFailed`, the veil), `goodsInfo`
- * the goods record while it is the screen's own. Once its own record is there (come, or still held on a show), a screen with `putBackChoice` (the
- * own-choice mixin) has its picks put back. The quantity box starts at the screen's `number`
+ * `load` is what stands in place of the record meanwhile (`KelLoadFailed`, the veil; a kept record
+ * that does not fit is "加载失败" with a retry), `goodsInfo` the goods record while it is the screen's
+ * own. Once its own record is there (come, or still held on a show), a screen with `putBackChoice`
+ * (the own-choice mixin) has its picks put back. The quantity box starts at the screen's `number`
  * (1 unless it says more) when its record first comes; a reload of the same keeps the shopper's.
  * `openHome()` opens the screen's `homeRoute` (its campaign's home, for the quick navigation);
  * `toCheckout(route, reply, message)` follows a buy's reply.
  */
 export const campaignRecord = defineComponent({
-  mixins: [campaignFrame],
+  mixins: [campaignFrame, ownRecord],
   data: () => ({
     load: LOADING as LoadShown,
     /** The route names a record: it is asked, and asked again on a show while stale. */
@@ -107,6 +114,7 @@ export const campaignRecord = defineComponent({
       if (this.load.view === 'failed' || !this.frameReady) this.load = LOADING
       this.askedAsMember = isLogin()
       const reply = await ask()
+      this.claimRecord(reply)
       this.load = settleLoad(reply, 'record', this.frameReady) ?? this.load
       // The store has put the default choice by now.
       if (this.frameReady) putBack(this)

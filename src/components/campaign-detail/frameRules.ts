@@ -17,6 +17,13 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 /**
+ * Whether a record names another one than asked: one of the ids it carries of its own is given and
+ * is not `asked`. A record that carries none names no other.
+ */
+export const namesAnother = (asked: unknown, ...ids: unknown[]): boolean =>
+  ids.some((id) => id !== undefined && id !== null && id !== '' && !sameId(id, asked))
+
+/**
  * The chosen options belong to these rows: one id per row, each an option of its row. The shared
  * choice may still hold another campaign's ids (another screen's detail filled it last).
  */
