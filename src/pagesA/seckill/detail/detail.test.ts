@@ -178,19 +178,47 @@ describe('flash-sale detail', () => {
     expect(toasts()).toEqual(message ? [{ title: message, icon: 'none' }] : [])
   })
 
-  it('draws and buys nothing of another id’s record, and asks its own again on show', async () => {
+  it.each([
+    ['holding only the fields it reads', true, () => record({ id: undefined })],
+    ['whose own id names another flash-sale goods', false, () => record({}, 2)],
+    [
+      'holding none of the fields it reads',
+      false,
+      () => reply('post', paths.seckillDetail, () => ok({ id: 1 })),
+    ],
+  ])('a record %s is drawn: %s', async (_case, drawn, answer) => {
+    answer()
     const s = await open()
-    await s.store.dispatch('setSeckillDetail', { seckill_id: 2, tomorrow: 0 })
-    await settle()
-    expect(s.el.querySelector('.price-box')).toBeNull()
-    expect(s.el.querySelector('.frame-bar__button--red')).toBeNull()
-    await tap(s, '.collect-toggle')
-    expect(sent(s, 'setCollectGoods')).toEqual([])
-    callHook(s.vm, 'onShow')
-    await settle()
-    expect(sent(s, 'setSeckillDetail').at(-1)).toEqual({ seckill_id: '1', tomorrow: '0' })
-    expect(s.el.querySelector('.price-box')).not.toBeNull()
+    expect(s.el.querySelector('.price-box') !== null).toBe(drawn)
+    expect(button(s)).toBe(drawn ? '立即抢购' : '')
+    expect(text(s, '.kel-load-failed__title')).toBe(drawn ? null : '加载失败')
+    expect(s.el.querySelector('.kel-load-failed__retry') !== null).toBe(!drawn)
   })
+
+  it.each([
+    ['carrying their ids', (id: number) => record({ goods_name: `秒杀${id}` }, id)],
+    ['carrying no id', (id: number) => record({ id: undefined, goods_name: `秒杀${id}` })],
+  ])(
+    'draws and buys nothing of another detail’s record %s, and asks its own again on show',
+    async (_case, answerFor) => {
+      answerFor(1)
+      const s = await open()
+      answerFor(2)
+      await s.store.dispatch('setSeckillDetail', { seckill_id: 2, tomorrow: 0 })
+      await settle()
+      expect(s.el.querySelector('.price-box')).toBeNull()
+      expect(s.el.querySelector('.frame-bar__button--red')).toBeNull()
+      await tap(s, '.collect-toggle')
+      expect(sent(s, 'setCollectGoods')).toEqual([])
+      expect(s.el.textContent).not.toContain('秒杀2')
+      answerFor(1)
+      callHook(s.vm, 'onShow')
+      await settle()
+      expect(sent(s, 'setSeckillDetail').at(-1)).toEqual({ seckill_id: '1', tomorrow: '0' })
+      expect(s.el.querySelector('.price-box')).not.toBeNull()
+      expect(s.el.textContent).toContain('秒杀1')
+    },
+  )
 
   it('shows a refused record’s message, its buttons inert', async () => {
     reply('post', paths.seckillDetail, () => fail('秒杀商品不存在'))
