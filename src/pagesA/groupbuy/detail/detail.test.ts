@@ -279,6 +279,20 @@ describe('group purchase detail', () => {
     expect(sent(s, 'setGroupBuy')).toEqual([{ group_buy_id: '1', number: 4, spec: [22] }])
   })
 
+  it.each([
+    ['holding only the fields it reads', true, () => record({ group_buy_id: undefined })],
+    ['whose group purchase id names another', false, () => record({ group_buy_id: 2 })],
+    ['whose activity id names another', false, () => record({ group_buy_id: undefined, act_id: 2 })],
+    ['holding no goods', false, () => record({ goods: undefined })],
+  ])('a record %s is drawn: %s', async (_case, drawn, answer) => {
+    answer()
+    const s = await open()
+    expect(s.el.querySelector('.campaign-price') !== null).toBe(drawn)
+    expect(s.el.querySelector('.frame-bar__button--red') !== null).toBe(drawn)
+    expect(text(s, '.kel-load-failed__title')).toBe(drawn ? null : '加载失败')
+    expect(s.el.querySelector('.kel-load-failed__retry') !== null).toBe(!drawn)
+  })
+
   it.each(idsNamingNothing())('sends nothing for %s', async (_case, query) => {
     const s = await open(query as Record<string, string>)
     expect(sent(s, 'setGroupbuyDetail')).toEqual([])

@@ -172,6 +172,19 @@ describe('presale detail', () => {
     expect(button(s)).toBe('')
   })
 
+  it.each([
+    ['holding only the fields it reads', true, () => record({ act_id: undefined }, { act_id: undefined })],
+    ['whose presale names another one', false, () => record({}, {}, 2)],
+    ['holding no goods or presale', false, () => reply('post', paths.presaleDetail, () => ok({ act_id: 1 }))],
+  ])('a record %s is drawn: %s', async (_case, drawn, answer) => {
+    answer()
+    const s = await open()
+    expect(s.el.querySelector('.campaign-price') !== null).toBe(drawn)
+    expect(button(s)).toBe(drawn ? '立即预约' : '')
+    expect(text(s, '.kel-load-failed__title')).toBe(drawn ? null : '加载失败')
+    expect(s.el.querySelector('.kel-load-failed__retry') !== null).toBe(!drawn)
+  })
+
   it('asks its own record again after another presale’s, and puts back its picks and quantity', async () => {
     record({ attr: ATTR, attr_name: '红' })
     reply('post', goodsPaths.goodsAttrOper, () => ok({ stock: 9, attr_name: '蓝', goods_price: '1.00' }))

@@ -129,6 +129,54 @@ describe('loading the team goods', () => {
     expect(s.el.querySelector('.team-title')).not.toBeNull()
   })
 
+  /** A team goods record holding the fields the screen reads, and these goods fields. */
+  const goodsRecord = (info: Record<string, unknown>) => () =>
+    ok({
+      goods_info: {
+        id: 3,
+        goods_name: '拼团测试',
+        team_price: '¥59.00',
+        shop_price: '¥99.00',
+        team_num: 3,
+        goods_number: 20,
+        sales_volume: 4,
+        ...info,
+      },
+      goods_img: [],
+      goods_properties: [],
+      team_log: [],
+      new_goods: [],
+    })
+
+  it.each([
+    ['holding only the fields it reads', true, goodsRecord({})],
+    ['whose goods id names another goods', false, goodsRecord({ goods_id: 5 })],
+    ['holding no goods', false, () => ok({ goods_img: [], team_log: [] })],
+  ])('a record %s is drawn: %s', async (_case, drawn, answer) => {
+    reply('post', teamPaths.teamDetail, answer)
+    const s = await open()
+    expect(s.el.querySelector('.team-title__name')?.textContent?.includes('拼团测试') ?? false).toBe(drawn)
+    expect(s.el.querySelector('.team-bar') !== null).toBe(drawn)
+    expect(s.el.querySelector('.kel-load-failed__title')?.textContent ?? null).toBe(drawn ? null : '加载失败')
+    expect(s.el.querySelector('.kel-load-failed__retry') !== null).toBe(!drawn)
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('draws nothing of another goods’ record that carries no id, and asks its own again on show', async () => {
+    reply('post', teamPaths.teamDetail, goodsRecord({}))
+    const s = await open()
+    reply('post', teamPaths.teamDetail, goodsRecord({ goods_name: '别的拼团' }))
+    await s.store.dispatch('setTeamDetail', { goods_id: 5, team_id: 0 })
+    await settle()
+    expect(s.el.querySelector('.team-bar')).toBeNull()
+    expect(s.el.textContent).not.toContain('别的拼团')
+    reply('post', teamPaths.teamDetail, goodsRecord({}))
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(payloadsOf(s.dispatch, 'setTeamDetail').at(-1)).toEqual({ goods_id: '1', team_id: 0 })
+    expect(s.el.querySelector('.team-title__name')?.textContent).toContain('拼团测试')
+  })
+
   it('acts on nothing while the store holds another goods, and asks its own again on show', async () => {
     const s = await open()
     await s.store.dispatch('setTeamDetail', { goods_id: 5, team_id: 0 })

@@ -152,6 +152,34 @@ describe('team progress', () => {
     expect(s.el.querySelector('.team-wait__head')).toBeNull()
   })
 
+  it.each([
+    ['holding only the fields it reads', true, () => waitReply({ team_id: undefined })],
+    ['whose team id names another team', false, () => waitReply({ team_id: 6 })],
+    ['holding no team', false, () => reply('post', teamPaths.teamWait, () => ok({ teamUser: [] }))],
+  ])('a record %s is drawn: %s', async (_case, drawn, answer) => {
+    answer()
+    const s = await open({ team_id: '5', user_id: '' })
+    expect(s.el.querySelector('.team-wait__head') !== null).toBe(drawn)
+    expect(s.el.querySelectorAll('.team-wait__member')).toHaveLength(drawn ? 2 : 0)
+    expect(text(s, '.kel-load-failed__title')).toBe(drawn ? null : '加载失败')
+    expect(s.el.querySelector('.kel-load-failed__retry') !== null).toBe(!drawn)
+  })
+
+  it('draws nothing of another team’s record that carries no id, and asks its own again on show', async () => {
+    waitReply({ team_id: undefined })
+    const s = await open({ team_id: '5', user_id: '' })
+    waitReply({ team_id: undefined, goods_name: '别的团' }, [])
+    await s.store.dispatch('setTeamWait', { team_id: 6, user_id: '' })
+    await settle()
+    expect(s.el.querySelector('.team-wait__head')).toBeNull()
+    expect(s.el.textContent).not.toContain('别的团')
+    waitReply({ team_id: undefined })
+    callHook(s.vm, 'onShow')
+    await settle()
+    expect(payloadsOf(s.dispatch, 'setTeamWait').at(-1)).toEqual({ team_id: '5', user_id: '' })
+    expect(text(s, '.team-wait__goods')).toContain('纯棉圆领短袖T恤')
+  })
+
   it('asks its own team again when shown over another team’s record', async () => {
     const s = await open()
     await s.store.dispatch('setTeamWait', { team_id: 5, user_id: '' })
