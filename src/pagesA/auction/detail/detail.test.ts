@@ -104,6 +104,18 @@ describe('auction detail', () => {
     },
   )
 
+  it.each([
+    ['holding only the fields it reads', true, () => serve({ act_id: undefined })],
+    ['whose auction names another', false, () => serve({ act_id: 6 })],
+    ['holding no goods', false, () => serve({}, { auction_goods: undefined })],
+  ])('a record %s is drawn: %s', async (_case, drawn, answer) => {
+    answer()
+    const s = await open()
+    expect(action(s)).toBe(drawn ? '我要出价' : '')
+    expect(text(s, '.kel-load-failed__title')).toBe(drawn ? null : '加载失败')
+    expect(s.el.querySelector('.kel-load-failed__retry') !== null).toBe(!drawn)
+  })
+
   it('draws the record: cap, bids, related auctions and the light-form tabs', async () => {
     serve()
     const s = await open()
