@@ -1,7 +1,8 @@
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { navigateTo } from '@/kit'
+import { KitAppShell, createFakeHistory, getCurrentPages, navigateTo, reLaunch, runApp } from '@/kit'
+import { manifest } from '@/pages'
 import { mountScreen } from '@/test/screen'
 import KelCommonNav from './KelCommonNav.vue'
 
@@ -62,9 +63,65 @@ describe('kel-common-nav', () => {
     expect(routes()).toEqual([route])
   })
 
-  it('opens a second instance of the same screen from its extra link', async () => {
+  it('opens a second instance of the same screen from its extra link, closing the panel first', async () => {
     const { routes } = await mountScreen(WithNav, { route: 'pagesA/seckill/seckill' })
+    handle().click()
+    await flushPromises()
     document.querySelector<HTMLElement>('.extra')!.click()
+    await flushPromises()
     expect(routes()).toEqual(['pagesA/seckill/seckill', 'pagesA/seckill/seckill'])
+    // The screen beneath shows as it was when the shopper comes back: no panel, no mask.
+    const beneath = document.querySelector('.kit-page[data-route="pagesA/seckill/seckill"]')!
+    expect(beneath.querySelector('.kel-common-nav__panel--open')).toBeNull()
+    expect(beneath.querySelector('.kel-common-nav__mask')).toBeNull()
+  })
+
+  it('closes on the back key and keeps the screen; a second back leaves it', async () => {
+    const { history, routes, unmount } = await onBrowser()
+    handle().click()
+    await flushPromises()
+    history.back()
+    await flushPromises()
+    expect(routes()).toEqual([HOME, DETAIL])
+    expect(panel().classList).not.toContain('kel-common-nav__panel--open')
+    expect(document.querySelector('.kel-common-nav__mask')).toBeNull()
+
+    history.back()
+    await flushPromises()
+    expect(routes()).toEqual([HOME])
+    unmount()
+  })
+
+  it('leaves the back key to the screens once its screen is gone with the panel open', async () => {
+    const { history, routes, unmount } = await onBrowser()
+    handle().click()
+    await flushPromises()
+    reLaunch({ url: `/${HOME}` })
+    navigateTo({ url: '/pagesB/profile/profile' })
+    await flushPromises()
+    history.back()
+    await flushPromises()
+    expect(routes()).toEqual([HOME])
+    unmount()
   })
 })
+
+const HOME = manifest.screens[0].path
+const DETAIL = 'pagesA/seckill/detail/detail'
+
+/** The home tab with the flash-sale detail (carrying the panel) pushed over it, on a fake browser. */
+async function onBrowser() {
+  document.body.innerHTML = '<div id="app"></div>'
+  const history = createFakeHistory()
+  const Stand = defineComponent({ render: () => h('div') })
+  const { app } = runApp(defineComponent({ render: () => h(KitAppShell) }), {
+    manifest,
+    address: { hash: '' },
+    history,
+    loadScreen: async (r) => (r === DETAIL ? WithNav : Stand),
+  })
+  await flushPromises()
+  navigateTo({ url: `/${DETAIL}?id=2` })
+  await flushPromises()
+  return { history, routes: () => getCurrentPages().map((p) => p.route), unmount: () => app.unmount() }
+}
