@@ -75,3 +75,84 @@ test('the quick navigation handle rests small at the edge, clear of cards, cart 
   })
   await shot(page, 'opened')
 })
+
+/** The handle's box against each of the controls, each first scrolled, as far as it goes, to the handle's height. */
+async function assertClearAtHandle(page: Page, screen: Locator, selector: string, what: string) {
+  const found = await screen.locator(selector).count()
+  assert.ok(found > 0, `nothing of ${selector} on ${what}`)
+  for (let i = 0; i < found; i++) {
+    const [handle, box] = (await page.evaluate(
+      ([sel, n]) =>
+        new Promise<Box[]>((done) => {
+          const screen = document.querySelector('.kit-page[data-active="true"]')!
+          const body = screen.querySelector('.kit-page__body')!
+          const el = screen.querySelectorAll(sel)[n as number]
+          const handle = screen.querySelector('.kel-common-nav__handle')!.getBoundingClientRect()
+          body.scrollBy({ top: el.getBoundingClientRect().top - handle.top, behavior: 'instant' })
+          requestAnimationFrame(() => {
+            const rects = [handle, el.getBoundingClientRect()]
+            done(rects.map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })))
+          })
+        }),
+      [selector, i] as const,
+    )) as Box[]
+    assert.ok(!overlaps(handle, box), `handle over ${selector} #${i} on ${what}`)
+  }
+}
+
+const RIGHT_EDGE: Array<[string, string, string]> = [
+  [
+    'the order list',
+    'pagesB/order/order',
+    '.order-card__total strong, .order-card__action, .order-card__status',
+  ],
+  [
+    'the flash-sale detail',
+    'pagesA/seckill/detail/detail?id=2&tomorrow=0',
+    '.price-box__label, .countdown__box, .title-card__figures span, .van-stepper__plus',
+  ],
+  [
+    'the presale detail',
+    'pagesA/presale/detail/detail?act_id=1',
+    '.countdown__box, .title-card__figures span, .region-card__row svg',
+  ],
+  [
+    'the group-purchase detail',
+    'pagesA/groupbuy/detail/detail?id=2',
+    '.countdown__box, .title-card__figures span, .groupbuy-detail__ladder svg, .service-rules svg',
+  ],
+  [
+    'the auction detail',
+    'pagesA/auction/detail/detail?act_id=3',
+    '.countdown__box, .title-card__figures span, .auction-detail__cell .van-icon',
+  ],
+  [
+    'the bargain detail',
+    'pagesA/bargain/detail/detail?id=2&bs_id=2',
+    '.bargain-row__cut, .campaign-rules svg',
+  ],
+  ['the shop home', 'pages/shop/shopHome/shopHome?ru_id=1', '.kel-title__more, .kel-count-down__more'],
+  [
+    'the crowdfunding member centre',
+    'pagesA/crowdfunding/user/user',
+    '.best-card em, .capped-progress__text',
+  ],
+  ['the flash-sale home', 'pagesA/seckill/seckill', '.seckill-card__percent, .seckill-card__label'],
+  ['the team progress', 'pagesA/team/wait/wait?team_id=8', '.campaign-rules svg, .team-wait__rule'],
+]
+
+test('the quick navigation handle rests at two thirds of the height, clear of right-edge text and controls', async ({
+  page,
+  context,
+  request,
+}) => {
+  await asMember({ context, request })
+  for (const [what, route, selector] of RIGHT_EDGE) {
+    const screen = await openApp(page, route)
+    await screen.locator(selector).first().waitFor()
+    const handle = await screen.locator('.kel-common-nav__handle').boundingBox()
+    assert.ok(handle && Math.abs(handle.y - 844 * 0.66) <= 2, `handle not at two thirds on ${what}`)
+    await assertClearAtHandle(page, screen, selector, what)
+    await shot(page, what.replace(/^the /, ''))
+  }
+})
