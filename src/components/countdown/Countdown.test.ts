@@ -81,6 +81,12 @@ describe('countdown', () => {
     expect(timers()).toBe(0)
   })
 
+  it('shows zeros without ticking for a text that is not a time of day', async () => {
+    const { timers } = await mountAt('2026-06-01 13:75:00')
+    expect(boxes()).toEqual(['00', '00', '00'])
+    expect(timers()).toBe(0)
+  })
+
   it('stops at zero', async () => {
     const { timers } = await mountAt(inSeconds(2))
     await tick(5)
@@ -101,5 +107,30 @@ describe('countdown', () => {
     reLaunch({ url: '/pages/index/index' })
     await nextTick()
     expect(handle.timers.count).toBe(0)
+  })
+})
+
+// 14:12 in China; a slot ending at 20:00 there has 05:48 left on any phone.
+const MALL_NOW = Date.UTC(2026, 5, 1, 6, 12, 0)
+
+describe.each(['UTC', 'Asia/Shanghai', 'America/Bogota'])('countdown on a phone set to %s', (zone) => {
+  const before = process.env.TZ
+  beforeEach(() => {
+    process.env.TZ = zone
+    vi.setSystemTime(MALL_NOW)
+  })
+  afterEach(() => {
+    if (before === undefined) delete process.env.TZ
+    else process.env.TZ = before
+  })
+
+  it.each([
+    ['the mall text as a slot sends it', '2026-06-01 20:00:00'],
+    ['the formatted server seconds', formatDateTime(Date.UTC(2026, 5, 1, 12) / 1000)],
+    ['a text naming UTC', '2026-06-01T12:00:00Z'],
+    ['a text naming UTC−5', '2026-06-01T07:00:00-05:00'],
+  ])('counts %s to the same time left', async (_kind, end) => {
+    await mountAt(end)
+    expect(boxes()).toEqual(['05', '48', '00'])
   })
 })

@@ -1,51 +1,98 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { formatDateTime, getCurDate, isLater, parseDateTime } from './dates'
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
-  new Date(y, mo - 1, d, h, mi, s).getTime()
+// 2026-06-01 20:00:00 in China.
+const EIGHT_PM = Date.UTC(2026, 5, 1, 12, 0, 0)
 
-describe('formatDateTime', () => {
-  const seconds = at(2024, 3, 9, 8, 5, 7) / 1000
+/** Runs a block as a phone set to `zone`; Node reads TZ anew for each date computation. */
+function asPhoneIn(zone: string) {
+  const before = process.env.TZ
+  beforeAll(() => {
+    process.env.TZ = zone
+  })
+  afterAll(() => {
+    if (before === undefined) delete process.env.TZ
+    else process.env.TZ = before
+  })
+}
 
-  it.each([
-    ['seconds as a number', seconds],
-    ['seconds as text', String(seconds)],
-    ['milliseconds', seconds * 1000],
-    ['a date-time text', '2024-03-09 08:05:07'],
-    ['a date-time text with slashes and short fields', '2024/3/9 8:5:7'],
-  ])('turns %s into the local date-time text', (_kind, value) => {
-    expect(formatDateTime(value)).toBe('2024-03-09 08:05:07')
+describe.each(['UTC', 'Asia/Shanghai', 'America/Bogota'])('on a phone set to %s', (zone) => {
+  asPhoneIn(zone)
+
+  it('runs in that zone', () => {
+    const offset = { UTC: 0, 'Asia/Shanghai': -480, 'America/Bogota': 300 }[zone]
+    expect(new Date(EIGHT_PM).getTimezoneOffset()).toBe(offset)
   })
 
-  it.each([[''], [0], ['0'], [null], [undefined], ['明天'], ['2024-02-31 00:00:00'], [Number.NaN]])(
-    'gives no text for %o, so the countdown gets no timer',
-    (value) => {
-      expect(formatDateTime(value)).toBe('')
-    },
-  )
+  it.each([
+    ['a text without a zone, as the mall writes it', '2026-06-01 20:00:00'],
+    ['slashes and short fields', '2026/6/1 20:0:0'],
+    ['a time without seconds', '2026-06-01 20:00'],
+    ['ISO form without a zone', '2026-06-01T20:00:00'],
+    ['UTC', '2026-06-01T12:00:00Z'],
+    ['UTC with milliseconds', '2026-06-01T12:00:00.000Z'],
+    ['China time named', '2026-06-01T20:00:00+08:00'],
+    ['UTC−5 named', '2026-06-01T07:00:00-0500'],
+  ])('reads %s as the same instant', (_kind, text) => {
+    expect(parseDateTime(text)).toBe(EIGHT_PM)
+  })
 
-  it('reads what getCurDate gives and round-trips through the countdown parser', () => {
-    const now = at(2025, 12, 31, 23, 59, 59) + 420
+  it('reads a date without a time as the mall midnight', () => {
+    expect(parseDateTime('2026-06-01')).toBe(Date.UTC(2026, 4, 31, 16))
+  })
+
+  it.each([
+    ['seconds as a number', EIGHT_PM / 1000],
+    ['seconds as text', String(EIGHT_PM / 1000)],
+    ['milliseconds', EIGHT_PM],
+    ['a date-time text', '2026/6/1 20:0:0'],
+    ['a text naming UTC', '2026-06-01T12:00:00Z'],
+  ])('writes %s in the mall time', (_kind, value) => {
+    expect(formatDateTime(value)).toBe('2026-06-01 20:00:00')
+  })
+
+  it('round-trips what getCurDate gives, across the mall midnight', () => {
+    const now = Date.UTC(2025, 11, 31, 15, 59, 59) + 420
     const text = formatDateTime(getCurDate(() => now))
     expect(text).toBe('2025-12-31 23:59:59')
     expect(parseDateTime(text)).toBe(now - 420)
+    expect(formatDateTime(getCurDate(() => now + 1000))).toBe('2026-01-01 00:00:00')
+  })
+
+  it('compares a text with seconds as one clock', () => {
+    expect(isLater('2026-06-01 20:00:01', EIGHT_PM / 1000)).toBe(true)
+    expect(isLater('2026-06-01 20:00:00', EIGHT_PM / 1000)).toBe(false)
   })
 })
 
-describe('parseDateTime', () => {
-  it('reads a date without a time as midnight and refuses other texts', () => {
-    expect(parseDateTime('2024-03-09')).toBe(at(2024, 3, 9))
-    expect(parseDateTime('09.03.2024')).toBeNaN()
+describe('unreadable date-time texts', () => {
+  it.each([
+    [''],
+    ['明天'],
+    ['09.03.2024'],
+    ['2024-02-31 00:00:00'],
+    ['2024-03-09 24:00:00'],
+    ['2024-03-09 10:60:00'],
+    ['2024-03-09 10:00:61'],
+    ['2024-03-09 10:00:00+8'],
+    ['2024-03-09Z'],
+    ['NaN'],
+  ])('%o names no instant and gives no text', (text) => {
+    expect(parseDateTime(text)).toBeNaN()
+    expect(formatDateTime(text)).toBe('')
+  })
+
+  it.each([[0], ['0'], [null], [undefined], [Number.NaN], [{}]])('%o gives no text', (value) => {
+    expect(formatDateTime(value)).toBe('')
   })
 })
 
 describe('isLater', () => {
-  const end = at(2024, 3, 9, 10, 0, 0)
+  const end = Date.UTC(2024, 2, 9, 2, 0, 0) // 10:00 in China
   it.each([
     ['a later text than a text', '2024-03-09 10:00:00', '2024-03-09 09:59:59', true],
     ['an equal instant', '2024-03-09 10:00:00', end / 1000, false],
     ['an earlier text', '2024-03-09 09:00:00', '2024-03-09 10:00:00', false],
-    ['a text against seconds', '2024-03-09 10:00:01', end / 1000, true],
     ['seconds as text against a text', String(end / 1000 + 1), '2024-03-09 10:00:00', true],
     ['an empty end', '', end / 1000, false],
     ['an unreadable now', '2024-03-09 10:00:00', '刚刚', false],

@@ -104,6 +104,15 @@ describe('flash-sale home', () => {
     expect(sent(none, 'setSeckill')).toEqual([])
   })
 
+  it('counts only to a slot time that names one', async () => {
+    serve([slot(1, { frist_end_time: '2030-02-30 10:00:00' }), slot(2)])
+    const s = await open()
+    expect(text(s, '.seckill__time')).toBe('距开始')
+    expect(s.el.querySelector('.seckill__time .countdown')).toBeNull()
+    await tap(s, '.slot-bar__cell', 1)
+    expect(s.el.querySelector('.seckill__time .countdown')).not.toBeNull()
+  })
+
   it('holds what it has through bad slots, banners and rows', async () => {
     serve([slot(undefined, { status: true, soon: false, tomorrow: '' }), slot(2)], () => 10, { x: 1 })
     const s = await open()

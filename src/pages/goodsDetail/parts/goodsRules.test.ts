@@ -69,6 +69,13 @@ describe('price of the goods', () => {
   ])('at %s the limited-time price is %s', (now, phase) => {
     expect(promotePhase({ promote_start_date: 1000, promote_end_date: 2000, current_time: now })).toBe(phase)
   })
+
+  it('reads date-time texts as the mall time against the server seconds', () => {
+    const eightPm = Date.UTC(2026, 5, 1, 12) / 1000
+    const goods = { promote_start_date: '2026-06-01 20:00:00', promote_end_date: '2026-06-02 20:00:00' }
+    expect(promotePhase({ ...goods, current_time: eightPm - 1 })).toBe('coming')
+    expect(promotePhase({ ...goods, current_time: eightPm })).toBe('running')
+  })
 })
 
 describe('promotion list', () => {

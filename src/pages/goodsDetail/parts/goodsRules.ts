@@ -1,4 +1,6 @@
 // The goods screen's rules as plain functions: buttons, prices, promotions, quantities, payloads.
+import { parseDateTime } from '@/core/helpers/dates'
+
 type Goods = Record<string, any>
 
 const num = (v: unknown): number => {
@@ -40,7 +42,7 @@ export function promoteTimes(goods: Goods): PromoteTimes {
     if (typeof v === 'number') return Number.isFinite(v) ? v : 0
     if (typeof v !== 'string' || !v.trim()) return 0
     if (/^\d+(\.\d+)?$/.test(v.trim())) return Number(v)
-    const ms = Date.parse(v.trim().replace(' ', 'T'))
+    const ms = parseDateTime(v)
     return Number.isFinite(ms) ? Math.floor(ms / 1000) : 0
   }
   return {

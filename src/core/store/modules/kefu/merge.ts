@@ -1,17 +1,10 @@
 import { markRaw, toRaw } from 'vue'
-import { formatDateTime, getCurDate, parseDateTime } from '../../../helpers/dates'
+import { formatDateTime, getCurDate, instantOf } from '../../../helpers/dates'
 import { isRecord } from '../../records'
 import { isStaff, newLocalKey, type ChatMessage, type ListedMessage } from './rows'
 
 // Where a row stands in time, by its key; a time that reads as none stands where it arrived.
 const sortTimes = new Map<number, number>()
-
-function instantOf(time: unknown): number {
-  if (typeof time === 'number') return time >= 1e12 ? time : time * 1000
-  const text = String(time ?? '').trim()
-  if (/^\d+(\.\d+)?$/.test(text)) return instantOf(Number(text))
-  return parseDateTime(text)
-}
 
 const hasId = (m: ChatMessage) => m.id !== undefined && m.id !== null && m.id !== ''
 
