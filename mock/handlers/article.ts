@@ -8,6 +8,7 @@ import { pageOf } from '../support/paging.ts'
 import { longListPage } from '../support/longLists.ts'
 import { memberById } from '../tables/members.ts'
 import { anyOrigin } from '../support/path.ts'
+import { mallMinute } from '../support/mallTime.ts'
 import { fail, ok } from '../support/reply.ts'
 import { picture } from '../seed/helpers.ts'
 
@@ -70,7 +71,7 @@ export const articleHandlers: HttpHandler[] = [
         article_id: article.id,
         user_name: memberById(memberId)?.name ?? `会员${memberId}`,
         user_picture: memberById(memberId)?.avatar || picture('shop', 3),
-        add_time: new Date().toISOString().slice(0, 16).replace('T', ' '),
+        add_time: mallMinute(),
         content,
         status: 1,
         reply_content: [],

@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw'
 import { crowdfundingPaths as paths } from '../../src/core/api/paths/crowdfunding.ts'
-import { formatDateTime } from '../../src/core/helpers/dates.ts'
+import { mallTime } from '../support/mallTime.ts'
 import { regionNameOf } from '../seed/common.ts'
 import { formatCents, picture, plainCents } from '../seed/helpers.ts'
 import {
@@ -76,17 +76,15 @@ const tierRecord = (p: CrowdProjectSeed, t: CrowdTierSeed) => ({
 
 /** The project's updates, newest first; the older ones carry pictures. */
 function updatesOf(p: CrowdProjectSeed) {
-  const rows = [
-    { add_time: formatDateTime(p.start), progress: '项目上线，感谢大家的支持', img: [] as string[] },
-  ]
+  const rows = [{ add_time: mallTime(p.start), progress: '项目上线，感谢大家的支持', img: [] as string[] }]
   if (nowSeconds() - p.start > 7 * 86400)
     rows.unshift({
-      add_time: formatDateTime(p.start + 7 * 86400),
+      add_time: mallTime(p.start + 7 * 86400),
       progress: '首批样品已完成测试，附上实拍',
       img: [picture('goods', p.id), picture('goods', p.id + 1)],
     })
   if (!running(p))
-    rows.unshift({ add_time: formatDateTime(p.end), progress: '众筹已结束，感谢每一位支持者', img: [] })
+    rows.unshift({ add_time: mallTime(p.end), progress: '众筹已结束，感谢每一位支持者', img: [] })
   return rows
 }
 
@@ -123,7 +121,7 @@ function orderRow(o: OrderRecord) {
   return {
     order_id: o.order_id,
     order_sn: o.order_sn,
-    add_time: formatDateTime(o.add_time),
+    add_time: mallTime(o.add_time),
     orderstatus: stage.text,
     title: p.title,
     title_img: pictureOf(p),
@@ -142,7 +140,7 @@ const topicsOf = (projectId: number) =>
   crowdTable.topics
     .filter((t) => t.project_id === projectId)
     .sort((a, b) => b.add_time - a.add_time || b.topic_id - a.topic_id)
-    .map((t) => ({ ...shopperOf(t.user_id), add_time: formatDateTime(t.add_time), content: t.content }))
+    .map((t) => ({ ...shopperOf(t.user_id), add_time: mallTime(t.add_time), content: t.content }))
 
 // Crowdfunding is paid online or from the balance; it has no cash on delivery.
 const CROWD_PAYMENTS = PAYMENT_LIST.filter((x) => x.pay_code !== 'cod')
@@ -277,7 +275,7 @@ export const crowdfundingHandlers: HttpHandler[] = [
         .slice(0, 5)
         .map((o) => ({
           ...shopperOf(o.user_id),
-          add_time: formatDateTime(o.add_time),
+          add_time: mallTime(o.add_time),
           price: plainCents(o.goods[0].goods_price_cents),
         })),
       progress: updatesOf(p),

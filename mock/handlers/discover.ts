@@ -10,6 +10,7 @@ import { paramsOf } from '../support/params.ts'
 import { pageOf } from '../support/paging.ts'
 import { longListPage } from '../support/longLists.ts'
 import { anyOrigin } from '../support/path.ts'
+import { mallMinute } from '../support/mallTime.ts'
 import { fail, ok, refused } from '../support/reply.ts'
 
 const table = defineTable(discoverSeed)
@@ -25,7 +26,7 @@ const goodsCard = (goodsId: number) => {
 }
 
 const query = (request: Request) => new URL(request.url).searchParams
-const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
+const now = () => mallMinute()
 
 const ofType = (type: string | null) => (p: SeedPost) =>
   !type || type === 'all' || p.dis_type === Number(type)

@@ -1,5 +1,6 @@
 import { goodsSeed } from './mall/goods.ts'
 import { formatCents, picture } from './helpers.ts'
+import { mallDay } from '../support/mallTime.ts'
 
 /** The article id of the privacy policy, as the shop configuration names it. */
 export const PRIVACY_ARTICLE_ID = 6
@@ -139,13 +140,13 @@ const drafts = (): ArticleDraft[] => [
     related: [1, 5, 16],
   },
   ...notices.map(([title, text], i): ArticleDraft => {
-    const day = new Date(Date.UTC(2024, 1, 28 - i))
+    const day = mallDay(Date.UTC(2024, 1, 28 - i) / 1000)
     return {
       id: 7 + i,
       cat_id: 1,
       title,
       author: i % 3 ? '商城运营部' : '平台公告',
-      date: `${day.toISOString().slice(0, 10)} 09:00:00`,
+      date: `${day} 09:00:00`,
       content: `<p>${text}</p>`,
       related: i % 4 === 0 ? [3 + i] : [],
     }

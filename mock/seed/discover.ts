@@ -1,4 +1,5 @@
 import { picture } from './helpers.ts'
+import { mallMinute } from '../support/mallTime.ts'
 
 export interface SeedPost {
   dis_id: number
@@ -84,10 +85,8 @@ const drafts: Draft[] = [
   [2, '手机壳有推荐的吗？', '<p>想要防摔又轻薄的款式。</p>', 1, demo],
 ]
 
-const time = (i: number) => {
-  const at = new Date(Date.UTC(2024, 2, 20, 12) - i * 7 * 3_600_000)
-  return at.toISOString().slice(0, 16).replace('T', ' ')
-}
+// 2024-03-20 12:00 in the mall, then a post every seven hours before it.
+const time = (i: number) => mallMinute(Date.UTC(2024, 2, 20, 4) / 1000 - i * 7 * 3600)
 
 const posts = (): SeedPost[] =>
   drafts.map(([dis_type, dis_title, dis_text, goods_id, by], i) => ({

@@ -1,18 +1,18 @@
 import { money } from './helpers.ts'
+import { mallDay, mallMinute } from '../support/mallTime.ts'
 
-// Wallet dates run from the day the demo mall starts (Beijing time), so validity never lapses.
-const DAY_MS = 86_400_000
-const beijingNow = () => new Date(Date.now() + 8 * 3_600_000)
+// Wallet dates run from the day the demo mall starts (the mall's day), so validity never lapses.
+const DAY_S = 86_400
+const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** The day `days` from today, as the mall prints dates (2026-05-01). */
-export const dayFrom = (days: number): string =>
-  new Date(beijingNow().getTime() + days * DAY_MS).toISOString().slice(0, 10)
+export const dayFrom = (days: number): string => mallDay(nowSeconds() + days * DAY_S)
 
 /** A time on the day `days` from today, as the logs print it (2026-05-01 09:30). */
 export const timeFrom = (days: number, hhmm: string): string => `${dayFrom(days)} ${hhmm}`
 
 /** Now, as the logs print it. */
-export const timeNow = (): string => beijingNow().toISOString().slice(0, 16).replace('T', ' ')
+export const timeNow = (): string => mallMinute()
 
 export interface BonusRecord {
   bonus_id: number

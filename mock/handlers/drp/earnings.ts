@@ -1,6 +1,6 @@
 // The reseller's commission orders and log, withdrawals, team and ranking.
 import { drpPaths as paths } from '../../../src/core/api/paths/drp.ts'
-import { formatDateTime } from '../../../src/core/helpers/dates.ts'
+import { mallMidnight, mallTime } from '../../support/mallTime.ts'
 import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
 import {
   commissionGoods,
@@ -68,7 +68,7 @@ function orderRow(r: CommissionRow) {
   return {
     order_id: r.order_id,
     order_sn: `2025D${r.order_id}`,
-    add_time_format: formatDateTime(r.time),
+    add_time_format: mallTime(r.time),
     buy_user_name: personOf(r.buyer_id).user_name,
     level_per: downlineSeed[r.buyer_id] === r.user_id ? '一级 10%' : '二级 5%',
     log_type: r.log_type,
@@ -105,7 +105,7 @@ const contributed = (userId: number, since = 0) => {
     .reduce((n, r) => n + Math.max(0, r.cents), 0)
 }
 
-const joined = (userId: number) => formatDateTime(nowSeconds() - (userId % 100) * 3 * 86400)
+const joined = (userId: number) => mallTime(nowSeconds() - (userId % 100) * 3 * 86400)
 
 const teamRow = (userId: number) => ({
   ...personOf(userId),
@@ -144,7 +144,7 @@ export const earningsHandlers = [
             order_sn: r.log_type === 0 || r.log_type === 2 ? `2025D${r.order_id}` : '',
             buy_user_name: personOf(r.buyer_id).user_name,
             money_format: formatCents(r.cents),
-            time_format: formatDateTime(r.time),
+            time_format: mallTime(r.time),
             log_type: r.log_type,
             drp_is_separate: r.settled,
             is_separate_format: r.settled ? '已分成' : '未分成',
@@ -189,13 +189,13 @@ export const earningsHandlers = [
     const userId = idOf(q.user_id)
     if (!userId || teamOwner(memberId, userId) === null) return refused(NOT_YOURS)
     const shop = drpTable.shops.find((s) => s.user_id === userId && s.audit === 1 && s.status === 1)
-    const today = new Date().setHours(0, 0, 0, 0) / 1000
+    const today = mallMidnight()
     return ok({
       ...personOf(userId),
       shop_name: shop?.shop_name ?? '',
       sum_money: formatCents(contributed(userId)),
       now_money: formatCents(contributed(userId, today)),
-      get_drp_shop: shop ? { id: shop.id, create_time: formatDateTime(shop.create_time) } : null,
+      get_drp_shop: shop ? { id: shop.id, create_time: mallTime(shop.create_time) } : null,
     })
   }),
 

@@ -13,7 +13,7 @@ import { DAY } from '../../seed/mall/clock.ts'
 import { goodsSeed, type GoodsSeed } from '../../seed/mall/goods.ts'
 import { drpTable, shopOf, standingOf } from '../../tables/drp.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
-import { formatDateTime } from '../../../src/core/helpers/dates.ts'
+import { mallMidnight, mallTime } from '../../support/mallTime.ts'
 import { listItem, nowSeconds } from '../goods/catalog.ts'
 import { idOf, memberPost, openPost, pageRows } from '../campaign/view.ts'
 import { memberGet } from '../user/support.ts'
@@ -61,7 +61,7 @@ const RENEW_AHEAD = 7 * DAY
 
 /** The validity of a holder's rights: 0 running, 1 expired, 2 ending soon; the card renewable unless stopped. */
 function expiryOf(shop: DrpShopSeed, card: CardSeed) {
-  const end = formatDateTime(shop.expiry_time)
+  const end = mallTime(shop.expiry_time)
   const left = shop.expiry_time - nowSeconds()
   const expiry_status = left <= 0 ? 1 : left <= RENEW_AHEAD ? 2 : 0
   const card_expiry_status = shop.card_stopped ? 0 : 1
@@ -94,7 +94,7 @@ export const shopHandlers = [
     if (!shop || (standing.error !== 0 && standing.audit !== 1)) return ok(standing)
     const card = cardSeed.find((c) => c.id === shop.membership_card_id)!
     const money = commissionOf(memberId)
-    const today = new Date().setHours(0, 0, 0, 0) / 1000
+    const today = mallMidnight()
     return ok({
       ...standing,
       banner: [{ pic: picture('banner', 3) }],
@@ -133,7 +133,7 @@ export const shopHandlers = [
               id: shop.id,
               user_id: shop.user_id,
               type: shop.type,
-              create_time: formatDateTime(shop.create_time),
+              create_time: mallTime(shop.create_time),
               user_picture: shop.user_picture,
             },
           }

@@ -11,6 +11,7 @@ import { couponsTakenBy, goodsTable, takeStock } from '../../tables/goods.ts'
 import { campaignOrderHooks, orderTable, type OrderRecord } from '../../tables/orders.ts'
 import { withMember } from '../../support/member.ts'
 import { anyOrigin } from '../../support/path.ts'
+import { mallHour, mallTime } from '../../support/mallTime.ts'
 import { fail, ok, refused } from '../../support/reply.ts'
 import { attrText, goodsThumb, nowSeconds } from '../goods/catalog.ts'
 import { idList } from '../goods/input.ts'
@@ -315,7 +316,7 @@ function checkoutRecord(
       : {},
     store_time: store?.store_time ?? '',
     // Goods wanted the next day cannot be readied after 18:00.
-    no_day: new Date().getHours() < 18,
+    no_day: mallHour() < 18,
     payment_list: choice.store_id ? PAYMENT_LIST.filter((p) => p.pay_code !== 'cod') : PAYMENT_LIST,
     bonus_list: usableBonuses(memberId, net).map((b) => ({
       bonus_id: b.bonus_id,
@@ -399,10 +400,8 @@ function recalculate(change: (choice: CheckoutChoice, q: Record<string, any>) =>
 }
 
 function orderSn(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  const serial = p(checkoutTable.nextSerial++ % 100)
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}${serial}`
+  const serial = String(checkoutTable.nextSerial++ % 100).padStart(2, '0')
+  return `${mallTime().replace(/\D/g, '')}${serial}`
 }
 
 export const checkoutHandlers: HttpHandler[] = [

@@ -2,12 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { userPaths } from '@/core/api/paths/user'
 import { memberFetch } from '@/test/http'
 import { memberById } from '../../tables/members.ts'
+import { mallDay } from '../../support/mallTime.ts'
 
-const isoDay = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+// Days counted on the mall's calendar, which the server's "today" is.
+const isoDay = (offset: number) => mallDay(Math.floor(Date.now() / 1000) + offset * 86_400)
 
 describe('member record and profile', () => {
   it.each([

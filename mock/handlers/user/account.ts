@@ -2,6 +2,7 @@ import { http, type HttpResponseResolver } from 'msw'
 import { formatCents } from '../../seed/helpers.ts'
 import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
 import { anyOrigin } from '../../support/path.ts'
+import { mallDay } from '../../support/mallTime.ts'
 import { memberIdOf, signIn, signOut, withMember } from '../../support/member.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { addMember, memberByCredentials, memberById, memberByMobile } from '../../tables/members.ts'
@@ -74,9 +75,8 @@ function birthdayProblem(value: string): string {
   const [y, mo, d] = parts.slice(1).map(Number)
   const date = new Date(y, mo - 1, d)
   if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return '生日格式不正确'
-  const today = new Date()
-  today.setHours(23, 59, 59, 999)
-  return date > today ? '生日不能晚于今天' : ''
+  // The texts compare as dates; today is the mall's.
+  return value > mallDay() ? '生日不能晚于今天' : ''
 }
 
 const memberPut = (path: string, handle: (p: Params, memberId: number) => ReturnType<HttpResponseResolver>) =>

@@ -1,5 +1,6 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { anyOrigin } from '../../support/path.ts'
+import { mallMinute } from '../../support/mallTime.ts'
 import { withMember } from '../../support/member.ts'
 import { paramsOf, type Params } from '../../support/params.ts'
 
@@ -19,12 +20,7 @@ export const memberPost = (path: string, handle: MemberHandler) =>
     withMember(async ({ request }, memberId) => handle(await paramsOf(request), memberId, request)),
   )
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Seconds since the epoch as the mall prints them, in Beijing time. */
-export function printTime(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+/** Seconds since the epoch as the mall prints them, to the minute. */
+export const printTime = (seconds: number): string => mallMinute(seconds)
 
 export const idOf = (value: unknown): number => Number(value) || 0
