@@ -140,3 +140,54 @@ test('a shared flash-sale link shows a visitor the clip, the cleaned description
   await ask.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
   await shot(page, 'sign-in-asked')
 })
+
+test('the running slot and its goods count the same time left on a phone set to UTC as in China', async ({
+  page,
+  context,
+  request,
+  origin,
+}) => {
+  // One fixed instant on both phones, so the two countdowns must read alike to the second.
+  const at = Date.now()
+  const utc = await context.browser()!.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'UTC',
+    baseURL: origin,
+  })
+  try {
+    const phones = [
+      { zone: 'china', page },
+      { zone: 'utc', page: await utc.newPage() },
+    ]
+    await skipLaunchScreens({ context, request })
+    await skipLaunchScreens({ context: utc, request: utc.request })
+    const left: Record<string, string[]> = {}
+    for (const phone of phones) {
+      await phone.page.clock.setFixedTime(at)
+      const zone = await phone.page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)
+      assert.equal(zone, phone.zone === 'utc' ? 'UTC' : 'Asia/Shanghai')
+
+      const home = await openApp(phone.page, HOME)
+      await home.locator('.slot-bar__cell--chosen', { hasText: '抢购进行中' }).waitFor()
+      const slotLeft = (await home.locator('.seckill__time .countdown').textContent())!.replace(/\s/g, '')
+      await shot(phone.page, `slot-${phone.zone}`)
+
+      const detail = await openApp(phone.page, `${DETAIL}?id=1&tomorrow=0`)
+      await detail.locator('.price-box__label', { hasText: '距离结束还剩:' }).waitFor()
+      const goodsLeft = (await detail.locator('.price-box .countdown').textContent())!.replace(/\s/g, '')
+      await shot(phone.page, `detail-${phone.zone}`)
+      left[phone.zone] = [slotLeft, goodsLeft]
+    }
+    // The running slot started two hours before the demo mall and ends six hours after it.
+    const [hours] = left.china[0].split(':').map(Number)
+    assert.ok(hours <= 6, `running slot shows ${left.china[0]}`)
+    assert.deepEqual(left.utc, left.china)
+    assert.equal(left.china[0], left.china[1])
+  } finally {
+    await utc.close()
+  }
+})
