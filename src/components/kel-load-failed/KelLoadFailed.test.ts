@@ -1,7 +1,9 @@
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
 import { noteLoad } from '@/core/store/loadReport'
+import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import KelLoadFailed from './KelLoadFailed.vue'
 import { settleLoad } from './settleLoad'
 
@@ -55,5 +57,49 @@ describe('settleLoad', () => {
     const reply = success([{ id: 1 }])
     noteLoad(reply, { outcome: 'stale', message: '' })
     expect(settleLoad(reply, 'list', false)).toBeNull()
+  })
+})
+
+const signedOut = { status: 'failed', data: null, errors: { code: 12, message: '用户未登录' } }
+
+/** A screen whose record load came back with `reply`; `asked` counts the loads asked again. */
+const FailedScreen = (reply: object) =>
+  defineComponent({
+    name: 'FailedScreen',
+    data: () => ({ shown: settleLoad(reply as never, 'record', false)!, asked: 0 }),
+    render() {
+      return h(KelLoadFailed, { message: this.shown.message, onRetry: () => this.asked++ })
+    },
+  })
+
+describe('a failed state for want of a member', () => {
+  const mounted: MountedScreen[] = []
+  afterEach(() => mounted.splice(0).forEach((s) => s.unmount()))
+  const open = async (reply: object) => {
+    const s = await mountScreen(FailedScreen(reply), { route: 'pagesA/crowdfunding/checkout/checkout' })
+    mounted.push(s)
+    return s
+  }
+  const button = (s: MountedScreen) => s.el.querySelector<HTMLElement>('.kel-load-failed__retry')!
+
+  it.each([
+    ['signed in on the sign-in screen', 'tk', 1],
+    ['still signed out', '', 0],
+  ])('offers "去登录" in place of the retry; back %s, it asks again %i times', async (_c, token, asked) => {
+    const s = await open(signedOut)
+    expect(button(s).textContent?.trim()).toBe('去登录')
+    button(s).click()
+    await settle()
+    expect(s.routes()).toEqual(['pagesA/crowdfunding/checkout/checkout', 'pages/login/login'])
+    expect(kit.getCurrentPages().at(-1)!.options).toEqual({ delta: '1' })
+    kit.setStorageSync('token', token)
+    kit.navigateBack()
+    await settle()
+    expect(s.vm.asked).toBe(asked)
+  })
+
+  it('keeps the retry for any other refusal', async () => {
+    const s = await open({ ...signedOut, errors: { code: 500, message: '服务器拒绝了请求' } })
+    expect(button(s).textContent?.trim()).toBe('重新加载')
   })
 })

@@ -1,5 +1,7 @@
+import { reactive } from 'vue'
 import { showToast } from '@/kit'
 import type { ApiReply } from '@/core/api'
+import { needsMember } from '@/core/session'
 import { loadReport, type LoadShape } from '@/core/store'
 
 /**
@@ -25,11 +27,23 @@ export const NAMES_NOTHING: LoadShown = Object.freeze({ view: 'failed', message:
 
 const FAILED_TEXT = '加载失败'
 
+// The texts the server refused a load with for want of a member: the failed state showing one
+// offers the sign-in, on whichever screen it stands.
+const signInTexts = reactive(new Set<string>())
+
+function noteSignInText(reply: ApiReply | undefined, message: string) {
+  if (needsMember(reply) && reply?.errors?.message) signInTexts.add(message)
+}
+
+/** The failed state's message is a refusal for want of a member. */
+export const asksSignIn = (message: string): boolean => signInTexts.has(message)
+
 /**
  * Turns the reply of a screen's load into what it shows, and says what must be said (R7, R29):
  * - kept: the data, or a list's empty state when it holds no rows, or a record's failed state
  *   when what was kept is not the record asked for (a record without its id);
  * - refused: its message in the failed state, or in a toast over data the screen still holds;
+ *   one for want of a member offers the sign-in there;
  * - unusable (a success holding nothing to draw): a list's empty state, a record's failed state;
  *   over data still held, a "加载失败" toast so it does not pass for fresh;
  * - lost in transport: the failed state with R6's text, or the data still held (the notice has
@@ -54,6 +68,7 @@ export function settleLoad(
     case 'kept':
       return { view: held ? 'data' : form === 'list' ? 'empty' : 'failed', message: '' }
     case 'refused':
+      noteSignInText(reply, message)
       if (!held) return { view: 'failed', message }
       showToast({ title: message, icon: 'none' })
       return { view: 'data', message: '' }
