@@ -6,6 +6,7 @@ import {
   getCurrentPages,
   getStorageSync,
   hideLoading,
+  navigateBack,
   setStorageSync,
   showLoading,
   showModal,
@@ -13,6 +14,7 @@ import {
   useFakeServices,
   type FakeServices,
 } from '@/kit'
+import { shoppingPaths } from '@/core/api/paths/shopping'
 import { teamPaths } from '@/core/api/paths/team'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
@@ -34,6 +36,8 @@ vi.mock('@/kit', async (importOriginal) => {
 })
 
 const ROUTE = 'pagesA/team/detail/detail'
+const CHECKOUT = { route: 'pages/checkout/checkout', options: { rec_type: '7', type_id: '1', team_id: '0' } }
+const LOGIN = { route: 'pages/login/login', options: { delta: '1' } }
 const mounted: MountedScreen[] = []
 let fakes: FakeServices
 
@@ -363,12 +367,12 @@ describe('the spec popup', () => {
 
 describe('team purchase', () => {
   it.each([
-    ['accepted', () => ok({ error: 0, rec_type: 7, t_id: 1, team_id: 0 }), null],
-    ['refused in its record', () => ok({ error: 1, msg: '每单限购2件' }), '每单限购2件'],
-    ['refused for a signed-out shopper', () => fail('用户未登录', 12), '用户未登录'],
-    ['lost in transport', () => HttpResponse.error(), undefined],
-    ['accepted without its activity', () => ok({ error: 0, rec_type: 7 }), '操作失败'],
-  ])('%s', async (_c, answer, toast) => {
+    ['accepted', () => ok({ error: 0, rec_type: 7, t_id: 1, team_id: 0 }), null, CHECKOUT],
+    ['refused in its record', () => ok({ error: 1, msg: '每单限购2件' }), '每单限购2件', null],
+    ['refused for a signed-out shopper', () => fail('用户未登录', 12), '用户未登录', LOGIN],
+    ['lost in transport', () => HttpResponse.error(), undefined, null],
+    ['accepted without its activity', () => ok({ error: 0, rec_type: 7 }), '操作失败', null],
+  ])('%s', async (_c, answer, toast, next) => {
     reply('post', teamPaths.teamBuy, answer)
     const s = await open()
     await tap(bar('人团'))
@@ -377,14 +381,29 @@ describe('team purchase', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(s.vm.showBase).toBe(true)
     const shown = toasts().filter((t: any) => t.title !== '网络异常，请稍后重试')
-    if (toast === null) {
-      expect(s.routes()).toEqual([ROUTE, 'pages/checkout/checkout'])
-      expect(getCurrentPages().at(-1)!.options).toEqual({ rec_type: '7', type_id: '1', team_id: '0' })
-      expect(shown).toEqual([])
-    } else {
-      expect(s.routes()).toEqual([ROUTE])
-      expect(shown).toEqual(toast ? [{ title: toast, icon: 'none' }] : [])
-    }
+    expect(shown).toEqual(toast ? [{ title: toast, icon: 'none' }] : [])
+    expect(s.routes()).toEqual(next ? [ROUTE, next.route] : [ROUTE])
+    if (next) expect(getCurrentPages().at(-1)!.options).toEqual(next.options)
+  })
+
+  it("keeps a visitor's team, choice and number over the sign-in, and asks the goods again", async () => {
+    const s = await open()
+    await tap(all('.open-teams__join')[0] ?? null)
+    const [, second] = s.vm.attr[0].attr_key
+    await s.vm.attrChange(0, second.goods_attr_id)
+    s.vm.bindChange(2)
+    await settle()
+    const picks = [...team(s).goodsAttrInit]
+    await tap(popupButton('确定'))
+    expect(s.routes()).toEqual([ROUTE, LOGIN.route])
+    setStorageSync('token', signedIn(2))
+    navigateBack()
+    await settle()
+    expect(payloadsOf(s.dispatch, 'setTeamDetail')).toHaveLength(2)
+    expect([team(s).goodsAttrInit, s.vm.num, s.vm.team_id, s.vm.showBase]).toEqual([picks, 2, 1, true])
+    expect(popupButton('确定')!.disabled).toBe(false)
+    await tap(popupButton('确定'))
+    expect(payloadsOf(s.dispatch, 'setTeamBuy').at(-1)).toMatchObject({ team_id: 1, num: 2, attr_id: picks })
   })
 
   it('sends one team purchase for a burst of taps', async () => {
@@ -427,17 +446,24 @@ describe('buying alone and adding to the cart', () => {
     expect(s.el.querySelector('.team-bar__added')).toBeNull()
   })
 
-  it('toasts a refusal for a second, and sends once for a burst of taps', async () => {
-    const s = await open({ goods_id: '5', team_id: '0' })
-    await tap(bar('单独购买'))
-    const add = popupButton('加入购物车')!
-    add.click()
-    add.click()
-    await settle()
-    expect(payloadsOf(s.dispatch, 'setAddCart')).toHaveLength(1)
-    expect(toasts()).toEqual([{ title: expect.any(String), icon: 'none', duration: 1000 }])
-    expect(s.routes()).toEqual([ROUTE])
-  })
+  it.each([
+    ['in its record', () => ok({ msg: '库存不足' }), '库存不足', [ROUTE]],
+    ['for a signed-out shopper', () => fail('用户未登录', 12), '用户未登录', [ROUTE, LOGIN.route]],
+  ])(
+    'toasts a refusal %s for a second, and sends once for a burst of taps',
+    async (_c, answer, msg, routes) => {
+      reply('post', shoppingPaths.addCart, answer)
+      const s = await open({ goods_id: '5', team_id: '0' })
+      await tap(bar('单独购买'))
+      const add = popupButton('加入购物车')!
+      add.click()
+      add.click()
+      await settle()
+      expect(payloadsOf(s.dispatch, 'setAddCart')).toHaveLength(1)
+      expect(toasts()).toEqual([{ title: msg, icon: 'none', duration: 1000 }])
+      expect(s.routes()).toEqual(routes)
+    },
+  )
 })
 
 describe('collecting', () => {

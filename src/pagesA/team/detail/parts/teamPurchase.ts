@@ -1,10 +1,10 @@
 import { defineComponent, markRaw } from 'vue'
 import { hideLoading, navigateTo, reLaunch, showLoading, showToast } from '@/kit'
-import { isSuccess, type ApiReply } from '@/core/api'
+import { isSuccess, refusalText, type ApiReply } from '@/core/api'
 import { CommandGuard } from '@/core/commandGuard'
 import { isTransportFailure, toastRefusal } from '@/core/request'
 import { CART_ROUTE } from '@/core/routes'
-import { loginGate } from '@/core/session'
+import { loginGate, signInIfNeeded } from '@/core/session'
 import type { SpecButton } from '@/components/campaign-detail/SpecPopup.vue'
 import {
   addCartPayload,
@@ -109,6 +109,8 @@ export const teamPurchase = defineComponent({
       if (!isSuccess(reply)) {
         hideLoading()
         toastRefusal(reply)
+        // The popup, the choice, the quantity and the team wait for the shopper's return.
+        signInIfNeeded(reply)
         return
       }
       const data: Row = reply.data ?? {}
@@ -146,7 +148,9 @@ export const teamPurchase = defineComponent({
         return
       }
       if (isTransportFailure(reply)) return
-      showToast({ title: String(reply?.data?.msg || '操作失败'), icon: 'none', duration: 1000 })
+      // A refusal in its envelope (no member) has its text there.
+      showToast({ title: String(reply?.data?.msg || refusalText(reply)), icon: 'none', duration: 1000 })
+      signInIfNeeded(reply)
     },
     collection() {
       return this.guard.run('collect', async () => {
