@@ -58,7 +58,3 @@ export function signInAfter(vm: Screen): void {
     if (isOnTop(vm)) navigateTo({ url: SIGN_IN_ROUTE })
   }, 1000)
 }
-
-export const openSignIn = (vm: object): void => {
-  if (isOnTop(vm)) navigateTo({ url: SIGN_IN_ROUTE })
-}
