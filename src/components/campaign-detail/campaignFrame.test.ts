@@ -158,11 +158,11 @@ describe('campaign frame: gallery and sections', () => {
 })
 
 describe('campaign frame: favourite', () => {
-  it('asks a signed-out shopper to sign in, with no way back asked', async () => {
+  it('asks a signed-out shopper to sign in, which comes back to the goods', async () => {
     const s = await open(goods(), { member: 0 })
     await tap($(s, '.collect-toggle'))
     expect(vi.mocked(showModal)).toHaveBeenCalledWith({ content: '请登录后收藏该商品' })
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/login/login', options: {} })
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/login/login', options: { delta: '1' } })
     expect(payloadsOf(s.dispatch, 'setCollectGoods')).toEqual([])
   })
 

@@ -194,11 +194,11 @@ export const campaignFrame = defineComponent({
     onClickItem(index: number) {
       if (index !== this.current) this.current = index
     },
-    /** The favourite, once at a time: signed out the gate (no way back asked), else the toggle. */
+    /** The favourite, once at a time: signed out the gate (the sign-in comes back here), else the toggle. */
     collection() {
       return this.guard.run('collect', async () => {
         if (!this.frame.goods) return
-        if (!(await loginGate('请登录后收藏该商品', { withDelta: false }))) return
+        if (!(await loginGate('请登录后收藏该商品'))) return
         const goods = this.frame.goods
         if (!goods) return
         const reply: ApiReply = await this.$store.dispatch('setCollectGoods', {

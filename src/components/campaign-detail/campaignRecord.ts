@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { navigateTo } from '@/kit'
 import type { ApiReply } from '@/core/api'
 import { toastRefusal } from '@/core/request'
-import { isLogin } from '@/core/session'
+import { isLogin, signInIfNeeded } from '@/core/session'
 import type { Row } from '@/core/store/records'
 import { LOADING, NAMES_NOTHING, settleLoad, type LoadShown } from '@/components/kel-load-failed/settleLoad'
 import { campaignFrame } from './campaignFrame'
@@ -104,10 +104,17 @@ export const campaignRecord = defineComponent({
     openHome() {
       if (this.homeRoute) navigateTo({ url: this.homeRoute })
     },
-    /** A buy's reply: on to the checkout it names, else its refusal in a toast (`message` first). */
+    /**
+     * A buy's reply: on to the checkout it names, else its refusal in a toast (`message` first),
+     * and the sign-in where it wanted a member (the choice and quantity stay for the return).
+     */
     toCheckout(route: string | null, reply: ApiReply, message?: string) {
-      if (route) navigateTo({ url: route })
-      else toastRefusal(reply, message)
+      if (route) {
+        navigateTo({ url: route })
+        return
+      }
+      toastRefusal(reply, message)
+      signInIfNeeded(reply)
     },
     async loadRecord(ask: () => Promise<ApiReply>) {
       // Another's record or a failure: the veil is up until this one's comes.
