@@ -162,6 +162,45 @@ test("a visitor opens buyer's shared team, signs in to collect and joins the tea
   await page.locator('.team-spec:visible').waitFor()
 })
 
+test('a visitor joins a shared team: 确定 opens the sign-in and back on the team the choice is kept', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  const detail = await openApp(page, `${DETAIL}?goods_id=3&team_id=8`)
+  await detail.locator('.team-title').waitFor()
+  await detail.locator('.team-bar__buy', { hasText: '去参团' }).tap()
+  let popup = await specPopup(page)
+  const other = popup.locator('.team-spec__chip:not(.team-spec__chip--active)').first()
+  const option = ((await other.textContent()) ?? '').trim()
+  await other.tap()
+  await popup.locator('.team-spec__chip--active', { hasText: option }).waitFor()
+  await popup.locator('.team-spec__chosen', { hasText: option }).waitFor()
+  await popup.locator('.van-stepper__plus').tap()
+  await popup.locator('.team-spec__chosen', { hasText: '2件' }).waitFor()
+  await shot(page, 'choice')
+
+  await popup.locator('.team-spec__btn', { hasText: '确定' }).tap()
+  await page.locator('.van-toast', { hasText: '用户未登录' }).waitFor()
+  await waitForRoute(page, 'pages/login/login')
+  await shot(page, 'sign-in')
+  await signInOnScreen(page)
+
+  await waitForRoute(page, DETAIL)
+  popup = await specPopup(page)
+  await popup.locator('.team-spec__chip--active', { hasText: option }).waitFor()
+  assert.equal(await popup.locator('.van-stepper__input').inputValue(), '2')
+  await popup.locator('.team-spec__chosen', { hasText: `${option}` }).waitFor()
+  await shot(page, 'back-on-the-team')
+
+  await popup.locator('.team-spec__btn', { hasText: '确定' }).tap()
+  await waitForRoute(page, 'pages/checkout/checkout')
+  assert.match(page.url(), /team_id=8/)
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await shot(page, 'checkout')
+})
+
 test('a reload and the back key keep a shopper on the team ranking, at phone size and in a desktop window', async ({
   page,
   context,
