@@ -60,7 +60,7 @@ describe("a visitor's member action on a campaign detail", () => {
       s.vm.bindChange(2)
       await s.vm[action]()
       await settle()
-      expect(firstArgs(vi.mocked(showToast)).map((t: { title: string }) => t.title)).toEqual(['用户未登录'])
+      expect(firstArgs(vi.mocked(showToast)).map((t: any) => t.title)).toEqual(['用户未登录'])
       expect(s.routes()).toEqual([route, 'pages/login/login'])
       expect(getCurrentPages().at(-1)!.options).toEqual({ delta: '1' })
       setStorageSync('token', signedIn(1))
