@@ -118,7 +118,7 @@ describe('withdrawal', () => {
       () => ok({ error: 1, msg: '您还未购买成为分销商' }),
       '您还未购买成为分销商',
     ],
-    ['a refusal', () => fail('用户未登录', 12), '用户未登录'],
+    ['a refusal', () => fail('服务繁忙，请稍后重试'), '服务繁忙，请稍后重试'],
   ])(
     'says why the limits did not come (%s) with a retry in place of the form',
     async (_, answer, message) => {
