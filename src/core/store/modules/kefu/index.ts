@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import type { Module } from 'vuex'
 import { showToast } from '@/kit'
 import { apiKefu, isEndOfHistory, type ChatHistoryQuery, type KefuLoginPayload } from '../../../api/kefu'
@@ -22,6 +23,8 @@ async function mergeRules(): Promise<MergeRules> {
 
 export interface KefuState {
   kefuChatListData: ListedMessage[]
+  /** Per shop: the member's messages whose archiving failed, shown again when that chat opens. */
+  kefuUnsent: Record<string, ListedMessage[]>
 }
 
 interface OpenChat {
@@ -31,6 +34,8 @@ interface OpenChat {
 
 // The chat now open, per store: a page of a chat that another has replaced since is dropped.
 const openChats = new WeakMap<object, OpenChat>()
+// Messages whose retry is on its way: a second tap sends nothing.
+const resending = new Set<number>()
 
 function openChat(state: KefuState, storeId: unknown): OpenChat {
   const chat = { ticket: takeTicket(state, T.OPEN_KEFU_CHAT), storeId: String(storeId ?? 0) }
@@ -45,11 +50,30 @@ function archivedId(reply: ApiReply): string | number | undefined {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
 }
 
+const rowOf = (state: KefuState, m: ListedMessage) =>
+  state.kefuChatListData.find((row) => row.local_key === m.local_key)
+
+function keepUnsent(
+  state: KefuState,
+  commit: (type: string, payload: unknown) => void,
+  storeId: string,
+  change: (kept: ListedMessage[]) => ListedMessage[],
+): void {
+  const kept = state.kefuUnsent[storeId] ?? []
+  const next = change(kept)
+  if (next.length !== kept.length) commit(T.KEFU_UNSENT, { storeId, rows: next })
+}
+
 export const kefu: Module<KefuState, RootState> = {
-  state: (): KefuState => ({ kefuChatListData: [] }),
+  state: (): KefuState => ({ kefuChatListData: [], kefuUnsent: {} }),
   mutations: {
-    [T.KEFU_CHAT_OPENED](state) {
-      state.kefuChatListData = []
+    /** A chat opens with nothing but its messages that were not archived yet. */
+    [T.KEFU_CHAT_OPENED](state, storeId: string) {
+      state.kefuChatListData = [...(state.kefuUnsent[storeId] ?? [])]
+    },
+    [T.KEFU_UNSENT](state, { storeId, rows }: { storeId: string; rows: ListedMessage[] }) {
+      const { [storeId]: _old, ...others } = state.kefuUnsent
+      state.kefuUnsent = rows.length ? { ...others, [storeId]: rows } : others
     },
     /** The rows as the merge rules left them: every page, frame and sent message in time order. */
     [T.KEFU_CHAT_ROWS](state, rows: ListedMessage[]) {
@@ -57,6 +81,7 @@ export const kefu: Module<KefuState, RootState> = {
     },
     [T.MEMBER_SIGNED_OUT](state) {
       state.kefuChatListData = []
+      state.kefuUnsent = {}
       openChats.delete(state)
     },
   },
@@ -71,8 +96,8 @@ export const kefu: Module<KefuState, RootState> = {
     },
     /** A chat opens with an empty list: never another shop's rows, nor a late page of the last chat. */
     async [T.OPEN_KEFU_CHAT]({ state, commit }, payload: { store_id?: unknown } = {}): Promise<void> {
-      openChat(state, payload?.store_id)
-      commit(T.KEFU_CHAT_OPENED)
+      const chat = openChat(state, payload?.store_id)
+      commit(T.KEFU_CHAT_OPENED, chat.storeId)
       // Loaded now, so a message sent later joins the list at once.
       await mergeRules()
     },
@@ -86,7 +111,7 @@ export const kefu: Module<KefuState, RootState> = {
       let chat = openChats.get(state)
       if (!chat || chat.storeId !== storeId) {
         chat = openChat(state, storeId)
-        commit(T.KEFU_CHAT_OPENED)
+        commit(T.KEFU_CHAT_OPENED, storeId)
       }
       const loading = mergeRules()
       const reply = await apiKefu.getKefuSingleChatList(payload)
@@ -98,8 +123,13 @@ export const kefu: Module<KefuState, RootState> = {
         return reply
       }
       const report = noteLoad(reply, classifyReply(reply, 'list', latest))
-      if (report.outcome === 'kept')
+      if (report.outcome === 'kept') {
         commit(T.KEFU_CHAT_ROWS, mergeMessages(state.kefuChatListData, historyRows(reply.data)))
+        // A message the history holds was archived after all, though its answer was lost.
+        keepUnsent(state, commit, storeId, (kept) =>
+          kept.filter((m) => resending.has(m.local_key) || rowOf(state, m)?.send_failed !== false),
+        )
+      }
       return reply
     },
     /**
@@ -115,34 +145,53 @@ export const kefu: Module<KefuState, RootState> = {
       // A frame merges with what is held; a message of the member's own always joins, under its key.
       const own = !isStaff(row) && message.message_type === undefined
       const key = typeof given.local_key === 'number' ? given.local_key : newLocalKey()
+      const storeId = openChats.get(state)?.storeId
       commit(
         T.KEFU_CHAT_ROWS,
         mergeMessages(state.kefuChatListData, [own ? { ...row, local_key: key } : row]),
       )
       const reply = await apiKefu.getTransMessage(message)
-      if (own) {
-        const id = archivedId(reply)
-        const marked = isSuccess(reply)
-          ? id !== undefined && markSent(state.kefuChatListData, { key, sent: true, id })
-          : markSent(state.kefuChatListData, { key, sent: false })
+      if (!own) return reply
+      const id = archivedId(reply)
+      if (isSuccess(reply)) {
+        const marked = id !== undefined && markSent(state.kefuChatListData, { key, sent: true, id })
         if (marked) commit(T.KEFU_CHAT_ROWS, marked)
+        return reply
       }
+      const failed = markRaw({ ...row, local_key: key, send_failed: true }) as ListedMessage
+      if (storeId !== undefined) keepUnsent(state, commit, storeId, (kept) => [...kept, failed])
+      const marked = markSent(state.kefuChatListData, { key, sent: false })
+      if (marked) commit(T.KEFU_CHAT_ROWS, marked)
+      // Left and opened again while it was on its way: the message is still there to resend.
+      else if (storeId !== undefined && openChats.get(state)?.storeId === storeId)
+        commit(T.KEFU_CHAT_ROWS, mergeMessages(state.kefuChatListData, [failed]))
       return reply
     },
     /** The retry tap of a message marked as not sent: archives it again, in its place. */
     async [T.RESEND_TRANS_MESSAGE]({ state, commit }, key: number): Promise<ApiReply | undefined> {
       const message = state.kefuChatListData.find((m) => m.local_key === key)
-      if (!message?.send_failed) return undefined
-      const { markSent } = await mergeRules()
-      const mark = (outcome: { sent: boolean; id?: string | number }) => {
-        const rows = markSent(state.kefuChatListData, { key, ...outcome })
-        if (rows) commit(T.KEFU_CHAT_ROWS, rows)
+      if (!message?.send_failed || resending.has(key)) return undefined
+      resending.add(key)
+      const storeId = openChats.get(state)?.storeId
+      try {
+        const { markSent } = rules ?? (await mergeRules())
+        const mark = (outcome: { sent: boolean; id?: string | number }) => {
+          const rows = markSent(state.kefuChatListData, { key, ...outcome })
+          if (rows) commit(T.KEFU_CHAT_ROWS, rows)
+        }
+        mark({ sent: true })
+        const reply = await apiKefu.getTransMessage(withoutListFields(message))
+        if (!isSuccess(reply)) {
+          mark({ sent: false })
+          return reply
+        }
+        if (storeId !== undefined)
+          keepUnsent(state, commit, storeId, (kept) => kept.filter((m) => m.local_key !== key))
+        if (archivedId(reply) !== undefined) mark({ sent: true, id: archivedId(reply) })
+        return reply
+      } finally {
+        resending.delete(key)
       }
-      mark({ sent: true })
-      const reply = await apiKefu.getTransMessage(withoutListFields(message))
-      if (!isSuccess(reply)) mark({ sent: false })
-      else if (archivedId(reply) !== undefined) mark({ sent: true, id: archivedId(reply) })
-      return reply
     },
     /** Reply kind: the first element of `data` is the stored picture's address. */
     [T.SET_SEND_IMAGE](_ctx, payload: { file: { content: string } }): Promise<ApiReply> {

@@ -3,7 +3,7 @@ import { kefuPaths } from '@/core/api/paths/kefu'
 import { loadReport } from '@/core/store/loadReport'
 import { createAppStore } from '@/core/store'
 import * as kit from '@/kit'
-import { offline, ok, reply, signedIn } from '@/test/http'
+import { fail, offline, ok, reply, signedIn } from '@/test/http'
 
 // Module state is not part of the root's type.
 const modulesOf = (store: ReturnType<typeof createAppStore>) => store.state as unknown as Record<string, any>
@@ -250,8 +250,61 @@ describe('store module kefu', () => {
       archived.push(await request.json())
       return ok({ error: 0, id: 9001 })
     })
-    await store.dispatch('resendTransMessage', list(store).at(-1)!.local_key)
+    const key = list(store).at(-1)!.local_key
+    // A double tap: the second finds the first on its way and sends nothing.
+    const taps = [store.dispatch('resendTransMessage', key), store.dispatch('resendTransMessage', key)]
+    expect(await taps[1]).toBeUndefined()
+    await taps[0]
     expect(list(store).at(-1)).toMatchObject({ message: '在吗', send_failed: false, id: 9001 })
     expect(archived).toEqual([message])
+    expect(await store.dispatch('resendTransMessage', key)).toBeUndefined()
+    expect(archived).toHaveLength(1)
+  })
+
+  it('keeps a message that was not archived through leaving and opening the chat again, beside its history once', async () => {
+    const store = await chatWith(1)
+    reply('post', kefuPaths.transMessage, () => fail('消息保存失败'))
+    await store.dispatch('setTransMessage', sent('还在吗', '2026-01-01 10:00:00'))
+    await store.dispatch('openKefuChat', { store_id: 0 })
+    expect(list(store)).toEqual([])
+    await store.dispatch('openKefuChat', { store_id: 1 })
+    expect(list(store)).toMatchObject([{ message: '还在吗', send_failed: true }])
+    await store.dispatch('setKefuSingleChatList', opening(1))
+    await store.dispatch('setKefuSingleChatList', opening(1))
+    expect(ids(store)).toEqual([28, 29, 30, 31, 32, undefined])
+    // A retry refused again keeps it; one that goes through lets it go, and the history has it.
+    const key = list(store).at(-1)!.local_key
+    await store.dispatch('resendTransMessage', key)
+    expect(list(store).at(-1)).toMatchObject({ local_key: key, send_failed: true })
+    reply('post', kefuPaths.transMessage, () => ok({ error: 0, id: 700 }))
+    await store.dispatch('resendTransMessage', key)
+    await store.dispatch('openKefuChat', { store_id: 1 })
+    expect(list(store)).toEqual([])
+    store.commit('memberSignedOut')
+    expect(modulesOf(store).kefu.kefuUnsent).toEqual({})
+  })
+
+  it('keeps a message that failed while its chat was left, and drops the mark when the history holds it', async () => {
+    const store = await chatWith(1)
+    let release!: () => void
+    reply('post', kefuPaths.transMessage, async () => {
+      await new Promise<void>((r) => (release = r))
+      return Response.error()
+    })
+    const pending = store.dispatch('setTransMessage', sent('路上', '2026-01-01 10:10:00'))
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    await store.dispatch('openKefuChat', { store_id: 1 })
+    release()
+    await pending
+    expect(list(store)).toMatchObject([{ message: '路上', send_failed: true }])
+    // Its answer was lost, yet the server archived it: the history names it, and it is sent.
+    reply('get', kefuPaths.kefuSingleChatList, () =>
+      ok([
+        { id: 801, avatar: '', name: '演示会员', time: '2026-01-01 10:10:00', message: '路上', user_type: 2 },
+      ]),
+    )
+    await store.dispatch('setKefuSingleChatList', opening(1))
+    expect(list(store)).toMatchObject([{ id: 801, message: '路上', send_failed: false }])
+    expect(modulesOf(store).kefu.kefuUnsent).toEqual({})
   })
 })

@@ -60,10 +60,11 @@ function byTimeThenId(a: ListedMessage, b: ListedMessage): number {
 /**
  * Merges messages into the held rows. A message the shopper has just sent comes with its own key
  * and always joins; any other that is already held (same server id, else same side, text and
- * time) updates that row in its place, keeping its key and delivery state. The rows then stand in
- * time order, and within one time server ids in order, then the rest as they came. Untouched rows
- * stay the same objects, so only new or changed rows draw again; rows are never changed in place,
- * so they are kept raw and a long chat costs the store no proxies.
+ * time) updates that row in its place, keeping its key, and a mark of not archived goes: the
+ * server has it. The rows then stand in time order, and within one time server ids in order,
+ * then the rest as they came. Untouched rows stay the same objects, so only new or changed rows
+ * draw again; rows are never changed in place, so they are kept raw and a long chat costs the
+ * store no proxies.
  */
 export function mergeMessages(
   held: readonly ListedMessage[],
@@ -78,6 +79,7 @@ export function mergeMessages(
     if (at >= 0) {
       const { local_key: _key, send_failed: _failed, ...fields } = message
       const row: ListedMessage = { ...rows[at], ...fields, local_key: rows[at].local_key }
+      if (!own && row.send_failed) row.send_failed = false
       rows[at] = markRaw(row)
       place(row)
     } else {

@@ -9,6 +9,7 @@ export const RESEND_TRANS_MESSAGE = 'resendTransMessage'
 
 export const KEFU_CHAT_OPENED = 'kefuChatOpened'
 export const KEFU_CHAT_ROWS = 'kefuChatRows'
+export const KEFU_UNSENT = 'kefuUnsentKept'
 
 export const MEMBER_SIGNED_OUT = 'memberSignedOut'
 
