@@ -15,6 +15,7 @@ import { userPaths } from '@/core/api/paths/user'
 import { faceTag } from '@/components/emotion/faces'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { fail, ok, reply, signedIn } from '@/test/http'
+import { apiKefu } from '@/core/api/kefu'
 import Kefu from './kefu.vue'
 import { FakeSocket } from './parts/fakeSocket'
 
@@ -46,12 +47,15 @@ afterEach(() => {
   resetServices()
 })
 
-async function chat(query: Record<string, string> = { shop_id: '1', goods_id: '1', token: 'chat-1-1' }) {
+async function chat(
+  query: Record<string, string> = { shop_id: '1', goods_id: '1', token: 'chat-1-1' },
+  store?: MountedScreen['store'],
+) {
   const fakes = useFakeServices()
   fakes.runtime.always('getSystemInfo', { ...fakes.runtime.getSystemInfo(), windowHeight: 800 })
   setStorageSync('token', signedIn(1))
   setStorageSync('platform', 'APP')
-  const screen = await mountScreen(Kefu, { route: ROUTE, query })
+  const screen = await mountScreen(Kefu, { route: ROUTE, query, store })
   await settle()
   return Object.assign(screen, { fakes })
 }
@@ -280,5 +284,66 @@ describe('the chat screen', () => {
     callHook(s.vm, 'onUnload')
     expect(FakeSocket.live).toEqual([])
     expect(s.vm.is_open_socket).toBe(false)
+  })
+
+  it('marks a message the server did not keep, keeps it through leaving and opening again, and resends it once on a double tap', async () => {
+    reply('post', kefuPaths.transMessage, () => fail('消息保存失败'))
+    let s = await chat()
+    socket().open()
+    await send(s, '还在吗')
+    const failed = () => rows(s).filter((r) => r.querySelector('.kefu-row__failed'))
+    expect(failed().map((r) => r.querySelector('.kefu-row__bubble')!.textContent)).toEqual(['还在吗'])
+    expect(toasts()).toEqual(['消息保存失败'])
+
+    callHook(s.vm, 'onUnload')
+    s.unmount()
+    s = await chat(undefined, s.store)
+    expect(failed().map((r) => r.querySelector('.kefu-row__bubble')!.textContent)).toEqual(['还在吗'])
+    expect(rows(s)).toHaveLength(6)
+
+    const archive = vi.spyOn(apiKefu, 'getTransMessage')
+    reply('post', kefuPaths.transMessage, () => ok({ error: 0, id: 900 }))
+    const retry = failed()[0].querySelector<HTMLElement>('.kefu-row__failed')!
+    retry.click()
+    retry.click()
+    await settle()
+    expect(archive).toHaveBeenCalledTimes(1)
+    expect(archive.mock.calls[0][0]).toMatchObject({ message: '还在吗', user_type: 2 })
+    expect(failed()).toEqual([])
+    expect(rows(s)).toHaveLength(6)
+  })
+
+  it.each([
+    ['a refused history', () => fail('会话不存在'), '会话不存在', null],
+    ['a history without a list', () => ok({ list: null }), '', '亲，您还没有相关数据哦！'],
+    ['an empty history', () => ok([]), '', '亲，您还没有相关数据哦！'],
+  ])('shows %s in place of the rows, once', async (_case, answer, failure, empty) => {
+    reply('get', kefuPaths.kefuSingleChatList, answer)
+    const s = await chat()
+    const failedState = s.el.querySelector('.kefu-list .kel-load-failed')
+    expect(failedState?.textContent?.replace(/\s/g, '') ?? null).toBe(
+      failure ? `加载失败${failure}重新加载` : null,
+    )
+    expect(s.el.querySelector('.kefu-list .kel-not-content')?.textContent ?? null).toBe(empty)
+    expect(toasts()).toEqual([])
+    // A message of the shopper's takes the place of the empty state.
+    socket().open()
+    await send(s, '你好')
+    expect(s.el.querySelector('.kefu-list .kel-not-content, .kefu-list .kel-load-failed')).toBeNull()
+  })
+
+  it('toasts a refused older page over the rows it keeps, and a retry of a failed first page fills the chat', async () => {
+    let refusals = 1
+    reply('get', kefuPaths.kefuSingleChatList, () => (refusals-- > 0 ? fail('会话不存在') : undefined))
+    const s = await chat()
+    s.el.querySelector<HTMLElement>('.kefu-list .kel-load-failed__retry')!.click()
+    await settle()
+    expect(rows(s)).toHaveLength(5)
+    reply('get', kefuPaths.kefuSingleChatList, () => fail('历史记录暂不可用'))
+    s.el.querySelector<HTMLElement>('.kefu__more')!.click()
+    await settle()
+    expect(toasts()).toEqual(['历史记录暂不可用'])
+    expect(rows(s)).toHaveLength(5)
+    expect(s.el.querySelector('.kel-load-failed')).toBeNull()
   })
 })
