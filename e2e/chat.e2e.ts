@@ -158,6 +158,87 @@ test('a shopper chats with the goods’ shop, with faces and a picture, and lose
   await waitForRoute(page, GOODS)
 })
 
+test('a message the server did not keep is marked, stays through leaving the chat, and a tap sends it once', async ({
+  page,
+  context,
+  request,
+}) => {
+  await asMember({ context, request })
+  await openApp(page, `${GOODS}?id=1`)
+  let chat = await openChat(page)
+  await chat.locator('.kefu-row').nth(4).waitFor()
+  // "点击查看更多" stands above the first message, never over its name and time.
+  await chat.locator('.kefu-list').evaluate((view) => view.scrollTo({ top: 0 }))
+  await page.waitForFunction(
+    () => document.querySelector('.kit-page[data-active="true"] .kefu-list')?.scrollTop === 0,
+  )
+  const more = (await chat.locator('.kefu__more').boundingBox())!
+  const meta = (await chat.locator('.kefu-row__meta').first().boundingBox())!
+  assert.ok(more.y + more.height <= meta.y, `more ${JSON.stringify(more)} clear of ${JSON.stringify(meta)}`)
+  await shot(page, 'more-above-the-first-message')
+
+  await setScenario(request, {
+    answers: {
+      '/api/v4/chat/app_trans_message': {
+        body: { status: 'failed', errors: { code: 1, message: '消息保存失败' } },
+        times: 1,
+      },
+    },
+  })
+  await send(chat, '这条没存上')
+  const failed = chat.locator('.kefu-row--mine', { hasText: '这条没存上' }).locator('.kefu-row__failed')
+  await failed.waitFor()
+  await atEnd(chat)
+  await shot(page, 'not-kept')
+
+  await tapBack(page)
+  chat = await openChat(page)
+  await failed.waitFor()
+  await chat.locator('.kefu-row').nth(5).waitFor()
+  assert.equal(await rowsSaying(chat, '这条没存上'), 1)
+  await atEnd(chat)
+  await shot(page, 'still-there')
+
+  let archived = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v4/chat/app_trans_message')) archived++
+  })
+  const resent = page.waitForResponse((r) => r.url().includes('/api/v4/chat/app_trans_message'))
+  // A double tap: two taps on the mark before it goes.
+  await failed.evaluate((mark: HTMLElement) => {
+    mark.click()
+    mark.click()
+  })
+  assert.equal((await (await resent).json()).status, 'success')
+  await failed.waitFor({ state: 'detached' })
+  assert.equal(archived, 1)
+  await shot(page, 'resent')
+
+  await tapBack(page)
+  chat = await openChat(page)
+  await chat.locator('.kefu-row--mine', { hasText: '这条没存上' }).waitFor()
+  assert.equal(await rowsSaying(chat, '这条没存上'), 1)
+  assert.equal(await chat.locator('.kefu-row__failed').count(), 0)
+
+  // A refused history says so in place of the rows, and its retry fills the chat.
+  await setScenario(request, {
+    answers: {
+      '/api/v4/chat/app_single_chat_list': {
+        body: { status: 'failed', errors: { code: 1, message: '客服暂不可用' } },
+        times: 1,
+      },
+    },
+  })
+  await tapBack(page)
+  await (await waitForRoute(page, GOODS)).locator('.goods-bar__icon', { hasText: '客服' }).tap()
+  chat = await waitForRoute(page, CHAT)
+  await chat.locator('.kefu-list .kel-load-failed', { hasText: '客服暂不可用' }).waitFor()
+  await shot(page, 'history-refused')
+  await chat.locator('.kel-load-failed__retry').tap()
+  await chat.locator('.kefu-row--mine', { hasText: '这条没存上' }).waitFor()
+  assert.equal(await chat.locator('.kel-load-failed').count(), 0)
+})
+
 test('a shared chat link opened signed out asks for sign-in first, and the back key leads home', async ({
   page,
   context,
