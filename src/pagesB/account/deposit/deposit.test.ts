@@ -161,6 +161,50 @@ describe('deposit: the method', () => {
     expect(s.vm.payment_method).toHaveLength(2)
   })
 
+  it.each([
+    ['without data', () => ok(null), ''],
+    ['with a list of none', () => ok({ payment: [] }), ''],
+    ['without its list', () => ok({ payment: null }), ''],
+    ['holding a list for its record', () => ok([{ pay_id: 1, pay_name: '支付宝', pay_code: 'alipay' }]), ''],
+    ['refused', () => fail('暂停充值'), '暂停充值'],
+    ['lost', () => Response.error(), '网络异常，请稍后重试'],
+  ])(
+    'shows its failed state for methods %s, sends nothing and draws the form on a retry',
+    async (_c, bad, message) => {
+      reply('get', accountPaths.depositMethods, bad)
+      const bodies = watchDeposits()
+      const s = await open()
+      expect(s.el.querySelector('.kel-load-failed__title')?.textContent).toBe('加载失败')
+      expect(s.el.querySelector('.kel-load-failed__message')?.textContent ?? '').toBe(message)
+      expect([s.el.querySelector('[data-row="payment"]'), s.el.querySelector('.funds-form__submit')]).toEqual(
+        [null, null],
+      )
+      await s.vm.submit()
+      expect([bodies, said()]).toEqual([[], []])
+      reply('get', accountPaths.depositMethods, () =>
+        ok({ payment: [{ pay_id: 1, pay_name: '支付宝', pay_code: 'alipay' }] }),
+      )
+      s.el.querySelector<HTMLElement>('.kel-load-failed__retry')!.click()
+      await flushPromises()
+      await choose(s, 'alipay')
+      expect(s.el.querySelector('.funds-form__value')?.textContent).toBe('支付宝')
+    },
+  )
+
+  it('shows its failed state when the methods come again as none, and says a malformed list over the one it holds', async () => {
+    const s = await open()
+    reply('get', accountPaths.depositMethods, () => ok('维护中'))
+    callHook(s.vm, 'onShow')
+    await flushPromises()
+    expect(said()).toEqual(['加载失败'])
+    expect([!!s.el.querySelector('[data-row="payment"]'), s.vm.payment_method.length]).toEqual([true, 2])
+    reply('get', accountPaths.depositMethods, () => ok({ payment: [] }))
+    callHook(s.vm, 'onShow')
+    await flushPromises()
+    expect(s.el.querySelector('.kel-load-failed')).not.toBeNull()
+    expect(s.el.querySelector('.funds-form__submit')).toBeNull()
+  })
+
   it('closes the popup on the close icon and on the back key without a change', async () => {
     const s = await open()
     s.el.querySelector<HTMLElement>('[data-row="payment"]')!.click()

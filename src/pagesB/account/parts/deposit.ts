@@ -1,6 +1,6 @@
 // What the deposit screen makes of its replies and of the payment service.
 import { isSuccess, type ApiReply } from '@/core/api'
-import type { PaymentMethod } from './funds'
+import { methodsOf, type PaymentMethod } from './funds'
 
 export const NOT_AVAILABLE = '当前环境不支持该支付方式'
 
@@ -37,4 +37,19 @@ export function applicationPaid(reply: ApiReply | undefined, id: unknown): boole
 export function keptChoice(methods: PaymentMethod[], payId: unknown): PaymentMethod | null {
   if (payId === null || payId === undefined) return null
   return methods.find((m) => String(m.pay_id) === String(payId)) ?? null
+}
+
+/**
+ * The methods a methods reply brings (null: keep the list held), and the reply to settle the form
+ * with. A success without methods to pay with is no usable reply: over a list still held (and
+ * still offered) a malformed one is said and the list stays, but a list of none leaves nothing.
+ */
+export function methodsReply(
+  reply: ApiReply | undefined,
+  holding: boolean,
+): { methods: PaymentMethod[] | null; settle: ApiReply | undefined; held: boolean } {
+  const methods = methodsOf(reply)
+  if (methods?.length) return { methods, settle: reply, held: true }
+  const settle = isSuccess(reply) ? { ...reply, data: null } : reply
+  return { methods: null, settle, held: methods === null && holding }
 }

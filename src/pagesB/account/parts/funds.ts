@@ -75,15 +75,18 @@ export function methodsOf(reply: ApiReply | undefined): PaymentMethod[] | null {
 
 /**
  * What the withdrawal form shows of an info reply: the first card and the maximum when `code` is
- * 0, the reason in place of the button otherwise. Null for a reply without its record, which
- * leaves the form as it is.
+ * 0, the reason in place of the button otherwise. Null for a reply without its record or its
+ * `code`, or one that names neither a card nor a maximum: the form is not drawn from it, so nothing is sent.
  */
 export function withdrawalInfoOf(reply: ApiReply | undefined): WithdrawalInfo | null {
   const data = reply?.data
-  if (!isSuccess(reply) || !isRow(data)) return null
+  if (!isSuccess(reply) || !isRow(data) || data.code === undefined || data.code === null) return null
   if (String(data.code) !== '0') return { bank_cur: '', account: '', msg: text(data.msg) || '操作失败' }
   const first = Array.isArray(data.bank) ? data.bank[0] : undefined
-  return { bank_cur: isRow(first) ? text(first.bank_card) : '', account: data.surplus_amount, msg: '' }
+  const bank_cur = isRow(first) ? text(first.bank_card) : ''
+  const account = data.surplus_amount
+  if (bank_cur === '' && (account === undefined || account === null)) return null
+  return { bank_cur, account, msg: '' }
 }
 
 /** The result record of a withdrawal reply: `code` 0 is accepted, `msg` the text to show. */

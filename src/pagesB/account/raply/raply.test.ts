@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo, reLaunch, setStorageSync, showToast } from '@/kit'
+import { navigateBack, navigateTo, reLaunch, setStorageSync, showToast } from '@/kit'
 import { commonPaths } from '@/core/api/paths/common'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs } from '@/test/form'
@@ -88,16 +88,50 @@ describe('withdrawal: what the form offers', () => {
     expect(!!submitButton(s)).toBe(!closed)
   })
 
-  it('leaves the form empty with its button for info without data, and says a refused one', async () => {
-    reply('get', accountPaths.withdrawalInfo, () => ok(null))
-    let s = await open()
-    expect([text(s, '[data-field="bank"]'), s.el.querySelector('[data-field="most"]')]).toEqual(['', null])
-    expect(submitButton(s)).not.toBeNull()
-    expect(said()).toEqual([])
-    s.unmount()
-    reply('get', accountPaths.withdrawalInfo, () => fail('服务繁忙'))
-    s = await open()
-    expect(said()).toEqual(['服务繁忙'])
+  it.each([
+    ['without data', () => ok(null), ''],
+    ['holding a list', () => ok([{ bank_card: '招商银行(尾号8866)' }]), ''],
+    ['without its code', () => ok({ bank: [{ bank_card: '招商银行(尾号8866)' }] }), ''],
+    ['naming neither a card nor a maximum', () => ok({ code: 0, bank: [] }), ''],
+    ['refused', () => fail('服务繁忙'), '服务繁忙'],
+    ['lost', () => Response.error(), '网络异常，请稍后重试'],
+  ])(
+    'shows its failed state for info %s, sends nothing and draws the form on a retry',
+    async (_c, bad, message) => {
+      reply('get', accountPaths.withdrawalInfo, bad)
+      const bodies = watchWithdrawals()
+      const s = await open()
+      expect(text(s, '.kel-load-failed__title')).toBe('加载失败')
+      expect(text(s, '.kel-load-failed__message')).toBe(message || undefined)
+      expect([submitButton(s), s.el.querySelector('[data-field="bank"]')]).toEqual([null, null])
+      await s.vm.submit()
+      expect(bodies).toEqual([])
+      // Said once, on the screen.
+      expect(said()).toEqual([])
+      reply('get', accountPaths.withdrawalInfo, () =>
+        ok({ code: 0, bank: [{ bank_card: '招商银行(尾号8866)' }], surplus_amount: '80.00' }),
+      )
+      s.el.querySelector<HTMLElement>('.kel-load-failed__retry')!.click()
+      await flushPromises()
+      expect(text(s, '[data-field="bank"]')).toBe('招商银行(尾号8866)')
+      expect(submitButton(s)).not.toBeNull()
+    },
+  )
+
+  it('sends nothing before the info has come', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    reply('get', accountPaths.withdrawalInfo, async () => {
+      await gate
+      return undefined
+    })
+    const bodies = watchWithdrawals()
+    const s = await open()
+    expect(submitButton(s)).toBeNull()
+    await s.vm.submit()
+    expect(bodies).toEqual([])
+    release()
+    await flushPromises()
     expect(submitButton(s)).not.toBeNull()
   })
 
@@ -141,7 +175,7 @@ describe('withdrawal: sending', () => {
     } else expect(bodies).toEqual([{ amount: sent, surplus_type: 1 }])
   })
 
-  it('an accepted one says its text, locks the form and opens the funds screen a second later', async () => {
+  it('an accepted one says its text, locks the form and gives its place to the funds screen a second later', async () => {
     const bodies = watchWithdrawals()
     const s = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -152,10 +186,10 @@ describe('withdrawal: sending', () => {
     expect(bodies).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await flushPromises()
-    expect(s.routes()).toEqual([ROUTE, FUNDS])
+    expect(s.routes()).toEqual([FUNDS])
   })
 
-  it('opens nothing when the shopper left the screen before the second was up', async () => {
+  it('covered when the second was up, the spent form goes as soon as it shows again', async () => {
     const s = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await send(s, '60')
@@ -164,6 +198,9 @@ describe('withdrawal: sending', () => {
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(s.routes()).toEqual([ROUTE, 'pagesB/account/log/log'])
+    navigateBack()
+    await flushPromises()
+    expect(s.routes()).toEqual([FUNDS])
   })
 
   it.each([
