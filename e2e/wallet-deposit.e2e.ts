@@ -1,12 +1,18 @@
-import { asMember, assert, openApp, shot, test, waitForRoute } from './support/index.ts'
+import { asMember, assert, openApp, setScenario, shot, test, waitForRoute } from './support/index.ts'
 
-test('a member tops the balance up on the deposit screen and pays on the demo pay page', async ({
+const DEPOSIT = 'pagesB/account/deposit/deposit'
+
+test('a member tops the balance up from the funds screen through the mall deposit page and pays on the demo pay page', async ({
   page,
   context,
   request,
 }) => {
   await asMember({ context, request })
-  const form = await openApp(page, 'pagesB/account/deposit/deposit')
+  const start = await openApp(page, 'pagesB/account/account')
+  await start.locator('[data-action="deposit"]').tap()
+  const web = await waitForRoute(page, 'pages/web-view/web-view')
+  await web.frameLocator('iframe').locator('#deposit', { hasText: '去充值' }).tap()
+  const form = await waitForRoute(page, DEPOSIT)
   await form.locator('.funds-form__tip', { hasText: '最低充值金额：￥10' }).waitFor()
   await form.locator('input[name="amount"]').fill('100')
   await form.locator('.funds-form__submit').tap()
@@ -53,4 +59,38 @@ test('a member tops the balance up on the deposit screen and pays on the demo pa
   await waitForRoute(page, 'pagesB/account/account')
   await page.goBack({ waitUntil: 'commit' })
   await waitForRoute(page, 'pages/index/index')
+})
+
+test('forms whose info or methods hold nothing show their failed state, send nothing, and a retry draws them', async ({
+  page,
+  context,
+  request,
+}) => {
+  await asMember({ context, request })
+  const empty = { status: 'success', data: null }
+  await setScenario(request, {
+    answers: {
+      '/api/v4/account/deposit': { body: empty, times: 1 },
+      '/api/v4/account/reply': { body: { status: 'success', data: { code: 0 } }, times: 1 },
+    },
+  })
+  const sent: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/v4/account/account')) sent.push(r.url())
+  })
+
+  let form = await openApp(page, DEPOSIT)
+  await form.locator('.kel-load-failed', { hasText: '加载失败' }).waitFor()
+  assert.equal(await form.locator('[data-row="payment"], .funds-form__submit').count(), 0)
+  await shot(page, 'deposit-failed')
+  await form.locator('.kel-load-failed__retry').tap()
+  await form.locator('[data-row="payment"]').waitFor()
+
+  form = await openApp(page, 'pagesB/account/raply/raply')
+  await form.locator('.kel-load-failed', { hasText: '加载失败' }).waitFor()
+  assert.equal(await form.locator('input[name="amount"], .funds-form__submit').count(), 0)
+  await shot(page, 'withdrawal-failed')
+  await form.locator('.kel-load-failed__retry').tap()
+  await form.locator('[data-field="bank"]', { hasText: '招商银行(尾号8866)' }).waitFor()
+  assert.deepEqual(sent, [])
 })

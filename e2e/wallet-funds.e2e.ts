@@ -12,7 +12,7 @@ import {
 
 const FUNDS = 'pagesB/account/account'
 
-test('a member walks the funds screen: logs, the mall deposit page, a withdrawal, and back to current figures', async ({
+test('a member walks the funds screen: logs, the mall deposit page to the deposit form, a withdrawal, and back past the spent form', async ({
   page,
   context,
   request,
@@ -51,11 +51,20 @@ test('a member walks the funds screen: logs, the mall deposit page, a withdrawal
   await shot(page, 'application-log')
   await page.goBack({ waitUntil: 'commit' })
 
+  // The mall's deposit page, which in the demo leads to the app's own deposit form.
   funds = await waitForRoute(page, FUNDS)
   await funds.locator('[data-action="deposit"]').tap()
   const web = await waitForRoute(page, 'pages/web-view/web-view')
-  await web.frameLocator('iframe').locator('#address', { hasText: 'user/account/deposit' }).waitFor()
+  const mallPage = web.frameLocator('iframe')
+  await mallPage.locator('#address', { hasText: 'user/account/deposit' }).waitFor()
   await shot(page, 'mall-deposit-page')
+  await mallPage.locator('#deposit', { hasText: '去充值' }).tap()
+  const deposit = await waitForRoute(page, 'pagesB/account/deposit/deposit')
+  await deposit.locator('.funds-form__tip', { hasText: '最低充值金额：￥10' }).waitFor()
+  await deposit.locator('[data-row="payment"]').waitFor()
+  await shot(page, 'deposit-form')
+  await tapBack(page)
+  await waitForRoute(page, 'pages/web-view/web-view')
   await tapBack(page)
 
   funds = await waitForRoute(page, FUNDS)
@@ -69,21 +78,21 @@ test('a member walks the funds screen: logs, the mall deposit page, a withdrawal
   await withdraw.locator('.funds-form__submit').tap()
   await page.locator('.van-toast', { hasText: '提现申请已提交' }).waitFor()
 
-  // A new funds screen opens on top of the form with the amount frozen.
+  // A new funds screen takes the form's place with the amount frozen.
   funds = await waitForRoute(page, FUNDS)
   await funds.locator('.funds__frozen', { hasText: '冻结余额：60.00' }).waitFor()
   await funds.locator('.funds__money', { hasText: '1226.50' }).waitFor()
   await shot(page, 'after-withdrawal')
+  assert.equal(await page.locator('.kit-page[data-route="pagesB/account/raply/raply"]').count(), 0)
 
-  // Back leads to the form, sent and locked, and back again to the first funds screen, figures asked anew.
-  await page.goBack({ waitUntil: 'commit' })
-  const sent = await waitForRoute(page, 'pagesB/account/raply/raply')
-  assert.equal(await sent.locator('input[name="amount"]').inputValue(), '60')
+  // Back skips the spent form: the first funds screen, figures asked anew, then the member centre.
   await page.goBack({ waitUntil: 'commit' })
   funds = await waitForRoute(page, FUNDS)
   await funds.locator('.funds__money', { hasText: '1226.50' }).waitFor()
   await funds.locator('.funds__frozen', { hasText: '冻结余额：60.00' }).waitFor()
   await shot(page, 'back-with-current-figures')
+  await page.goBack({ waitUntil: 'commit' })
+  await waitForRoute(page, 'pages/user/user')
 })
 
 test('a shared link to the withdrawal form signs the shopper in first, and a reload keeps the stack', async ({
