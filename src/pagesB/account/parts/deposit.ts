@@ -50,6 +50,6 @@ export function methodsReply(
 ): { methods: PaymentMethod[] | null; settle: ApiReply | undefined; held: boolean } {
   const methods = methodsOf(reply)
   if (methods?.length) return { methods, settle: reply, held: true }
-  const settle = isSuccess(reply) ? { ...reply, data: null } : reply
+  const settle = reply && isSuccess(reply) ? { ...reply, data: null } : reply
   return { methods: null, settle, held: methods === null && holding }
 }
