@@ -47,6 +47,11 @@ const click = async (s: MountedScreen, sel: string) => {
 const tick = (s: MountedScreen) => click(s, '.agreement-bar__tick')
 const submit = (s: MountedScreen) => click(s, '.agreement-bar__submit')
 const sends = (s: { dispatch: any }, action: string) => payloadsOf(s.dispatch, action)
+/** A finger on the strip: the swipe reads only the touches' positions. */
+const swipeEvent = (el: Element, type: string, x: number) => {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  el.dispatchEvent(Object.assign(event, { touches: type === 'touchend' ? [] : [{ clientX: x, clientY: 0 }] }))
+}
 
 describe('card application: the chooser', () => {
   it.each([
@@ -85,12 +90,34 @@ describe('card application: the chooser', () => {
     await click(s, '[data-card="6"] .card-face__arrow--next')
     expect(s.vm.index).toBe(1)
     expect(text(s, '.agreement-bar__submit')).toBe('立即支付¥199.00')
-    await vi.waitFor(() => expect((s.vm.$refs.strip as any).state.active).toBe(1))
+    expect((s.vm.$refs.strip as any).state.active).toBe(1)
     s.vm.onSwipe(0)
     await settle()
     await tick(s)
     await submit(s)
     expect(s.routes()).toEqual([ROUTE, 'pagesA/drp/done/done'])
+    expect(top().options).toEqual({ membership_card_id: '4' })
+  })
+
+  it('keeps the card the shopper swiped to while the strip’s frames run after an arrow', async () => {
+    const s = await open({ receive_type: 'buy' })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    await click(s, '[data-card="4"] .card-face__arrow--next')
+    const track = s.el.querySelector('.van-swipe__track')!
+    for (const [type, x] of [
+      ['touchstart', 10],
+      ['touchmove', 60],
+      ['touchmove', 200],
+      ['touchend', 200],
+    ] as const)
+      swipeEvent(track, type, x)
+    await settle()
+    expect(s.vm.index).toBe(0)
+    for (let frame = 0; frame < 5; frame++) vi.advanceTimersToNextFrame()
+    await settle()
+    expect([s.vm.index, (s.vm.$refs.strip as any).state.active]).toEqual([0, 0])
+    await tick(s)
+    await submit(s)
     expect(top().options).toEqual({ membership_card_id: '4' })
   })
 
