@@ -29,11 +29,12 @@ test('a returning shopper with no splash advertisement lands on the home tab', a
   request,
 }) => {
   await skipLaunchScreens({ context, request })
-  // The routing waits for the advertisement count; look once it has arrived and been acted on.
+  // The routing waits for the advertisement count; look once it has arrived and been acted on: the
+  // launch cover goes once the first screen is decided.
   const counted = page.waitForResponse((res) => res.url().includes('/api/v4/splash_ad_position'))
   await page.goto('/')
   assert.equal((await (await counted).json()).data.total, 0)
-  await page.waitForTimeout(300)
+  await page.locator('[data-launching]').waitFor({ state: 'detached' })
   await waitForRoute(page, 'pages/index/index')
   assert.equal(currentRoute(page), 'pages/index/index')
   await shot(page, 'home')

@@ -194,6 +194,8 @@ describe('the first calls the page sends', () => {
       const seen = backend(replies)
       openPage(hash, stored)
       await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0))
+      await vi.waitFor(() => expect(preloads()).toEqual(pictures))
+      // Nothing more comes once the reply is read.
       await new Promise((r) => setTimeout(r, 30))
       expect(preloads()).toEqual(pictures)
     },

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { setStorageSync } from '@/kit'
 import { requestClient } from '@/core/request'
@@ -86,7 +86,7 @@ describe('loadInto reports what came', () => {
     )
     const store = storeWithLoads()
     const older = store.dispatch('loadRows')
-    await new Promise((done) => setTimeout(done, 20))
+    await vi.waitFor(() => expect(release).toBeDefined())
     const newer = await store.dispatch('loadRows')
     release?.()
     const late = await older

@@ -335,9 +335,8 @@ describe('quantities and checkout', () => {
       line(s, '记忆棉枕头').querySelector('.van-stepper--disabled, .van-stepper__plus--disabled'),
     ).not.toBeNull()
     expect(line(s, '跨境直邮').querySelector('.van-stepper__plus--disabled')).toBeNull()
-    await new Promise((r) => setTimeout(r, 40))
+    await vi.waitFor(() => expect(toasts()).toContainEqual({ title: '该商品限购2件', icon: 'none' }))
     await settle()
-    expect(toasts()).toContainEqual({ title: '该商品限购2件', icon: 'none' })
     expect(line(s, '记忆棉枕头').querySelector('.van-stepper__plus--disabled')).toBeNull()
     s.unmount()
   })

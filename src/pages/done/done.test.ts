@@ -273,7 +273,7 @@ describe('cashier: paying', () => {
       await new Promise((r) => setTimeout(r, 40))
       await flushPromises()
     }
-    expect(fakes.payment.callsOf('pay')).toHaveLength(1)
+    await vi.waitFor(() => expect(fakes.payment.callsOf('pay')).toHaveLength(1))
     const button = s.el.querySelector<HTMLButtonElement>('.cashier__submit')!
     expect(button.disabled).toBe(true)
     // The pay page took the focus, and the shopper came back from it.

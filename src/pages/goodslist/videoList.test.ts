@@ -30,6 +30,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.clearAllMocks()
+  vi.useRealTimers()
 })
 
 async function open(store = createAppStore()) {
@@ -41,7 +42,6 @@ const rows = (n: number, extra: object = {}) =>
   reply('post', goodsPaths.goodsVideo, () =>
     ok(Array.from({ length: n }, (_, i) => ({ goods_id: i + 1, goods_name: `商品${i + 1}`, ...extra }))),
   )
-const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 async function tap(screen: MountedScreen, selector: string, nth = 0) {
   screen.el.querySelectorAll<HTMLElement>(selector)[nth].click()
   await flushPromises()
@@ -93,13 +93,15 @@ describe('video goods list', () => {
 
   it('plays 300 ms after a card opens, and a close within that time never plays', async () => {
     const screen = await open()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap(screen, '.video-card')
     await tap(screen, '.video-list__close')
-    await later(350)
+    vi.advanceTimersByTime(1000)
     expect([play.mock.calls.length, pause.mock.calls.length]).toEqual([0, 1])
     await tap(screen, '.video-card', 1)
+    vi.advanceTimersByTime(299)
     expect(play).not.toHaveBeenCalled()
-    await later(350)
+    vi.advanceTimersByTime(1)
     expect(play).toHaveBeenCalledTimes(1)
     expect(screen.el.querySelector<HTMLVideoElement>('#movie')!.getAttribute('preload')).toBe('none')
     // Back closes the player first, and the video stops.
