@@ -17,6 +17,7 @@ vi.mock('@/kit', async (importOriginal) => {
 
 afterEach(() => {
   vi.clearAllMocks()
+  vi.useRealTimers()
   resetServices()
 })
 
@@ -33,6 +34,12 @@ const currentNames = (s: MountedScreen) =>
   [...s.el.querySelectorAll('[data-current="true"]')].map(
     (e) => e.querySelector('span, .protection__name')?.textContent,
   )
+
+/** A finger on a strip: the swipe reads only the touches' positions. */
+const swipeEvent = (el: Element, type: string, x: number) => {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  el.dispatchEvent(Object.assign(event, { touches: type === 'touchend' ? [] : [{ clientX: x, clientY: 0 }] }))
+}
 
 describe('card rights', () => {
   it.each([
@@ -73,10 +80,30 @@ describe('card rights', () => {
     s.vm.swiperTopChange(1)
     await settle()
     expect(currentNames(s)).toEqual(['分销佣金', '分销佣金'])
-    await vi.waitFor(() => {
-      expect((s.vm.$refs.icons as any).state.active).toBe(1)
-      expect((s.vm.$refs.cards as any).state.active).toBe(1)
-    })
+    expect([(s.vm.$refs.icons as any).state.active, (s.vm.$refs.cards as any).state.active]).toEqual([1, 1])
+  })
+
+  it('keeps both strips on the right swiped to last while the strips’ frames run', async () => {
+    const s = await open({ card_id: '4' })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    s.vm.swiperTopChange(2)
+    await settle()
+    const track = s.el.querySelector('.protection__card-strip .van-swipe__track')!
+    for (const [type, x] of [
+      ['touchstart', 10],
+      ['touchmove', 60],
+      ['touchmove', 200],
+      ['touchend', 200],
+    ] as const)
+      swipeEvent(track, type, x)
+    await settle()
+    for (let frame = 0; frame < 20; frame++) {
+      vi.advanceTimersToNextFrame()
+      await settle()
+    }
+    const strips = [s.vm.$refs.icons, s.vm.$refs.cards] as any[]
+    expect([s.vm.current, ...strips.map((strip) => strip.state.active)]).toEqual([0, 0, 0])
+    expect(currentNames(s)).toEqual(['会员折扣', '会员折扣'])
   })
 
   it('draws each right’s texts, and calls the customer-service number', async () => {
