@@ -137,11 +137,11 @@ describe('calls asked ahead', () => {
   })
 
   it('hands a reply already in over in a task after the call, not within it', async () => {
-    const bodies = counted()
-    callAhead(() => requestClient.post(apiUrl('/api/v4/page'), { a: 1 }))
-    await vi.waitFor(() => expect(bodies).toHaveLength(1))
-    // Time to read the answer, so the reply asked ahead is in.
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    counted()
+    let aheadIn = false
+    callAhead(() => requestClient.post(apiUrl('/api/v4/page'), { a: 1 }).then(() => (aheadIn = true)))
+    // The reply asked ahead is in.
+    await vi.waitFor(() => expect(aheadIn).toBe(true))
     let taken: unknown
     void requestClient.post(apiUrl('/api/v4/page'), { a: 1 }).then((reply) => (taken = reply.data))
     for (let i = 0; i < 20; i++) await Promise.resolve()
