@@ -76,13 +76,22 @@ test('the quick navigation handle rests small at the edge, clear of cards, cart 
   await shot(page, 'opened')
 })
 
-/** The handle's box against each of the controls, each first scrolled, as far as it goes, to the handle's height. */
-async function assertClearAtHandle(page: Page, screen: Locator, selector: string, what: string) {
+/**
+ * The handle's box against each of the controls, each first scrolled, as far as it goes, to the handle's
+ * height. With `text`, only what each holds must be clear: a badge's background may run under the handle.
+ */
+async function assertClearAtHandle(
+  page: Page,
+  screen: Locator,
+  selector: string,
+  what: string,
+  text = false,
+) {
   const found = await screen.locator(selector).count()
   assert.ok(found > 0, `nothing of ${selector} on ${what}`)
   for (let i = 0; i < found; i++) {
     const [handle, box] = (await page.evaluate(
-      ([sel, n]) =>
+      ([sel, n, byText]) =>
         new Promise<Box[]>((done) => {
           const screen = document.querySelector('.kit-page[data-active="true"]')!
           const body = screen.querySelector('.kit-page__body')!
@@ -90,17 +99,23 @@ async function assertClearAtHandle(page: Page, screen: Locator, selector: string
           const handle = screen.querySelector('.kel-common-nav__handle')!.getBoundingClientRect()
           body.scrollBy({ top: el.getBoundingClientRect().top - handle.top, behavior: 'instant' })
           requestAnimationFrame(() => {
-            const rects = [handle, el.getBoundingClientRect()]
+            const held = document.createRange()
+            held.selectNodeContents(el)
+            const rects = [handle, (byText ? held : el).getBoundingClientRect()]
             done(rects.map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })))
           })
         }),
-      [selector, i] as const,
+      [selector, i, text] as const,
     )) as Box[]
     assert.ok(!overlaps(handle, box), `handle over ${selector} #${i} on ${what}`)
   }
 }
 
-const RIGHT_EDGE: Array<[string, string, string]> = [
+/**
+ * Screen, route, its right-edge text and controls, and how to look: the switch that shows a goods list
+ * in rows, or that only the text of those must be clear.
+ */
+const RIGHT_EDGE: Array<[string, string, string, { rows?: string; text?: boolean }?]> = [
   [
     'the order list',
     'pagesB/order/order',
@@ -139,20 +154,41 @@ const RIGHT_EDGE: Array<[string, string, string]> = [
   ],
   ['the flash-sale home', 'pagesA/seckill/seckill', '.seckill-card__percent, .seckill-card__label'],
   ['the team progress', 'pagesA/team/wait/wait?team_id=8', '.campaign-rules svg, .team-wait__rule'],
+  ['the team detail', 'pagesA/team/detail/detail?goods_id=3', '.open-teams__join'],
+  ['the crowdfunding detail', 'pagesA/crowdfunding/detail/detail?id=1', '.tier-row__shares'],
+  ['the presale home', 'pagesA/presale/presale', '.presale-home__more'],
+  ['the bargain home', 'pagesA/bargain/bargain', '.product-card__people', { text: true }],
+  ['the goods list', 'pages/goodslist/goodslist', '.product-card__cart'],
+  [
+    'the goods list in rows',
+    'pages/goodslist/goodslist',
+    '.product-card__cart',
+    { rows: '.goodslist__mode' },
+  ],
+  ['the shop goods', 'pages/shop/shopGoods/shopGoods?ru_id=1', '.product-card__cart'],
+  [
+    'the shop goods in rows',
+    'pages/shop/shopGoods/shopGoods?ru_id=1',
+    '.product-card__cart',
+    { rows: '.shop-goods__mode' },
+  ],
+  ['the video list', 'pages/goodslist/videoList', '.video-card__picture'],
+  ['the after-sales list', 'pagesB/afterSales/afterSales', '.after-sales__buttons button'],
+  ['the order-comment list', 'pagesB/comment/comment', '.comment-list__button'],
 ]
 
-test('the quick navigation handle rests at two thirds of the height, clear of right-edge text and controls', async ({
-  page,
-  context,
-  request,
-}) => {
-  await asMember({ context, request })
-  for (const [what, route, selector] of RIGHT_EDGE) {
+for (const [what, route, selector, look = {}] of RIGHT_EDGE) {
+  test(`quick navigation at two thirds, clear of ${what}`, async ({ page, context, request }) => {
+    await asMember({ context, request })
     const screen = await openApp(page, route)
     await screen.locator(selector).first().waitFor()
+    if (look.rows) {
+      await screen.locator(look.rows).tap()
+      await screen.locator(`.kel-product-list--rows ${selector}`).first().waitFor()
+    }
     const handle = await screen.locator('.kel-common-nav__handle').boundingBox()
     assert.ok(handle && Math.abs(handle.y - 844 * 0.66) <= 2, `handle not at two thirds on ${what}`)
-    await assertClearAtHandle(page, screen, selector, what)
+    await assertClearAtHandle(page, screen, selector, what, look.text)
     await shot(page, what.replace(/^the /, ''))
-  }
-})
+  })
+}
