@@ -1,17 +1,12 @@
-import { createFake, type Failure, type ServiceGlobals, unavailable } from './common'
+import { createFake, type ServiceGlobals, unavailable } from './common'
+import { NO_SCANNER_MESSAGE, type ScanOptions, type ScanResult } from './scanTypes'
 
-export interface ScanOptions {
-  onlyFromCamera?: boolean
-}
-
-export type ScanResult = { ok: true; result: string } | Failure
+export type { ScanOptions, ScanResult } from './scanTypes'
 
 export interface ScanService {
   isAvailable(): Promise<boolean>
   scanCode(options?: ScanOptions): Promise<ScanResult>
 }
-
-export const NO_SCANNER_MESSAGE = '当前环境不支持扫码'
 
 /** A code reader loaded on first use. */
 export type ScannerLoader = () => Promise<(options: ScanOptions) => Promise<ScanResult>>

@@ -3,7 +3,7 @@
 import jsQR from 'jsqr'
 import { browserGlobals, cancelled, failed, type ServiceGlobals, unavailable } from './common'
 import { createBrowserPicture, type PictureService } from './picture'
-import { NO_SCANNER_MESSAGE, type ScanOptions, type ScanResult } from './scan'
+import { NO_SCANNER_MESSAGE, type ScanOptions, type ScanResult } from './scanTypes'
 
 const MAX_SIDE = 1024
 export const NO_CODE_MESSAGE = '未识别到二维码'
