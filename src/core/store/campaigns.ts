@@ -6,7 +6,7 @@ import { drp } from './modules/drp'
 import { bargain } from './modules/bargain'
 import { crowdfunding } from './modules/crowdfunding'
 import { laterModules } from './later'
-import { startModules } from './index'
+import { startModules } from './start'
 
 /** The campaign and reseller modules: only their own screens need them at once. */
 export const campaignModules: ModuleTree<RootState> = { team, ump, drp, bargain, crowdfunding }

@@ -10,11 +10,13 @@ import { article } from './modules/article'
 import { brand } from './modules/brand'
 import { discover } from './modules/discover'
 import { kefu } from './modules/kefu'
+import { startModules } from './start'
 
 export type { RootState } from './root'
 export { latestReply, takeTicket } from './latest'
 export { classifyReply, loadReport, type LoadOutcome, type LoadReport, type LoadShape } from './loadReport'
 export { holdsRows, mergePage, Pager, PAGE_SIZE } from './paging'
+export { startModules } from './start'
 
 /** Every module but the campaign and reseller ones: what a store made by createAppStore holds. */
 export const modules = {
@@ -29,13 +31,6 @@ export const modules = {
   discover,
   kefu,
 }
-
-/**
- * What the app's store starts with: the modules the first screens (the home tab, the consent and
- * splash screens) and the launch read. The others join before any other screen mounts
- * (registerLaterModules); the campaign and reseller modules come with their own code.
- */
-export const startModules = { common, shop, article }
 
 // Every module answers the sign-out broadcast; any other mutation name belongs to one module.
 const SHARED_MUTATIONS = new Set(['memberSignedOut'])
