@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../tables/orders.ts'
+import type { OrderRecord } from '../tables/orderRecord.ts'
 import { picture } from './helpers.ts'
 import { shopSeed } from './mall/shops.ts'
 

@@ -1,5 +1,5 @@
 // The buyer's cart at the start: every state a cart line or promotion group can be in.
-import type { CartLine } from '../../tables/cart.ts'
+import type { CartLine } from '../../tables/cartLine.ts'
 
 export const BUYER_ID = 2
 
