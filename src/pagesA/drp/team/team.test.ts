@@ -171,6 +171,29 @@ describe('team member', () => {
     expect(s.el.querySelector('.kel-load-failed__message')?.textContent).toBe('参数有误')
   })
 
+  it('shown again after a member a level down asks its own record again and acts on it', async () => {
+    const { s, sent } = await open(Member, MEMBER, { user_id: '101' })
+    s.el.querySelector<HTMLElement>('.drp-member__team')!.click()
+    await settle()
+    ;(document.querySelector('.kit-page:last-child button.member-row') as HTMLElement).click()
+    await settle()
+    expect(document.querySelector('.kit-page:last-child .drp-member__name')?.textContent).toBe('阿宁的小店')
+    navigateBack()
+    await settle()
+    navigateBack()
+    await settle()
+    expect(top().options).toEqual({ user_id: '101' })
+    expect(s.el.querySelector('.drp-member__name')?.textContent).toBe('小鹿的小店')
+    expect(sent('setDrpTeamDetail')).toEqual([{ user_id: '101' }, { user_id: '107' }, { user_id: '101' }])
+    s.el.querySelector<HTMLElement>('.drp-member__team')!.click()
+    await settle()
+    expect([top().route, top().options]).toEqual([TEAM, { parent_id: '101' }])
+    // Back over a screen that left the member record alone asks nothing.
+    navigateBack()
+    await settle()
+    expect(sent('setDrpTeamDetail')).toHaveLength(3)
+  })
+
   it('says a member outside the downline is not to be seen', async () => {
     const { s } = await open(Member, MEMBER, { user_id: '303' })
     expect(s.el.querySelector('.kel-load-failed__message')?.textContent).toBe('无权查看')
