@@ -4,7 +4,7 @@ import { callHook, getCurrentPages, navigateBack, reLaunch, showToast, type Quer
 import { drpPaths } from '@/core/api/paths/drp'
 import { memberStore } from '@/test/campaignRoad'
 import { firstArgs, payloadsOf } from '@/test/form'
-import { ok, reply } from '@/test/http'
+import { fail, ok, reply } from '@/test/http'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
 import Team from './team.vue'
@@ -234,9 +234,11 @@ describe('ranking', () => {
       '5',
     ])
     expect(s.el.querySelectorAll('.drp-rank__avatar')[4].getAttribute('src')).toBe('/static/user_default.png')
+    reply('post', drpPaths.drpTeamDetail, () => ok({ user_id: 14, shop_name: 'U14的店' }))
     s.el.querySelectorAll<HTMLElement>('.drp-rank__row')[3].click()
     await settle()
     expect([top().route, top().options]).toEqual([MEMBER, { user_id: '14' }])
+    expect(document.querySelector('.kit-page:last-child .drp-member__name')?.textContent).toBe('U14的店')
     navigateBack()
     await settle()
     expect(sent('setDrpRank')).toHaveLength(2)
@@ -248,5 +250,22 @@ describe('ranking', () => {
     expect(empty.s.el.querySelector('.drp-rank__title')).not.toBeNull()
     expect(empty.s.el.querySelectorAll('.drp-rank__row')).toHaveLength(0)
     expect(empty.s.el.querySelector('.kel-not-content')).toBeNull()
+  })
+
+  it.each([
+    ['a refusal inside a success', () => ok({ error: 1, msg: '无权查看' }), ['无权查看']],
+    ['a refusal', () => fail('会员不存在'), ['会员不存在']],
+    ['a success holding nothing', () => ok(null), ['操作失败']],
+    ['no reply', () => Response.error(), []],
+  ])('stays on the ranking for %s of the member, saying why', async (_, answer, toasts) => {
+    reply('post', drpPaths.drpTeamDetail, answer)
+    const { s, sent } = await open(Rank, RANK)
+    const row = s.el.querySelector<HTMLElement>('.drp-rank__row')!
+    row.click()
+    row.click()
+    await settle()
+    expect(sent('setDrpTeamDetail')).toHaveLength(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([RANK])
+    expect(firstArgs(vi.mocked(showToast)).map((t: any) => t.title)).toEqual(toasts)
   })
 })
