@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '@/test/screen'
 import KelCommonNav from '../kel-common-nav/KelCommonNav.vue'
-import { DrpShopNavItem, DrpStanding } from '.'
+import { DrpGoodsRow, DrpShopNavItem, DrpStanding } from '.'
 
 const ROUTE = 'pagesA/drp/drpinfo/drpinfo'
 
@@ -53,5 +53,45 @@ describe('reseller pieces', () => {
     s.el.querySelector<HTMLElement>('.drp-standing__link')!.click()
     await flushPromises()
     expect(s.routes()).toEqual([ROUTE, 'pagesA/drp/register/register'])
+  })
+})
+
+describe('reseller goods row', () => {
+  const row = {
+    goods_id: 5,
+    goods_name: '蓝牙耳机',
+    goods_thumb: '/g.png',
+    shop_price_formated: '¥99.00',
+    commission: 1,
+    dis_commission: 12,
+  }
+
+  async function mountRow() {
+    const taps = { open: 0, own: 0 }
+    const own = () =>
+      h('button', { class: 'own', onClick: (e: Event) => (e.stopPropagation(), taps.own++) }, '我要代言')
+    const Row = defineComponent({
+      render: () => h(DrpGoodsRow, { row, onOpen: () => taps.open++ }, { action: own }),
+    })
+    const s = await mountScreen(Row, { route: ROUTE })
+    return { s, taps }
+  }
+
+  it.each([
+    '.goods-row',
+    '.goods-row__picture',
+    '.goods-row__name',
+    '.goods-row__price',
+    '.drp-goods-row__commission',
+  ])('opens its goods once from a tap on %s', async (part) => {
+    const { s, taps } = await mountRow()
+    s.el.querySelector<HTMLElement>(part)!.click()
+    expect(taps).toEqual({ open: 1, own: 0 })
+  })
+
+  it('leaves a button of its own to its own action', async () => {
+    const { s, taps } = await mountRow()
+    s.el.querySelector<HTMLElement>('.own')!.click()
+    expect(taps).toEqual({ open: 0, own: 1 })
   })
 })
