@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
   callHook,
+  getCurrentPages,
   getStorageSync,
   removeStorageSync,
   resetServices,
@@ -128,6 +129,15 @@ describe('reseller shop: goods', () => {
     await bottom(s)
     expect(pages(asked).at(-1)).toEqual([1, 2, 20])
     expect(cards(s)).toBe(25)
+  })
+
+  it('opens a card’s goods from a tap on its price as well', async () => {
+    answer()
+    const s = await open()
+    s.el.querySelector<HTMLElement>('.product-card__price')!.click()
+    await settle()
+    const top = getCurrentPages().at(-1)!
+    expect([top.route, top.options]).toEqual(['pages/goodsDetail/goodsDetail', { id: '101' }])
   })
 
   it('shows the footer loading while a page is on its way', async () => {
