@@ -111,11 +111,18 @@ test('a reseller walks the team level by level and the ranking to a member', asy
   await next.locator('.drp-member__shop-button').tap()
   await waitForRoute(page, 'pagesA/drp/shop/shop')
   assert.match(page.url(), /shop_id=106&parent_id=107/)
-  // Back down the stack: the lower team, then the own team again with its own rows.
-  for (const route of [MEMBER, TEAM, MEMBER, TEAM]) {
+  // Back down the stack: the lower team, 小鹿 again with her own shop, then the own team with its own rows.
+  for (const route of [MEMBER, TEAM, MEMBER]) {
     await tapBack(page)
     await waitForRoute(page, route)
   }
+  const again = page.locator(`.kit-page[data-route="${MEMBER}"][data-active="true"]`)
+  await again.locator('.drp-member__name', { hasText: '小鹿的小店' }).waitFor()
+  assert.match((await again.locator('.drp-member__sum').textContent()) ?? '', /^¥\d/)
+  assert.equal(await again.locator('.drp-member__team').isEnabled(), true)
+  await shot(page, 'member-after-back-back')
+  await tapBack(page)
+  await waitForRoute(page, TEAM)
   await page
     .locator(`.kit-page[data-route="${TEAM}"][data-active="true"] .member-row__name`, { hasText: '小鹿' })
     .waitFor()
@@ -128,6 +135,13 @@ test('a reseller walks the team level by level and the ranking to a member', asy
   assert.equal(await rank.locator('.drp-rank__row').count(), 8)
   assert.equal(await rank.locator('.drp-rank__medal').count(), 3)
   await shot(page, 'ranking')
+  // A member outside the downline is refused: said over the ranking, which stays.
+  await rank.locator('.drp-rank__row', { hasText: '阿青' }).tap()
+  await page.locator('.van-toast:not(.van-fade-enter-active)', { hasText: '无权查看' }).waitFor()
+  await shot(page, 'ranking-refused-member')
+  assert.equal(await page.locator('.kit-page[data-active="true"]').getAttribute('data-route'), RANK)
+  assert.equal(await page.locator(`.kit-page[data-route="${MEMBER}"]`).count(), 0)
+  await page.locator('.van-toast', { hasText: '无权查看' }).waitFor({ state: 'hidden' })
   await rank.locator('.drp-rank__row', { hasText: '阿宁' }).tap()
   const ranked = await waitForRoute(page, MEMBER)
   await ranked.locator('.drp-member__name', { hasText: '阿宁的小店' }).waitFor()

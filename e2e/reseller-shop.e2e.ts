@@ -31,6 +31,11 @@ test('a reseller renames the shop, picks categories and endorses a goods on the 
   await centre.locator('.drp-centre__time', { hasText: '开店时间:' }).waitFor()
   await centre.locator('.goods-row').first().waitFor()
   await shot(page, 'centre')
+  // A hot goods opens from its price as well as from its picture and name.
+  await centre.locator('.goods-row__price').first().tap()
+  await waitForRoute(page, 'pages/goodsDetail/goodsDetail')
+  await page.goBack()
+  await waitForRoute(page, CENTRE)
 
   await centre.locator('.drp-centre__tiles button', { hasText: '微店设置' }).tap()
   const settings = await waitForRoute(page, SETTINGS)
@@ -75,6 +80,7 @@ test('a reseller renames the shop, picks categories and endorses a goods on the 
   const turned = label === '我要代言' ? '取消代言' : '我要代言'
   await last.locator('.drp-endorse-goods__button').tap()
   await last.locator('.drp-endorse-goods__button', { hasText: turned }).waitFor()
+  assert.equal(await page.locator('.kit-page[data-active="true"]').getAttribute('data-route'), GOODS)
   await shot(page, 'endorsed')
 
   await tapBack(page)
