@@ -123,3 +123,65 @@ test('a shopper without a position buys the storage boxes by store pickup, choos
   await page.locator('.van-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
   await shot(page, 'pickup-confirmation')
 })
+
+/** On the pickup store list: the first store of the default address's region, then "自提". */
+async function pickFirstStore(page: Page) {
+  const list = await waitForRoute(page, 'pages/checkout/storelist')
+  await list.locator('.storelist__row').first().waitFor()
+  await list.locator('.storelist__row .storelist__info').first().tap()
+  await list.locator('.storelist__row--active').waitFor()
+  await shot(page, 'store-chosen')
+  await list.locator('.pickup-foot__submit').tap()
+}
+
+/** On pickup confirmation: the first pickup day, then "立即付款" to the cashier. */
+async function payAtPickup(page: Page, goodsName: string) {
+  const pickup = await waitForRoute(page, 'pages/checkout/checkout')
+  assert.match(page.url(), /rec_type=12/)
+  await pickup.locator('.checkout__badge', { hasText: '自提点' }).waitFor()
+  await pickup.locator('.shop-block__title', { hasText: goodsName }).waitFor()
+  await pickup.locator('.checkout__row', { hasText: '自提时间' }).tap()
+  await page.locator('.time-selector .van-picker__confirm').tap()
+  await pickup.locator('.checkout__time', { hasNotText: '请选择' }).waitFor()
+  await page.locator('.van-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
+  await page.locator('.van-overlay').last().waitFor({ state: 'hidden' })
+  await shot(page, 'pickup-confirmation')
+  await pickup.locator('.checkout__submit').tap()
+  const cashier = await waitForRoute(page, 'pages/done/done')
+  await cashier.locator('.cashier__price').waitFor()
+  await shot(page, 'cashier')
+}
+
+test('a shopper buys the storage boxes alone: no courier takes them, so the shop offers its pickup stores', async ({
+  page,
+  context,
+  request,
+}) => {
+  await memberWithCart({ context, request }, [{ goods_id: 43 }])
+  const checkout = await openApp(page, 'pages/checkout/checkout')
+  const block = checkout.locator('.shop-block')
+  await block.locator('.shop-block__row', { hasText: '不支持配送' }).waitFor()
+  await page.locator('.van-toast', { hasText: '有不支持配送商品' }).waitFor({ state: 'hidden' })
+  await shot(page, 'not-deliverable')
+  await block.locator('.shop-block__pickup', { hasText: '门店自提' }).tap()
+  await pickFirstStore(page)
+  await payAtPickup(page, '可折叠收纳箱')
+})
+
+test('a shopper buys goods now, switches to store pickup and finds the goods at pickup confirmation', async ({
+  page,
+  context,
+  request,
+}) => {
+  await asMember({ context, request })
+  const goods = await openApp(page, 'pages/goodsDetail/goodsDetail?id=41')
+  await goods.locator('.goods-bar__btn--buy').tap()
+  const checkout = await waitForRoute(page, 'pages/checkout/checkout')
+  assert.match(page.url(), /rec_type=10/)
+  const name = (await checkout.locator('.shop-block__title').first().textContent())!.trim()
+  await checkout.locator('.shop-block__fee').first().tap()
+  const ways = page.locator('[data-popup="fee"]')
+  await ways.locator('.choice-popup__item', { hasText: '门店自提' }).tap()
+  await pickFirstStore(page)
+  await payAtPickup(page, name)
+})

@@ -157,28 +157,44 @@ describe('wallet, pickup and invoice at checkout', () => {
     })
   })
 
-  it('offers store pickup for the platform’s own goods and wants a pickup window', async () => {
-    const token = signedIn(1)
-    await call(token, paths.addCart, { goods_id: 41, num: 1 })
-    const delivery = (await call(token, paths.shoppingCheckout, { rec_type: 0 })).data
-    const ways = (await call(token, paths.shipping, { ru_id: 0 })).data.shipping
-    expect(ways.at(-1)).toMatchObject({ shipping_name: '门店自提', store_type: 1 })
-    const recId = delivery.goods_list[0].goods[0].rec_id
-    const pickup = (await call(token, paths.shoppingCheckout, { rec_type: 12, store_id: 1, rec_id: recId }))
-      .data
-    expect(pickup.goods_list[0].shipping.default_shipping.shipping_code).toBe('store_express')
-    expect(pickup.store_time).toBe('09:00 - 21:00')
-    const submit = { flow_type: 12, store_id: 1, pay_id: 1 }
-    expect((await call(token, paths.checkoutSubmit, submit)).data).toEqual({
-      error: 1,
-      msg: '请选择自提时间',
-    })
-    const sn = (await call(token, paths.checkoutSubmit, { ...submit, store_start_time: 1767600000 })).data
-    expect(orderTable.orders.find((o) => o.order_sn === sn)).toMatchObject({
-      store_id: 1,
-      shipping_fee_cents: 0,
-    })
-  })
+  it.each([
+    ['a cart line', 0],
+    ['the buy-now line', 10],
+  ])(
+    'offers store pickup of %s of the platform’s own goods and wants a pickup window',
+    async (_n, recType) => {
+      const token = signedIn(1)
+      await call(token, paths.addCart, { goods_id: 41, num: 1, rec_type: recType })
+      const delivery = (await call(token, paths.shoppingCheckout, { rec_type: recType })).data
+      const ways = (await call(token, paths.shipping, { ru_id: 0 })).data.shipping
+      expect(ways.at(-1)).toMatchObject({ shipping_name: '门店自提', store_type: 1 })
+      const recId = delivery.goods_list[0].goods[0].rec_id
+      // The store list weighs the stock of the line named.
+      const stock = goodsTable.stock[41]
+      goodsTable.stock[41] = 0
+      const stores = (await call(token, paths.offlineStoreList, { rec_id: recId, page: 1, size: 10 }, 'GET'))
+        .data
+      expect(stores.list.map((s: { is_stocks: number }) => s.is_stocks)).toEqual(stores.list.map(() => 0))
+      goodsTable.stock[41] = stock
+      const pickup = (await call(token, paths.shoppingCheckout, { rec_type: 12, store_id: 1, rec_id: recId }))
+        .data
+      expect(pickup.goods_list[0].goods.map((g: { rec_id: number }) => g.rec_id)).toEqual([recId])
+      expect(pickup.goods_list[0].shipping.default_shipping.shipping_code).toBe('store_express')
+      expect(pickup.store_time).toBe('09:00 - 21:00')
+      const submit = { flow_type: 12, store_id: 1, pay_id: 1 }
+      expect((await call(token, paths.checkoutSubmit, submit)).data).toEqual({
+        error: 1,
+        msg: '请选择自提时间',
+      })
+      const sn = (await call(token, paths.checkoutSubmit, { ...submit, store_start_time: 1767600000 })).data
+      const order = orderTable.orders.find((o) => o.order_sn === sn)
+      expect(order).toMatchObject({ store_id: 1, shipping_fee_cents: 0 })
+      expect(order!.goods.map((g) => g.goods_id)).toEqual([41])
+      expect(
+        (await call(token, paths.shoppingCheckout, { rec_type: 12, store_id: 1, rec_id: recId })).data,
+      ).toEqual([])
+    },
+  )
 
   it.each([
     [1, { user_vat_invoice: '', id: 0 }],

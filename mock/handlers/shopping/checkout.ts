@@ -17,6 +17,7 @@ import { attrText, goodsThumb, nowSeconds } from '../goods/catalog.ts'
 import { idList } from '../goods/input.ts'
 import { paramsOf } from '../../support/params.ts'
 import { checkQuantity } from './cart.ts'
+import { pickupLinesOf } from './pickup.ts'
 import { checkoutTable, VIP_OFFER, vatInvoices, type CheckoutChoice } from './checkoutState.ts'
 import { memberById } from '../../tables/members.ts'
 import { payPasswordMatches, payPasswordOf } from '../../tables/payPasswords.ts'
@@ -61,7 +62,7 @@ function linesFor(memberId: number, flowType: number, recIds: number[]): CartLin
   if (flowType === 10) return allLinesOf(memberId).filter((l) => l.rec_type === 10)
   if (flowType === 12)
     return recIds.length
-      ? cartLinesOf(memberId).filter((l) => recIds.includes(l.rec_id))
+      ? pickupLinesOf(memberId, recIds)
       : allLinesOf(memberId).filter((l) => l.rec_type === 12 || (!l.rec_type && Number(l.store_id) > 0))
   if (flowType === 0) return cartLinesOf(memberId).filter((l) => l.is_checked === 1)
   // A campaign purchase (group purchase, auction, points, presale, flash sale, team, bargain).

@@ -2,7 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import { shoppingPaths as paths } from '../../../src/core/api/paths/shopping.ts'
 import { regionSeed } from '../../seed/common.ts'
 import { pickupStores, storesWithoutStock, type PickupStore } from '../../seed/mall/stores.ts'
-import { allLinesOf, cartLinesOf, cartTable } from '../../tables/cart.ts'
+import { allLinesOf, cartLinesOf, cartTable, type CartLine } from '../../tables/cart.ts'
 import { memberById } from '../../tables/members.ts'
 import { withMember } from '../../support/member.ts'
 import { pageOf } from '../../support/paging.ts'
@@ -36,13 +36,23 @@ const inRegion = (store: PickupStore, q: Record<string, unknown>) => {
   return wanted.every(([asked, held]) => !asked || asked === held)
 }
 
-/** What the list is asked to supply: cart lines by id, else goods ids with their quantities. */
+/**
+ * The lines a pickup named by line ids takes: cart lines and the buy-now line, which order
+ * confirmation hands to the store list alike. Campaign lines keep their own order type.
+ */
+export function pickupLinesOf(memberId: number, recIds: readonly number[]): CartLine[] {
+  return allLinesOf(memberId).filter((l) => recIds.includes(l.rec_id) && (!l.rec_type || l.rec_type === 10))
+}
+
+/** What the list is asked to supply: lines by id, else goods ids with their quantities. */
 function wantedGoods(memberId: number, q: Record<string, unknown>) {
   const recIds = idList(q.rec_id)
   if (recIds.length)
-    return cartLinesOf(memberId)
-      .filter((l) => recIds.includes(l.rec_id))
-      .map((l) => ({ goods_id: l.goods_id, spec: l.spec ?? [], number: l.goods_number }))
+    return pickupLinesOf(memberId, recIds).map((l) => ({
+      goods_id: l.goods_id,
+      spec: l.spec ?? [],
+      number: l.goods_number,
+    }))
   const numbers = idList(q.number)
   return idList(q.goods_id).map((goodsId, i) => {
     const goods = findGoods(goodsId)

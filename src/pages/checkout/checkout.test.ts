@@ -403,6 +403,30 @@ describe('options that lead elsewhere or take back', () => {
     })
   })
 
+  it('offers the pickup stores where the platform’s shop cannot deliver, and only there', async () => {
+    setStorageSync('token', signedIn(1))
+    await memberFetch('POST', paths.addCart, { goods_id: 43, num: 1, spec: [] })
+    const s = await mountScreen(Checkout, { route: ROUTE })
+    await settle()
+    const own = s.vm.record
+    expect(s.el.querySelector('.shop-block')!.textContent).toContain('不支持配送')
+    expect(toasts()).toContainEqual({ title: '有不支持配送商品', icon: 'none' })
+    // Another seller's goods cannot go to the platform's stores.
+    s.store.commit('checkout', { ...own, goods_list: [{ ...own.goods_list[0], ru_id: 5 }] })
+    await settle()
+    expect(s.el.querySelector('.shop-block')!.textContent).toContain('不支持配送')
+    expect(s.el.querySelector('.shop-block__pickup')).toBeNull()
+
+    s.store.commit('checkout', own)
+    await settle()
+    await tap(s.el.querySelector('.shop-block__pickup'))
+    const [line] = own.goods_list[0].goods
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/checkout/storelist',
+      options: { goods_id: '43', goods_number: '1', rec_id: String(line.rec_id) },
+    })
+  })
+
   it('takes back points and balance when another payment way is chosen', async () => {
     const s = await open()
     const sent: Array<[string, unknown]> = []
