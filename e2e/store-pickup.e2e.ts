@@ -18,8 +18,10 @@ test('a shopper puts goods on store pickup in a chosen region and reaches pickup
 }) => {
   await asMember({ context, request })
   const screen = await openApp(page, 'pages/store/store?id=41&num=1')
-  assert.equal(await screen.locator('.store-pickup__card').count(), 0)
-  await shot(page, 'no-region')
+  // No region saved yet: the default address's region is searched at once.
+  await screen.locator('.store-pickup__region', { hasText: '上海 上海市 浦东新区' }).waitFor()
+  await screen.locator('.store-pickup__card--active').waitFor()
+  await shot(page, 'default-address-region')
 
   await screen.locator('.store-pickup__head').tap()
   const popup = page.locator('.region-popup')

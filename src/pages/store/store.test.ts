@@ -110,13 +110,21 @@ describe('store pickup: region and stores', () => {
       '"userRegion" when no "regionData"',
       { userRegion: { ...PUDONG, street: { id: 5016, name: '张江镇' } } },
       1,
+      { street_id: '5016' },
     ],
-    ['nothing when neither is stored', {}, 0],
-  ])('takes %s', async (_n, stored, count) => {
+    ['the default address of a member when neither is stored', {}, 1, { district_id: '505' }],
+    ['nothing for a visitor when neither is stored', {}, null, null],
+  ] as const)('takes %s', async (_n, stored, member, asked) => {
     const queries = storeReplies({ list: [] })
-    await open({ rec_id: '7,8' }, stored)
-    expect(queries).toHaveLength(count)
-    if (count) expect(queries[0]).toMatchObject({ goods_id: '0', rec_id: '7,8', street_id: '5016' })
+    const s = await open({ rec_id: '7,8' }, stored, member)
+    expect(queries).toHaveLength(asked ? 1 : 0)
+    if (asked) expect(queries[0]).toMatchObject({ goods_id: '0', rec_id: '7,8', city_id: '51', ...asked })
+    const row = s.el.querySelector('.store-pickup__region')!.textContent
+    expect(row).toBe(asked ? '上海 上海市 浦东新区 张江镇' : '')
+    // Without a region the row waits for the picker.
+    s.el.querySelector<HTMLElement>('.store-pickup__head')!.click()
+    await settle()
+    expect(document.querySelector('.region-popup')).not.toBeNull()
   })
 
   it.each([
@@ -162,7 +170,7 @@ describe('store pickup: region and stores', () => {
 
   it('saves a region only once complete, then loads its stores', async () => {
     const queries = storeReplies({ list: [store(1)] })
-    const s = await open(GOODS, {})
+    const s = await open(GOODS, {}, null)
     s.el.querySelector<HTMLElement>('.store-pickup__head')!.click()
     await settle()
     const popup = document.querySelector('.region-popup')!

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { showToast } from '@/kit'
 import { apiShopping, isSuccess, refusalText, type ApiReply } from '@/core/api'
 import { FormRuleChecker } from '@/core/helpers'
+import { isKnownRegion, shopperRegion, type RegionRecord } from '@/core/region'
 import { isTransportFailure } from '@/core/request'
 import { MOBILE_RULES, inStock, storeRows, type PickupStoreRow } from './pickupStores'
 import './pickupScreen.css'
@@ -41,6 +42,14 @@ export const pickupList = defineComponent({
       this.storeContent = rows.list
       if (!this.mobileTyped) this.mobile = rows.phone
       return rows.list
+    },
+    /**
+     * The region to search when the phone gives no position: the one saved, else that of a
+     * signed-in member's default address; null leaves the region row unset for the picker.
+     */
+    async regionWithoutPosition(): Promise<RegionRecord | null> {
+      const { region } = await shopperRegion(this.$store)
+      return isKnownRegion(region) ? region : null
     },
     /** Shows why the pickup cannot go on yet (no store, then the phone); true when it can. */
     pickupReady(storeChosen: boolean): boolean {
