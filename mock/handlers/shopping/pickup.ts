@@ -86,6 +86,8 @@ export const pickupHandlers: HttpHandler[] = [
       const lng = Number(q.lng)
       const located = q.lat !== undefined && q.lat !== '' && Number.isFinite(lat) && Number.isFinite(lng)
       const wanted = wantedGoods(memberId, q)
+      if (idList(q.rec_id).length && !wanted.length) return fail('购物车中没有这些商品')
+      if (wanted.some((w) => !findGoods(w.goods_id))) return fail('商品不存在或已删除')
       const rows = pickupStores
         .filter((s) => inRegion(s, q))
         .map((s) => {

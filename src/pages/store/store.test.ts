@@ -84,6 +84,32 @@ describe('store pickup: what the address names', () => {
   )
 })
 
+describe('store pickup: what the mall will not list', () => {
+  it.each([
+    ['goods', { id: '99999999' }, '商品不存在或已删除'],
+    ['cart lines', { rec_id: '99999999' }, '购物车中没有这些商品'],
+  ])(
+    'shows the refusal for %s it does not know in place of the form, with a retry',
+    async (_n, query, text) => {
+      const s = await open(query)
+      expect(s.el.querySelector('.kel-load-failed__message')?.textContent).toBe(text)
+      expect(s.el.querySelector('.pickup-foot__submit')).toBeNull()
+      expect(toasts()).toEqual([])
+      const queries = storeReplies({ list: [store(1)] })
+      s.el.querySelector<HTMLElement>('.kel-load-failed__retry')!.click()
+      await settle()
+      expect(queries).toHaveLength(1)
+      expect(active(s)).toEqual(['1'])
+    },
+  )
+
+  it('leaves a visitor the form, whose "马上自提" asks for sign-in', async () => {
+    const s = await open({ id: '99999999' }, { regionData: PUDONG }, null)
+    expect(toasts()).toEqual([{ title: '用户未登录', icon: 'none' }])
+    expect(s.el.querySelector('.pickup-foot__submit')).not.toBeNull()
+  })
+})
+
 describe('store pickup: region and stores', () => {
   it('reads the stored region without a street and asks for the goods road’s stores', async () => {
     const queries = storeReplies({ list: [store(1)], phone: '13800138000' })

@@ -36,12 +36,19 @@ export const pickupList = defineComponent({
       if (ask !== this.asked) return null
       const rows = isSuccess(reply) ? storeRows(reply.data) : null
       if (!rows) {
-        if (!isTransportFailure(reply)) say(refusalText(reply))
+        if (!isTransportFailure(reply)) {
+          const text = refusalText(reply)
+          if (!this.storesRefused(text)) say(text)
+        }
         return null
       }
       this.storeContent = rows.list
       if (!this.mobileTyped) this.mobile = rows.phone
       return rows.list
+    },
+    /** A refused list is toasted, unless the screen shows the refusal in the list's place (true). */
+    storesRefused(_text: string): boolean {
+      return false
     },
     /**
      * The region to search when the phone gives no position: the one saved, else that of a
