@@ -1,5 +1,6 @@
 import type { APIRequestContext } from 'playwright-core'
 import { commonPaths } from '../src/core/api/paths/common.ts'
+import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
 import { accountSafePaths } from '../src/pagesB/accountsafe/parts/paths.ts'
 import { DEMO_CAPTCHA, DEMO_SMS_CODE } from '../mock/seed/common.ts'
 import { asMember, assert, memberWithCart, openApp, shot, test, waitForRoute } from './support/index.ts'
@@ -41,6 +42,43 @@ test('a shopper pays an order at the cashier through the demo pay page and lands
   await again.locator('.cashier__title', { hasText: '订单支付成功' }).waitFor()
   assert.equal(await again.locator('.cashier__sn').textContent(), '2025060112000101')
   await shot(page, 'paid-result')
+})
+
+test('a failed payment on the demo pay page is told at the cashier once the shopper is back; a cancel is not', async ({
+  page,
+  context,
+  request,
+}) => {
+  await asMember({ context, request })
+  const cashier = await openApp(page, 'pages/done/done?order_sn=2025060112000101')
+  await cashier.locator('.cashier__provider', { hasText: '支付宝' }).tap()
+  const button = cashier.locator('.cashier__submit:not([disabled])', { hasText: '支付宝支付' })
+
+  // Headless tabs never lose the focus: the app's window is told what a phone's browser tells it.
+  const windowEvent = (type: string) => page.evaluate((t) => window.dispatchEvent(new Event(t)), type)
+
+  /** Pays on a new demo pay page with one of its buttons, closes it and comes back to the cashier. */
+  async function payOnPage(label: string, result: string) {
+    await button.waitFor()
+    const [payPage] = await Promise.all([context.waitForEvent('page'), button.tap()])
+    await windowEvent('blur')
+    await payPage.locator('button', { hasText: label }).click()
+    await payPage.locator('#result', { hasText: result }).waitFor()
+    await payPage.close()
+    const asked = page.waitForResponse((r) => r.url().includes(shoppingPaths.doneInfo))
+    await windowEvent('focus')
+    await asked
+  }
+
+  await payOnPage('模拟支付失败', '支付失败')
+  await page.locator('.van-toast', { hasText: '支付失败：演示账户余额不足' }).waitFor()
+  await shot(page, 'payment-failed')
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+
+  await payOnPage('取消支付', '支付已取消')
+  await button.waitFor()
+  assert.equal(await page.locator('.van-toast', { hasText: '支付失败' }).isVisible(), false)
+  await shot(page, 'payment-cancelled')
 })
 
 test('a burst of taps on the pay button opens one demo pay page', async ({ page, context, request }) => {

@@ -648,6 +648,8 @@ export const checkoutHandlers: HttpHandler[] = [
         team_id: order.team_id ?? 0,
         pay_status: order.pay_status,
         is_paid: order.pay_status === 2 ? 1 : 0,
+        pay_fail_count: Number(order.pay_fail_count) || 0,
+        pay_fail_msg: String(order.pay_fail_msg ?? ''),
       })
     }),
   ),

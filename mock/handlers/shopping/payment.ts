@@ -12,6 +12,9 @@ import { paramsOf } from '../../support/params.ts'
 export const DEMO_OUTCOMES = ['success', 'fail', 'cancel'] as const
 type Outcome = (typeof DEMO_OUTCOMES)[number]
 
+/** What the demo provider says of a payment it fails. */
+export const DEMO_FAIL_TEXT = '演示账户余额不足'
+
 const PROVIDERS = new Set(['alipay', 'wxpay'])
 
 /** Something besides an order that the demo pay page settles, such as a deposit application. */
@@ -120,7 +123,12 @@ export const paymentHandlers: HttpHandler[] = [
     }
     if (!order || !order.pay_ticket || order.pay_ticket !== q.ticket) return fail('订单不存在')
     if (order.pay_status === 2) return ok({ error: 0, msg: '订单已支付' })
-    if (outcome === 'fail') return refused('支付失败')
+    if (outcome === 'fail') {
+      // The mall keeps what the provider said, for the cashier to tell once the shopper is back.
+      order.pay_fail_count = (Number(order.pay_fail_count) || 0) + 1
+      order.pay_fail_msg = DEMO_FAIL_TEXT
+      return refused('支付失败')
+    }
     if (outcome === 'cancel') return ok({ error: 2, msg: '支付已取消' })
     order.pay_status = 2
     order.order_status = 1

@@ -3,8 +3,8 @@ import { onComeBack } from './payWatch'
 
 /**
  * The watch of an open hosted pay page: `watchHosted(tick, ms)` holds the pay button (`watching`)
- * until the shopper comes back from the page and calls `tick` every `ms` until `stopWatching()`;
- * opened again while it runs, it keeps the running ask. The screen counts its asks and calls
+ * until the shopper comes back from the page, and calls `tick` every `ms` and once on coming back,
+ * until `stopWatching()`; opened again while it runs, it keeps the running ask. The screen counts its asks and calls
  * `stopWatching()` on unload.
  */
 export const hostedWatch = defineComponent({
@@ -20,7 +20,11 @@ export const hostedWatch = defineComponent({
     watchHosted(tick: () => void, ms: number) {
       this.watching = true
       this.stopComeBack?.()
-      this.stopComeBack = onComeBack(() => (this.watching = false))
+      // Back from the page: ask at once what became of the payment.
+      this.stopComeBack = onComeBack(() => {
+        this.watching = false
+        tick()
+      })
       if (!this.watchTimer) this.watchTimer = this.$setInterval(tick, ms)
     },
     stopWatching() {

@@ -3,7 +3,7 @@ import { redirectTo, services, showLoading, showToast, type PaymentProvider } fr
 import { isSuccess, refusalText, type ApiReply } from '@/core/api'
 import { isTransportFailure } from '@/core/request'
 import { isRecord } from '@/core/store/records'
-import { isPaidRecord, providerText } from './payRules'
+import { failedPays, isPaidRecord, payFailText, providerText } from './payRules'
 import { hideLoadingOnceDrawn } from './payWatch'
 import { hostedWatch } from './hostedWatch'
 
@@ -28,7 +28,8 @@ const textOf = (value: unknown): string =>
  * The pay way choice and the payment of a cashier. Choosing a way asks its provider's order text
  * (only the newest ask may set it, so a late reply is dropped); the pay button pays with it. A
  * hosted pay page says nothing back: the mall's record of the order is asked until it shows the
- * order paid, and the button waits until the shopper comes back from that page.
+ * order paid, or a failed payment once the shopper is back (a cancel says nothing), and the
+ * button waits until the shopper comes back from that page.
  *
  * The screen gives, in place of the defaults here: the method `askPayment(code)` (the reply whose
  * data is the provider's order text), the method `paidUrl()` (where a paid order goes), and the
@@ -46,6 +47,8 @@ export function payFlow({ paidTitle }: PayFlowOptions) {
         waiting: false,
         paying: false,
         polls: 0,
+        /** Failed payments the mall had counted when the pay page opened. */
+        failsSeen: 0,
         done: false,
       }
     },
@@ -64,7 +67,13 @@ export function payFlow({ paidTitle }: PayFlowOptions) {
     watch: {
       payRecord(info: unknown) {
         if (!this.watchTimer || !isRecord(info) || info.error || !this.watchedSn) return
-        if (String(info.order_sn ?? '') === this.watchedSn && isPaidRecord(info)) this.paid()
+        if (String(info.order_sn ?? '') !== this.watchedSn) return
+        if (isPaidRecord(info)) this.paid()
+        // Told once the shopper is back from the pay page, not behind it.
+        else if (!this.watching && failedPays(info) > this.failsSeen) {
+          this.stopWatching()
+          showToast({ title: payFailText(info), icon: 'none' })
+        }
       },
     },
     onShow() {
@@ -123,7 +132,12 @@ export function payFlow({ paidTitle }: PayFlowOptions) {
       },
       watchPayment() {
         if (!this.watchedSn) return
-        if (!this.watchTimer) this.polls = 0
+        if (!this.watchTimer) {
+          this.polls = 0
+          const held = this.payRecord
+          this.failsSeen =
+            isRecord(held) && String(held.order_sn ?? '') === this.watchedSn ? failedPays(held) : 0
+        }
         this.watchHosted(() => {
           if (++this.polls > POLL_TIMES) return this.stopWatching()
           void this.$store.dispatch('setDoneInfo', { order_sn: this.watchedSn })

@@ -25,3 +25,12 @@ export function isNothingDue(info: OrderRecord): boolean {
 export function isPaidRecord(info: OrderRecord): boolean {
   return isNothingDue(info) || Number(info.pay_status) === 2
 }
+
+/** Payments of the order that failed so far, as the mall's record counts them. */
+export const failedPays = (info: OrderRecord): number => Number(info.pay_fail_count) || 0
+
+/** What a failed payment says: "支付失败", with the provider's words where the mall kept some. */
+export function payFailText(info: OrderRecord): string {
+  const words = typeof info.pay_fail_msg === 'string' ? info.pay_fail_msg.trim() : ''
+  return words && words !== '支付失败' ? `支付失败：${words}` : '支付失败'
+}

@@ -286,6 +286,46 @@ describe('cashier: paying', () => {
     s.unmount()
   })
 
+  it.each([
+    [
+      'fails with the provider’s words',
+      { pay_fail_count: 1, pay_fail_msg: '余额不足' },
+      ['支付失败：余额不足'],
+    ],
+    ['fails without words', { pay_fail_count: 1 }, ['支付失败']],
+    ['is cancelled', { pay_fail_count: 0 }, []],
+  ])('when the payment on the hosted page %s, says so once the shopper is back', async (_n, after, said) => {
+    let asks = 0
+    const record = (fields: Record<string, unknown>) =>
+      reply('get', shoppingPaths.doneInfo, () => {
+        asks++
+        return ok({ order_sn: SN, order_amount: '239.00', pay_code: 'onlinepay', ...fields })
+      })
+    record({ pay_fail_count: 0 })
+    reply('get', shoppingPaths.appPayment, () => ok('https://pay.example/page'))
+    const fakes = useFakeServices()
+    fakes.payment.script('pay', { ok: false, reason: 'opened', message: '请在新打开的页面完成支付' })
+    const s = await open(fakes)
+    await choose(s, 'alipay')
+    vi.useFakeTimers()
+    await pay(s)
+    window.dispatchEvent(new Event('blur'))
+    record(after)
+    // The mall knows the outcome while the pay page is still in front: nothing is said yet.
+    vi.advanceTimersByTime(3000)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(asks).toBe(2))
+    await flushPromises()
+    expect(toasts()).toEqual([{ title: '请在新打开的页面完成支付', icon: 'none' }])
+    window.dispatchEvent(new Event('focus'))
+    await vi.waitFor(() => expect(asks).toBe(3))
+    await flushPromises()
+    expect(toasts().slice(1)).toEqual(said.map((title) => ({ title, icon: 'none' })))
+    expect(s.el.querySelector<HTMLButtonElement>('.cashier__submit')!.disabled).toBe(false)
+    expect(s.routes()).toEqual([ROUTE])
+    s.unmount()
+  })
+
   it('after a hosted pay page opened, asks every 3 s and redirects once the order is paid', async () => {
     doneInfo({})
     reply('get', shoppingPaths.appPayment, () => ok('https://pay.example/page'))
