@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import { setStorageSync, showToast } from '@/kit'
+import { articlePaths } from '@/core/api/paths/article'
+import { crowdfundingPaths } from '@/core/api/paths/crowdfunding'
+import { discoverPaths } from '@/core/api/paths/discover'
+import { shopPaths } from '@/core/api/paths/shop'
+import { createAppStore } from '@/core/store'
+import { allModules } from '@/core/store/campaigns'
+import { fail, offline, ok, reply, signedIn } from '@/test/http'
+import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import ShopStreet from '@/pages/shop/shop.vue'
+import CrowdSquare from '@/pagesA/crowdfunding/crowd.vue'
+import ArticleList from '@/pages/article/article.vue'
+import MyPosts from '@/pages/discover/me/me.vue'
+import Publish from '@/pages/discover/list/list.vue'
+import CommunityHome from '@/pages/discover/index.vue'
+
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  showToast: vi.fn(),
+}))
+
+afterEach(() => vi.restoreAllMocks())
+
+type Method = 'get' | 'post'
+
+/** A screen, its second call, the block that call feeds and what its main load draws. */
+interface SideCall {
+  name: string
+  screen: Component
+  route: string
+  query?: Record<string, string>
+  member?: boolean
+  call: [Method, string]
+  main: [Method, string]
+  block: string
+  drawn: string
+}
+
+const SIDE_CALLS: SideCall[] = [
+  {
+    name: 'the shop street’s categories',
+    screen: ShopStreet,
+    route: 'pages/shop/shop',
+    call: ['get', shopPaths.shopCatList],
+    main: ['post', shopPaths.shopList],
+    block: '.street-cats',
+    drawn: '.street-card',
+  },
+  {
+    name: 'the project square’s category panel',
+    screen: CrowdSquare,
+    route: 'pagesA/crowdfunding/crowd',
+    call: ['post', crowdfundingPaths.crowdfunding],
+    main: ['post', crowdfundingPaths.crowdfundingGoods],
+    block: '[data-filter="all"]',
+    drawn: '.project-card',
+  },
+  {
+    name: 'the articles’ categories',
+    screen: ArticleList,
+    route: 'pages/article/article',
+    call: ['get', articlePaths.articleCate],
+    main: ['get', articlePaths.articleList],
+    block: '.article-list__strip',
+    drawn: '.article-list__row',
+  },
+  {
+    name: 'my posts’ header',
+    screen: MyPosts,
+    route: 'pages/discover/me/me',
+    member: true,
+    call: ['get', discoverPaths.discoverMy],
+    main: ['get', discoverPaths.discoverMyList],
+    block: '.my-posts__head',
+    drawn: '.discover-list__title',
+  },
+  {
+    name: 'the publishing screen’s goods card',
+    screen: Publish,
+    route: 'pages/discover/list/list',
+    query: { id: '1' },
+    member: true,
+    call: ['get', discoverPaths.discoverShow],
+    main: ['get', discoverPaths.discoverCommentList],
+    block: '.discover-goods',
+    drawn: '.discover-list__title',
+  },
+  {
+    name: 'the community home’s counts',
+    screen: CommunityHome,
+    route: 'pages/discover/index',
+    call: ['get', discoverPaths.discoverIndex],
+    main: ['get', discoverPaths.discoverList],
+    block: '.discover-home__count',
+    drawn: '.discover-list__title',
+  },
+]
+
+async function open(c: SideCall): Promise<MountedScreen> {
+  if (c.member) setStorageSync('token', signedIn(1))
+  const s = await mountScreen(c.screen, {
+    route: c.route,
+    query: c.query,
+    store: createAppStore(allModules),
+  })
+  await settle()
+  return s
+}
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
+/** What a reply made of a second call leaves on the screen. */
+async function outcome(c: SideCall) {
+  const errors = vi.spyOn(console, 'error')
+  vi.mocked(showToast).mockClear()
+  const s = await open(c)
+  const seen = {
+    block: s.el.querySelector(c.block) !== null,
+    drawn: s.el.querySelectorAll(c.drawn).length > 0,
+    failed: s.el.querySelector('.kel-load-failed') !== null,
+    toasts: toasts(),
+    errors: errors.mock.calls.length,
+  }
+  s.unmount()
+  return seen
+}
+
+const SHOWN = { block: true, drawn: true, failed: false, toasts: [], errors: 0 }
+
+describe.each(SIDE_CALLS)('$name', (c) => {
+  it('is drawn when its call answers', async () => {
+    expect(await outcome(c)).toEqual(SHOWN)
+  })
+
+  it.each([
+    ['a refusal', () => fail('服务繁忙'), ['服务繁忙']],
+    ['a success holding nothing', () => ok(null), []],
+    ['a success holding a text', () => ok('nothing'), []],
+  ])('after %s, is gone, the screen drawn and %j said once', async (_, answer, said) => {
+    reply(c.call[0], c.call[1], answer)
+    expect(await outcome(c)).toEqual({ ...SHOWN, block: false, toasts: said })
+  })
+
+  it('lost in transport, is gone without a word of its own', async () => {
+    offline(c.call[0], c.call[1])
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const seen = await outcome(c)
+    expect(seen).toEqual({ ...SHOWN, block: false })
+  })
+
+  it('refused with the words the screen already shows, is not said again', async () => {
+    reply(c.call[0], c.call[1], () => fail('系统维护中'))
+    reply(c.main[0], c.main[1], () => fail('系统维护中'))
+    const seen = await outcome(c)
+    expect(seen).toMatchObject({ block: false, failed: true, toasts: [], errors: 0 })
+  })
+})
