@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
+import { shopPaths } from '../src/core/api/paths/shop.ts'
 import {
   assert,
   chooseFirstRegion,
   currentRoute,
   openApp,
+  setScenario,
   shot,
   signInOnScreen,
   skipLaunchScreens,
@@ -116,4 +118,24 @@ test('the back key closes the region popup first, which drops the city filter', 
   await page.reload()
   await streetReady(page)
   await shot(page, 'reloaded')
+})
+
+test('a street whose categories are refused says so once and draws its shops without the bar', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  await setScenario(request, {
+    answers: {
+      [shopPaths.shopCatList]: { body: { status: 'failed', errors: { code: 1, message: '分类维护中' } } },
+    },
+  })
+  await openApp(page, STREET)
+  const street = await streetReady(page)
+  await page.locator('.van-toast', { hasText: '分类维护中' }).waitFor()
+  await street.locator('.street-cats').waitFor({ state: 'detached' })
+  assert.equal(await street.locator('.street-card').count(), 10)
+  assert.equal(await page.locator('.van-toast', { hasText: '分类维护中' }).count(), 1)
+  await shot(page, 'categories-refused')
 })
