@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { setStorageSync, showToast } from '@/kit'
 import { articlePaths } from '@/core/api/paths/article'
+import { goodsPaths } from '@/core/api/paths/goods'
+import { shoppingPaths } from '@/core/api/paths/shopping'
 import { crowdfundingPaths } from '@/core/api/paths/crowdfunding'
 import { discoverPaths } from '@/core/api/paths/discover'
 import { shopPaths } from '@/core/api/paths/shop'
@@ -15,6 +17,7 @@ import ArticleList from '@/pages/article/article.vue'
 import MyPosts from '@/pages/discover/me/me.vue'
 import Publish from '@/pages/discover/list/list.vue'
 import CommunityHome from '@/pages/discover/index.vue'
+import GoodsDetail from '@/pages/goodsDetail/goodsDetail.vue'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -36,6 +39,20 @@ interface SideCall {
   main: [Method, string]
   block: string
   drawn: string
+  /** What the shopper does before the block can show. */
+  reveal?: (s: MountedScreen) => Promise<void>
+}
+
+/** A frame painted and the tasks queued after it run, as the screen's own. */
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+
+/** The goods screen asks what lies below its top once that has painted. */
+async function belowTop(s: MountedScreen) {
+  await painted()
+  await settle()
+  s.el.querySelectorAll<HTMLElement>('.goods-anchors__tab')[2]?.click()
+  await painted()
+  await settle()
 }
 
 const SIDE_CALLS: SideCall[] = [
@@ -96,6 +113,28 @@ const SIDE_CALLS: SideCall[] = [
     block: '.discover-home__count',
     drawn: '.discover-list__title',
   },
+  {
+    name: 'the goods screen’s guesses',
+    screen: GoodsDetail,
+    route: 'pages/goodsDetail/goodsDetail',
+    query: { id: '1' },
+    call: ['get', shoppingPaths.goodsGuess],
+    main: ['post', goodsPaths.goodsInfo],
+    block: '.goods-guess',
+    drawn: '.goods-anchors__tab',
+    reveal: belowTop,
+  },
+  {
+    name: 'the goods screen’s shop',
+    screen: GoodsDetail,
+    route: 'pages/goodsDetail/goodsDetail',
+    query: { id: '1' },
+    call: ['get', shopPaths.shopDetail],
+    main: ['post', goodsPaths.goodsInfo],
+    block: '.kel-shop-header',
+    drawn: '.goods-anchors__tab',
+    reveal: belowTop,
+  },
 ]
 
 async function open(c: SideCall): Promise<MountedScreen> {
@@ -106,6 +145,7 @@ async function open(c: SideCall): Promise<MountedScreen> {
     store: createAppStore(allModules),
   })
   await settle()
+  await c.reveal?.(s)
   return s
 }
 
@@ -135,10 +175,10 @@ describe.each(SIDE_CALLS)('$name', (c) => {
   })
 
   it.each([
-    ['a refusal', () => fail('服务繁忙'), ['服务繁忙']],
-    ['a success holding nothing', () => ok(null), []],
-    ['a success holding a text', () => ok('nothing'), []],
-  ])('after %s, is gone, the screen drawn and %j said once', async (_, answer, said) => {
+    ['a refusal', ['服务繁忙'], () => fail('服务繁忙')],
+    ['a success holding nothing', [], () => ok(null)],
+    ['a success holding a text', [], () => ok('nothing')],
+  ])('after %s, is gone with the screen drawn, saying %j once', async (_, said, answer) => {
     reply(c.call[0], c.call[1], answer)
     expect(await outcome(c)).toEqual({ ...SHOWN, block: false, toasts: said })
   })
