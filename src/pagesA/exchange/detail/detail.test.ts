@@ -101,11 +101,31 @@ describe('points goods detail', () => {
     expect(stepper(s).value).toBe('1')
   })
 
+  it.each([
+    ['a goods without options and none in stock', { goods_number: 0 }, 0, true],
+    ['a goods whose stock is "0"', { goods_number: '0' }, 0, true],
+    ['the chosen option with none left', { exchange_goods_attr: ATTR }, 0, true],
+    ['the chosen option in stock', { exchange_goods_attr: ATTR }, 5, false],
+  ])('%s: sold out, the box and the exchange are inert', async (_name, fields, quoted, out) => {
+    serve(fields)
+    reply('post', goodsPaths.goodsAttrOper, () => ok({ stock: quoted, attr_name: '小' }))
+    reply('post', paths.exchangeBuy, () => ok({ error: 0, msg: '' }))
+    const s = await open()
+    const button = s.el.querySelector<HTMLButtonElement>('.frame-bar__main button')!
+    expect(button.textContent?.trim()).toBe(out ? '库存不足' : '立即兑换')
+    expect(button.disabled).toBe(out)
+    expect(s.el.querySelector('.van-stepper--disabled, .van-stepper__input[disabled]') !== null).toBe(out)
+    await s.vm.onExchange()
+    expect(sent(s, 'setExchangeBuy')).toHaveLength(out ? 0 : 1)
+  })
+
   it('sends the chosen ids, folds without losing them, and shows the server’s refusal', async () => {
     serve({ exchange_goods_attr: ATTR, attr_name: '小' })
     reply('post', goodsPaths.goodsAttrOper, () => ok({ stock: 9, attr_name: '大' }))
     reply('post', paths.exchangeBuy, () => ok({ error: 1, msg: '积分不足' }))
     const s = await open()
+    // The default choice is quoted once the goods is the screen's own.
+    expect(sent(s, 'setGoodsAttrOper')).toEqual([{ goods_id: '26', num: 1, attr_id: [11] }])
     await tap(s, '.attr-card__chip', 1)
     expect(sent(s, 'setGoodsAttrOper').at(-1)).toEqual({ goods_id: '26', num: 1, attr_id: [12] })
     expect(s.vm.stock).toBe(9)
