@@ -421,6 +421,8 @@ describe('buying alone and adding to the cart', () => {
   it('adds, shows the badge and counts the cart up from its text', async () => {
     setStorageSync('token', signedIn())
     const s = await open({ goods_id: '5', team_id: '0' })
+    // An empty cart carries no count.
+    expect(s.el.querySelector('.team-bar__count')).toBeNull()
     team(s).teamDetailData.goods_info.cart_number = '2'
     await tap(bar('单独购买'))
     s.vm.bindChange(3)
