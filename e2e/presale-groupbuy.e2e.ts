@@ -58,6 +58,12 @@ test('a member reserves a presale from the home entry through a category and the
   await popup.locator('.presale-cats__line', { hasText: '食品生鲜' }).waitFor()
   await settled(popup)
   await shot(page, 'category-popup')
+  // The tab bar stays above the popup: a second tap closes it, a third opens it again.
+  const hot = home.locator('.kel-tabbar__item', { hasText: '热门分类' })
+  await hot.tap()
+  await popup.waitFor({ state: 'hidden' })
+  await hot.tap()
+  await settled(popup)
   await popup.locator('.presale-cats__line', { hasText: '家居日用' }).tap()
   const list = await waitForRoute(page, PRESALE_LIST)
   await list.locator('.presale-card').first().waitFor()
