@@ -65,8 +65,12 @@ describe('team channel home', () => {
     expect(footer(s)).toBe('没有更多数据了')
     expect(payloadsOf(s.dispatch, 'setTeamGoods')).toHaveLength(2)
 
+    const body = s.el.querySelector<HTMLElement>('.kit-page__body')!
+    body.scrollTo = vi.fn()
     const release = hold(teamPaths.teamCate)
     await (tab(s, '家居').click(), settle())
+    // The category's pictures lead: it starts at the top, not where the list was left.
+    expect(body.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'auto' })
     expect(s.vm.kelLoading).toBe(true)
     expect(footer(s)).toBeNull()
     expect(payloadsOf(s.dispatch, 'setTeamCate')).toEqual([{ tc_id: 2 }])
