@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
-import { callHook, getCurrentPages } from '@/kit'
+import { callHook, getCurrentPages, showToast } from '@/kit'
 import { teamPaths } from '@/core/api/paths/team'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { payloadsOf } from '@/test/form'
-import { ok, reply } from '@/test/http'
+import { fail, ok, reply } from '@/test/http'
 import TeamHome from './team.vue'
+
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  showToast: vi.fn(),
+}))
 
 const mounted: MountedScreen[] = []
 afterEach(() => {
@@ -133,5 +138,43 @@ describe('team channel home', () => {
     s.el.querySelector<HTMLElement>('.kel-load-failed__retry')!.click()
     await settle()
     expect(s.el.querySelector('.kel-not-content')).not.toBeNull()
+  })
+
+  describe('the channel and category records beside the goods', () => {
+    const titles = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+    const pictures = (s: MountedScreen) => s.el.querySelectorAll('.team-blocks img').length
+
+    it.each([
+      ['a refusal', () => fail('拼团活动维护中'), ['拼团活动维护中']],
+      ['a reply holding nothing', () => ok(null), []],
+      ['a reply holding a list', () => ok([{ pic: '/a.png' }]), []],
+      ['no reply', () => HttpResponse.error(), []],
+    ])(
+      '%s for the channel: its blocks stay away, said once where it was refused',
+      async (_n, answer, said) => {
+        reply('post', teamPaths.teamIndex, answer)
+        const s = await open()
+        expect(s.vm.kelLoading).toBe(false)
+        expect(pictures(s)).toBe(0)
+        expect(texts(s, '.team-home__tab')).toEqual(['全部'])
+        expect(s.el.querySelectorAll('.team-card')).toHaveLength(10)
+        expect(titles()).toEqual(said)
+      },
+    )
+
+    it.each([
+      ['a refusal', () => fail('分类不存在'), ['分类不存在']],
+      ['a reply holding nothing', () => ok(null), []],
+      ['a reply holding a list', () => ok([]), []],
+    ])('%s for a category: no blocks of another category, said once', async (_n, answer, said) => {
+      const s = await open()
+      await (tab(s, '家居').click(), settle())
+      expect(s.el.querySelectorAll('.team-blocks__child')).toHaveLength(2)
+      reply('post', teamPaths.teamCate, answer)
+      await (tab(s, '数码').click(), settle())
+      expect(s.vm.kelLoading).toBe(false)
+      expect(s.el.querySelector('.team-blocks')).toBeNull()
+      expect(titles()).toEqual(said)
+    })
   })
 })
