@@ -12,6 +12,7 @@ import {
   showModal,
   showToast,
   useFakeServices,
+  useKit,
   type FakeServices,
 } from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
@@ -69,6 +70,8 @@ async function tap(el: HTMLElement | undefined | null) {
   el?.click()
   await settle()
 }
+/** The screen on top: an open team's 去参团 replaces the screen by one on that team. */
+const topVm = () => useKit().topHandle()!.vm as any
 const bar = (text: string) => all('.team-bar__buy').find((b) => b.textContent?.includes(text))
 const popupButton = (text: string) =>
   all('.team-spec__btn').find((b) => b.textContent?.trim() === text) as HTMLButtonElement | undefined
@@ -199,8 +202,8 @@ describe('loading the team goods', () => {
 })
 
 describe('the bar and the shares by team', () => {
-  async function shareHref(s: Opened): Promise<string> {
-    callHook(s.vm, 'onNavigationBarButtonTap', { type: 'share', index: 0 })
+  async function shareHref(vm: Opened['vm']): Promise<string> {
+    callHook(vm, 'onNavigationBarButtonTap', { type: 'share', index: 0 })
     await vi.waitFor(() => expect(all('.van-share-sheet__option')).toHaveLength(4))
     all('.van-share-sheet__option')[2].click()
     await flushPromises()
@@ -223,19 +226,41 @@ describe('the bar and the shares by team', () => {
       title: expect.stringContaining('星河 Lite 8'),
       path: `/pagesA/team/detail/detail?goods_id=3&team_id=${teamId}`,
     })
-    expect(await shareHref(s)).toMatch(new RegExp(`team/detail\\?goods_id=3&team_id=${teamId}&platform=APP$`))
+    expect(await shareHref(s.vm)).toMatch(
+      new RegExp(`team/detail\\?goods_id=3&team_id=${teamId}&platform=APP$`),
+    )
   })
 
-  it("follows an open team's 去参团 from then on", async () => {
-    const s = await open({ goods_id: '3', team_id: '0' })
+  it("follows an open team's 去参团 from then on, its address naming the team", async () => {
+    const s = await open({ goods_id: '3', team_id: '0', parent_id: '15' })
+    await tap(bar('单独购买'))
+    const [, second] = s.vm.attr[0].attr_key
+    await s.vm.attrChange(0, second.goods_attr_id)
+    s.vm.bindChange(2)
+    s.vm.handleClose()
+    await settle()
+    const picks = [...team(s).goodsAttrInit]
     await tap(s.el.querySelector<HTMLElement>('.open-teams__join'))
-    expect(s.vm.showBase).toBe(true)
-    expect(s.vm.purchaseType).toBe('team')
+    // One screen still, now on the team, so a reload or the link comes back to it.
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      [ROUTE, { goods_id: '3', team_id: '8', parent_id: '15' }],
+    ])
+    expect(payloadsOf(s.dispatch, 'setTeamDetail').at(-1)).toEqual({ goods_id: '3', team_id: 8 })
+    const vm = topVm()
+    expect([vm.showBase, vm.purchaseType, vm.num, team(s).goodsAttrInit]).toEqual([true, 'team', 2, picks])
     expect(texts('.team-bar__buy')).toEqual(['立即开团', '去参团'])
-    expect(callHook(s.vm, 'onShareAppMessage')).toMatchObject({
+    expect(callHook(vm, 'onShareAppMessage')).toMatchObject({
       path: '/pagesA/team/detail/detail?goods_id=3&team_id=8',
     })
-    expect(await shareHref(s)).toContain('team_id=8&platform=APP')
+    expect(await shareHref(vm)).toContain('team_id=8&platform=APP')
+  })
+
+  it("an open team's 去参团 on the route's own team opens the popup in place", async () => {
+    const s = await open({ goods_id: '3', team_id: '8' })
+    await tap(s.el.querySelector<HTMLElement>('.open-teams__join'))
+    expect(topVm()).toBe(s.vm)
+    expect([s.vm.showBase, s.vm.purchaseType]).toEqual([true, 'team'])
+    expect(payloadsOf(s.dispatch, 'setTeamDetail')).toHaveLength(1)
   })
 
   it('shows the open teams with their time, or 活动结束 for one without an end', async () => {
@@ -389,9 +414,10 @@ describe('team purchase', () => {
   it("keeps a visitor's team, choice and number over the sign-in, and asks the goods again", async () => {
     const s = await open()
     await tap(all('.open-teams__join')[0] ?? null)
-    const [, second] = s.vm.attr[0].attr_key
-    await s.vm.attrChange(0, second.goods_attr_id)
-    s.vm.bindChange(2)
+    const vm = topVm()
+    const [, second] = vm.attr[0].attr_key
+    await vm.attrChange(0, second.goods_attr_id)
+    vm.bindChange(2)
     await settle()
     const picks = [...team(s).goodsAttrInit]
     await tap(popupButton('确定'))
@@ -399,8 +425,9 @@ describe('team purchase', () => {
     setStorageSync('token', signedIn(2))
     navigateBack()
     await settle()
-    expect(payloadsOf(s.dispatch, 'setTeamDetail')).toHaveLength(2)
-    expect([team(s).goodsAttrInit, s.vm.num, s.vm.team_id, s.vm.showBase]).toEqual([picks, 2, 1, true])
+    // The screen, the one on the team, and again for the member.
+    expect(payloadsOf(s.dispatch, 'setTeamDetail')).toHaveLength(3)
+    expect([team(s).goodsAttrInit, vm.num, vm.team_id, vm.showBase]).toEqual([picks, 2, 1, true])
     expect(popupButton('确定')!.disabled).toBe(false)
     await tap(popupButton('确定'))
     expect(payloadsOf(s.dispatch, 'setTeamBuy').at(-1)).toMatchObject({ team_id: 1, num: 2, attr_id: picks })

@@ -15,9 +15,12 @@ const enc = (value: unknown) => encodeURIComponent(String(value ?? ''))
 /** A query's team id: a positive whole number, else 0 (no team). */
 export const teamIdOf = (value: unknown): number => Number(positiveId(value) ?? 0)
 
-/** The detail of a goods, on a team or (0) on none. */
-export const detailRoute = (goodsId: unknown, teamId: unknown = 0): string =>
-  `${TEAM_DETAIL_ROUTE}?goods_id=${enc(goodsId)}&team_id=${enc(teamId)}`
+/** The detail of a goods, on a team or (0) on none; a referrer's id rides along when there is one. */
+export function detailRoute(goodsId: unknown, teamId: unknown = 0, parentId: unknown = null): string {
+  const referrer = positiveId(parentId)
+  const route = `${TEAM_DETAIL_ROUTE}?goods_id=${enc(goodsId)}&team_id=${enc(teamId)}`
+  return referrer ? `${route}&parent_id=${enc(referrer)}` : route
+}
 
 export type BarOperation = 'onceTeam' | 'teamSku' | 'ordinarySku'
 

@@ -1,5 +1,5 @@
 import { defineComponent, markRaw } from 'vue'
-import { hideLoading, navigateTo, reLaunch, showLoading, showToast } from '@/kit'
+import { hideLoading, navigateTo, redirectTo, reLaunch, showLoading, showToast } from '@/kit'
 import { isSuccess, refusalText, type ApiReply } from '@/core/api'
 import { CommandGuard } from '@/core/commandGuard'
 import { isTransportFailure, toastRefusal } from '@/core/request'
@@ -10,10 +10,12 @@ import {
   addCartPayload,
   cartCountAfter,
   CHECKOUT_ROUTE,
+  detailRoute,
   purchaseSpec,
   teamCheckoutRoute,
   teamIdOf,
 } from '../../parts/teamRules'
+import { handOverJoin } from './joinHandOver'
 
 type Row = Record<string, any>
 
@@ -21,6 +23,7 @@ type Row = Record<string, any>
 interface DetailScreen {
   goods_id: string | null
   team_id: number
+  parent_id: unknown
   mine: boolean
   record: Row
   goodsInfo: Row
@@ -73,11 +76,24 @@ export const teamPurchase = defineComponent({
     onceTeam() {
       this.openSpec('team', true)
     },
-    /** Joins an open team: from now on the screen is on that team. */
+    /**
+     * Joins an open team: from now on the screen is on that team. Its address names the team, so a
+     * reload or a shared link comes back to it: another team than the route's replaces the screen
+     * by itself on that team, which opens the popup with the shopper's quantity and picks.
+     */
     onTeamCheckout(teamId: unknown) {
       const screen = this as unknown as DetailScreen
       const id = teamIdOf(teamId)
-      if (!screen.mine || !id) return
+      if (!screen.mine || !id || screen.goods_id === null) return
+      if (id !== screen.team_id) {
+        handOverJoin({
+          goodsId: screen.goods_id,
+          teamId: id,
+          num: this.num,
+          picks: [...screen.goodsAttrInit],
+        })
+        if (redirectTo({ url: detailRoute(screen.goods_id, id, screen.parent_id) }).ok) return
+      }
       screen.team_id = id
       this.openSpec('team', false)
     },
