@@ -4,6 +4,7 @@ import {
   assert,
   currentRoute,
   openApp,
+  scrollScreen,
   shot,
   signInOnScreen,
   skipLaunchScreens,
@@ -42,8 +43,13 @@ test('a member opens a team from the channel, pays it and invites friends from i
   await home.locator('.team-card').first().waitFor()
   await shot(page, 'channel')
 
+  // Far down the goods, a category opens at its top, its pictures in view.
+  await scrollScreen(page, 'end')
   await home.locator('.team-home__tab', { hasText: '数码' }).tap()
   await home.locator('.team-blocks__child').first().waitFor()
+  await page.waitForFunction(
+    () => document.querySelector('.kit-page[data-active="true"] .kit-page__body')?.scrollTop === 0,
+  )
   assert.equal(await home.locator('.team-card').count(), 4)
   await shot(page, 'category')
   await home.locator('.team-home__tab', { hasText: '全部' }).tap()
@@ -68,9 +74,15 @@ test('a member opens a team from the channel, pays it and invites friends from i
   await page.locator('.van-toast', { hasText: '已加入购物车' }).waitFor()
   await detail.locator('.team-bar__added', { hasText: '+1' }).waitFor()
   await shot(page, 'added')
-  // The mask closes the popup; the badge stays.
+  // The mask closes the popup; the badge stays, inside the bar rather than over the page.
   await page.mouse.click(195, 120)
   await popup.waitFor({ state: 'hidden' })
+  const [cue, teamBar] = await Promise.all([
+    detail.locator('.team-bar__added').boundingBox(),
+    detail.locator('.team-bar').boundingBox(),
+  ])
+  assert.ok(cue && teamBar && cue.y >= teamBar.y && cue.y + cue.height <= teamBar.y + teamBar.height)
+  await shot(page, 'added-bar')
 
   await detail.locator('.team-bar__buy', { hasText: '3人团' }).tap()
   popup = await specPopup(page)
@@ -199,6 +211,39 @@ test('a visitor joins a shared team: 确定 opens the sign-in and back on the te
   assert.match(page.url(), /team_id=8/)
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await shot(page, 'checkout')
+})
+
+test('a shopper joins an open team from its goods: a reload and the back key keep the team', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  const home = await openApp(page, 'pagesA/team/team')
+  await home.locator('.team-card', { hasText: '星河 Lite 8' }).tap()
+  let detail = await waitForRoute(page, DETAIL)
+  await detail.locator('.team-title').waitFor()
+  assert.match(page.url(), /goods_id=3&team_id=0/)
+  await detail.locator('.open-teams__join').first().tap()
+  const popup = await specPopup(page)
+  assert.match(page.url(), /goods_id=3&team_id=8$/)
+  await shot(page, 'joining')
+
+  await page.reload()
+  detail = await waitForRoute(page, DETAIL)
+  await detail.locator('.team-title').waitFor()
+  assert.match(page.url(), /goods_id=3&team_id=8$/)
+  assert.deepEqual(
+    (await detail.locator('.team-bar__buy').allTextContents()).map((t) => t.trim()),
+    ['立即开团', '去参团'],
+  )
+  await popup.waitFor({ state: 'hidden' })
+  await shot(page, 'reloaded-on-the-team')
+
+  // The team replaced the goods' entry: back leads to the channel, not to the goods without a team.
+  await page.goBack({ waitUntil: 'commit' })
+  await waitForRoute(page, 'pagesA/team/team')
+  await topPage(page).locator('.team-card').first().waitFor()
 })
 
 test('a reload and the back key keep a shopper on the team ranking, at phone size and in a desktop window', async ({
