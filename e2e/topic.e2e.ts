@@ -38,6 +38,11 @@ test('a shopper opens the topics from the home tab, reads one and goes back to t
   await detail.locator('.kel-product').first().waitFor()
   await detail.locator('.kel-loading').waitFor({ state: 'detached' })
   assert.equal(await detail.locator('.kel-search__input').getAttribute('placeholder'), '输入搜索关键词')
+  // The see-through bar keeps its space: the first picture row starts below it, not under it.
+  const bar = await detail.locator('.kel-search .nav-bar__bar').boundingBox()
+  const below = await detail.locator('.kel-search + *').boundingBox()
+  assert.ok(bar && below && bar.height > 0)
+  assert.ok(below.y >= bar.y + bar.height - 0.5, `the module below starts at ${below.y}, under the bar`)
   await shot(page, 'topic-top')
   await assertLittleShift(page, 'topic')
   for (const [name, y] of [
