@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import {
   asMember,
   assert,
@@ -11,6 +12,21 @@ import {
 
 const CENTRE = 'pagesA/coupon/coupon'
 const MINE = 'pagesB/coupon/coupon'
+
+/** Whether a card's stamp lies clear of every line of text on the card. */
+function stampClearsText(card: Locator): Promise<boolean> {
+  return card.evaluate((el) => {
+    const stamp = el.querySelector('.wallet-coupon__stamp img')!.getBoundingClientRect()
+    return [...el.querySelectorAll('.bonus-card__line')].every((line) => {
+      const text = document.createRange()
+      text.selectNodeContents(line)
+      return [...text.getClientRects()].every(
+        (r) =>
+          r.right <= stamp.left || r.left >= stamp.right || r.bottom <= stamp.top || r.top >= stamp.bottom,
+      )
+    })
+  })
+}
 
 test('a member takes a coupon in the centre and finds it among the unused coupons, leading to its goods', async ({
   page,
@@ -28,6 +44,7 @@ test('a member takes a coupon in the centre and finds it among the unused coupon
   await page.locator('.van-toast', { hasText: '领取成功' }).waitFor()
   await card.locator('.wallet-coupon__act', { hasText: '使用' }).waitFor()
   await card.locator('.coupon-centre__stamp').waitFor()
+  assert.ok(await stampClearsText(card), 'the 已领取 stamp covers the title or the period')
   await shot(page, 'taken')
 
   await centre.locator('.coupon-centre__market', { hasText: '任务集市' }).tap()
@@ -49,6 +66,8 @@ test('a member takes a coupon in the centre and finds it among the unused coupon
   await shot(page, 'mine-unused')
   await mine.locator('.van-tab', { hasText: '已使用' }).tap()
   await mine.locator('.wallet-coupon [data-stamp="used"]').first().waitFor()
+  for (const used of await mine.locator('.wallet-coupon').all())
+    assert.ok(await stampClearsText(used), 'the 已使用 stamp covers the title or the period')
   assert.equal(await mine.locator('.wallet-coupon', { hasText: '星河数码 满500减50' }).count(), 0)
   await shot(page, 'mine-used')
   await mine.locator('.van-tab', { hasText: '未使用' }).tap()
