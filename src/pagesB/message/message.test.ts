@@ -51,9 +51,10 @@ describe('feedback messages', () => {
     ])
     const reply = s.el.querySelector('[data-kind="reply"] .message__time')?.textContent
     expect(reply).toMatch(/^客服小安\d{4}-/)
-    // No avatar in the reply: the circle stays, without a picture.
-    expect(s.el.querySelector('.message__row--mine .message__avatar')).not.toBeNull()
-    expect(s.el.querySelector('.message__row--mine .message__avatar img')).toBeNull()
+    // No avatar in the reply: the default picture, as the member centre shows.
+    expect(s.el.querySelector('.message__row--mine .message__avatar img')?.getAttribute('src')).toBe(
+      '/static/user_default.png',
+    )
     s.unmount()
   })
 

@@ -261,7 +261,7 @@ describe('profile avatar and sign-out', () => {
     await tapAvatar(s)
     expect(showLoading).not.toHaveBeenCalled()
     expect(payloadsOf(s.dispatch, 'userUpdateAvatar')).toEqual([])
-    expect(s.el.querySelector('.profile__avatar img')).toBeNull()
+    expect(s.el.querySelector('.profile__avatar img')!.getAttribute('src')).toBe('/static/user_default.png')
     s.unmount()
   })
 
