@@ -61,9 +61,9 @@ test('a reseller renames the shop, picks categories and endorses a goods on the 
 
   const category = await waitForRoute(page, CATEGORY)
   const heading = category.locator('.drp-category__heading', { hasText: '数码配件' })
-  await heading.locator('input:not(:checked)').waitFor()
-  await heading.locator('input').tap()
-  await heading.locator('input:checked').waitFor()
+  await heading.locator('.van-checkbox[aria-checked="false"]').waitFor()
+  await heading.locator('.van-checkbox').tap()
+  await heading.locator('.van-checkbox[aria-checked="true"]').waitFor()
   await category.locator('.drp-category__first button', { hasText: '家用电器' }).tap()
   await category.locator('.drp-category__first--active', { hasText: '家用电器' }).waitFor()
   await category.locator('.drp-category__heading', { hasText: '厨房电器' }).waitFor()

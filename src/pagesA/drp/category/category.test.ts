@@ -100,7 +100,9 @@ describe('endorsement categories', () => {
   it('endorses by the ticks only in category mode; a cell’s link only opens its goods', async () => {
     const { added } = answer(1)
     const s = await open()
-    await click(s.el.querySelector('.drp-category__heading input'))
+    const ticks = [...s.el.querySelectorAll('.drp-category__heading .van-checkbox, .drp-category__tick')]
+    expect(ticks.map((t) => t.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true', 'false'])
+    await click(s.el.querySelector('.drp-category__heading .van-checkbox'))
     expect(added).toEqual([{ id: [111, 112], cur_id: 11, type: 2 }])
     await click(s.el.querySelector('.drp-category__tick'))
     expect(added.at(-1)).toEqual({ id: 111, f_id: 11, type: 0 })
@@ -113,7 +115,7 @@ describe('endorsement categories', () => {
   it('shows no ticks outside category mode', async () => {
     answer(0)
     const s = await open()
-    expect(s.el.querySelectorAll('input[type="checkbox"]')).toHaveLength(0)
+    expect(s.el.querySelectorAll('.van-checkbox')).toHaveLength(0)
     expect(texts(s, '.drp-category__heading')).toEqual(['手机通讯', '智能穿戴'])
   })
 
