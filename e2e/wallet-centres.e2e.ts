@@ -37,14 +37,19 @@ test('a member takes a coupon in the centre and finds it among the unused coupon
   const home = await openApp(page)
   await home.locator('.kel-nav__cell', { hasText: '领券中心' }).tap()
   const centre = await waitForRoute(page, CENTRE)
-  const card = centre.locator('.wallet-coupon', { hasText: '星河数码 满500减50' })
-  await card.locator('.wallet-coupon__act', { hasText: '领取' }).waitFor()
+  // The demo's own coupons are held already: they lead to their goods, under the 已领取 stamp.
+  const own = centre.locator('.wallet-coupon', { hasText: '星河数码 满500减50' })
+  await own.locator('.wallet-coupon__act', { hasText: '使用' }).waitFor()
+  await own.locator('.coupon-centre__stamp').waitFor()
+  assert.ok(await stampClearsText(own), 'the 已领取 stamp covers the title or the period')
   await shot(page, 'centre')
+  await centre.locator('.van-tab', { hasText: '会员券' }).tap()
+  const card = centre.locator('.wallet-coupon', { hasText: '会员专享 满199减30' })
+  await card.locator('.wallet-coupon__act', { hasText: '领取' }).waitFor()
   await card.locator('.wallet-coupon__act').tap()
   await page.locator('.van-toast', { hasText: '领取成功' }).waitFor()
   await card.locator('.wallet-coupon__act', { hasText: '使用' }).waitFor()
   await card.locator('.coupon-centre__stamp').waitFor()
-  assert.ok(await stampClearsText(card), 'the 已领取 stamp covers the title or the period')
   await shot(page, 'taken')
 
   await centre.locator('.coupon-centre__market', { hasText: '任务集市' }).tap()
@@ -55,23 +60,28 @@ test('a member takes a coupon in the centre and finds it among the unused coupon
   await shot(page, 'task-market')
 
   const member = await openMemberCentre(page)
-  await member.locator('.member-centre__wallet .member-centre__cell', { hasText: '优惠券' }).tap()
+  const badge = member.locator('.member-centre__wallet .member-centre__cell', { hasText: '优惠券' })
+  const count = Number(await badge.locator('strong', { hasText: /^\d+$/ }).innerText())
+  await badge.tap()
   const mine = await waitForRoute(page, MINE)
-  const taken = mine.locator('.wallet-coupon', { hasText: '星河数码 满500减50' }).first()
-  await taken.waitFor()
+  await mine.locator('.wallet-coupon').first().waitFor()
   assert.equal(
     await mine.locator('.wallet-coupon').first().locator('.bonus-card__line').first().innerText(),
-    '星河数码 满500减50',
+    '会员专享 满199减30',
   )
   await shot(page, 'mine-unused')
   await mine.locator('.van-tab', { hasText: '已使用' }).tap()
   await mine.locator('.wallet-coupon [data-stamp="used"]').first().waitFor()
   for (const used of await mine.locator('.wallet-coupon').all())
     assert.ok(await stampClearsText(used), 'the 已使用 stamp covers the title or the period')
-  assert.equal(await mine.locator('.wallet-coupon', { hasText: '星河数码 满500减50' }).count(), 0)
+  assert.equal(await mine.locator('.wallet-coupon', { hasText: '会员专享 满199减30' }).count(), 0)
   await shot(page, 'mine-used')
   await mine.locator('.van-tab', { hasText: '未使用' }).tap()
-  await taken.locator('.wallet-coupon__act').tap()
+  await mine
+    .locator('.wallet-coupon', { hasText: '星河数码 满500减50' })
+    .first()
+    .locator('.wallet-coupon__act')
+    .tap()
   const list = await waitForRoute(page, 'pages/goodslist/goodslist')
   assert.match(page.url(), /cou_id=1\b/)
   await list.locator('.product-card').first().waitFor()
@@ -82,8 +92,13 @@ test('a member takes a coupon in the centre and finds it among the unused coupon
   await waitForRoute(page, MINE)
   await page.reload()
   await waitForRoute(page, MINE)
+  // The badge counted the rows of the tab it opens.
   await scrollScreen(page, 'end')
-  await mine.locator('.wallet-coupon').nth(12).waitFor()
+  await mine
+    .locator('.wallet-coupon')
+    .nth(count - 1)
+    .waitFor()
+  assert.equal(await mine.locator('.wallet-coupon').count(), count)
 })
 
 test('a member takes a bonus in the bonus centre and finds it in the bonus list', async ({

@@ -14,6 +14,7 @@ import { goodsById, stockOf } from '../tables/goods.ts'
 import { campaignOrderHooks } from '../tables/orders.ts'
 import { shopperOf } from '../tables/teams.ts'
 import { longListPage } from '../support/longLists.ts'
+import { mallTime } from '../support/mallTime.ts'
 import { fail, ok, refused } from '../support/reply.ts'
 import { goodsThumb, normaliseSpec, nowSeconds, unitPriceCents } from './goods/catalog.ts'
 import {
@@ -109,10 +110,13 @@ function detail(act: BargainSeed, inst: BargainInstanceSeed | undefined, memberI
     bargain_list: (inst?.cuts ?? []).map((c) => ({
       ...personOf(c.user_id),
       subtract_price: plainCents(c.cents),
-      add_time: c.add_time,
+      add_time: mallTime(c.add_time),
     })),
     bargain_ranking: ranking,
-    new_goods: bargainSeed.filter((a) => a.id !== act.id && running(a)).map(card),
+    // The strip shows one price a card: the floor each bargain can reach.
+    new_goods: bargainSeed
+      .filter((a) => a.id !== act.id && running(a))
+      .map((a) => ({ ...card(a), team_price: formatCents(a.target_price_cents) })),
     // The viewer: owner of the instance shown, and whether they cut it already.
     add_bargain: inst && inst.user_id === memberId ? 1 : 0,
     bargain_join: inst && inst.cuts.some((c) => c.user_id === memberId) ? 1 : 0,

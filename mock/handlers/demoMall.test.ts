@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bargainPaths } from '@/core/api/paths/bargain'
 import { teamPaths } from '@/core/api/paths/team'
+import { umpPaths } from '@/core/api/paths/ump'
 import { userPaths } from '@/core/api/paths/user'
 import { memberFetch } from '@/test/http'
 import { allLinesOf } from '../tables/cart.ts'
@@ -20,6 +21,7 @@ describe('the demo mall', () => {
       not_comment: info.not_comment,
       return_count: info.return_count,
       team_num: info.team_num,
+      coupons_num: info.coupons_num,
     }).toEqual({
       pay_count: (await rows(userPaths.orderList, { status: 1, type: '' })).length,
       confirmed_count: (await rows(userPaths.orderList, { status: 2, type: '' })).length,
@@ -27,7 +29,27 @@ describe('the demo mall', () => {
       return_count: (await rows(userPaths.refoundList, { order_id: 0 })).length,
       team_num: (await memberFetch('POST', teamPaths.teamOrder, { page: 1, size: 100, status: 0 })).data
         .length,
+      coupons_num: (await rows(userPaths.couponList, { type: 0 })).length,
     })
+  })
+
+  it("counts demo's own coupons as held in the coupon centre", async () => {
+    const held = new Set((await rows(userPaths.couponList, { type: 0 })).map((c) => c.cou_id))
+    const market = (
+      await memberFetch('POST', umpPaths.webCoupon, { page: 1, size: 100, status: 0, cou_id: 0 })
+    ).data as Array<Record<string, any>>
+    const shown = market.filter((c) => held.has(c.cou_id))
+    expect(shown.length).toBeGreaterThan(0)
+    expect(shown.map((c) => [c.cou_title, c.cou_is_receive])).toEqual(shown.map((c) => [c.cou_title, 1]))
+  })
+
+  it('sends the bargain helpers their times as mall date-time texts and the recommended goods their price', async () => {
+    const detail = (await memberFetch('POST', bargainPaths.bargainDetail, { id: 1, bs_id: 1 })).data
+    expect(detail.bargain_list.length).toBeGreaterThan(0)
+    for (const row of detail.bargain_list)
+      expect(row.add_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(detail.new_goods.length).toBeGreaterThan(0)
+    for (const goods of detail.new_goods) expect(goods.team_price).toMatch(/^¥\d+\.\d{2}$/)
   })
 
   it('names the shop of every order, and fills each team tab with one unpaid order', async () => {

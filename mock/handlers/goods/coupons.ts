@@ -57,6 +57,15 @@ export function centreCouponFlags(coupon: CentreCouponSeed, memberId: number | n
   }
 }
 
+/** The centre's flags of a shop's coupon: one kept in the member's own list (the demo's) is held too. */
+export function centreShopCouponFlags(coupon: CouponSeed, memberId: number | null) {
+  const offer = couponOffer(coupon, memberId)
+  return {
+    cou_is_receive: offer.cou_is_receive || heldInList(coupon.cou_id, memberId) ? 1 : 0,
+    enable_ling: offer.enable_ling,
+  }
+}
+
 function receiveCentreCoupon(couId: number, memberId: number): { error: number; msg: string } {
   const coupon = centreCouponById(couId)
   if (!coupon) return { error: 1, msg: '优惠券不存在' }

@@ -12,7 +12,7 @@ import { checkoutTable } from '../shopping/checkoutState.ts'
 import { userTable } from '../user/table.ts'
 import { goodsThumb, listItem } from '../goods/catalog.ts'
 import { idOf, memberPost, openPost, pageRows, type Params } from '../campaign/view.ts'
-import { centreCouponFlags, couponOffer, TASK_COUPON } from '../goods/coupons.ts'
+import { centreCouponFlags, centreShopCouponFlags, TASK_COUPON } from '../goods/coupons.ts'
 import { PROMOTE_END, PROMOTE_START } from '../goods/catalog.ts'
 import { mallTime } from '../../support/mallTime.ts'
 
@@ -69,8 +69,7 @@ function couponRows(q: Params, memberId: number | null, taskCall: boolean) {
       order_coupons: 0,
       begintime: c.start,
       endtime: c.end,
-      cou_is_receive: couponOffer(c, memberId).cou_is_receive,
-      enable_ling: couponOffer(c, memberId).enable_ling,
+      ...centreShopCouponFlags(c, memberId),
     }))
   const centre = centreCoupons
     .filter((c) =>

@@ -6,10 +6,8 @@ import { mallDay } from '../../support/mallTime.ts'
 import { memberIdOf, signIn, signOut, withMember } from '../../support/member.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { addMember, memberByCredentials, memberById, memberByMobile } from '../../tables/members.ts'
-import { couponsTakenBy } from '../../tables/goods.ts'
 import { smsCodeProblem } from '../common.ts'
 import { bindIdentity } from '../oauth.ts'
-import { userTable } from './table.ts'
 import { paramsOf, type Params } from '../../support/params.ts'
 import type { MemberFlags, MemberSeed } from '../../seed/user.ts'
 import { memberGet, memberPost } from './support.ts'
@@ -17,7 +15,7 @@ import { commentLines, listedOrders } from './orders.ts'
 import { openTeamsOf } from '../../tables/teams.ts'
 import { drpShopOf } from '../../tables/drp.ts'
 import { refundsOf } from './refunds.ts'
-import { usableBonusCount } from './wallet.ts'
+import { usableBonusCount, usableCouponCount } from './wallet.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -37,9 +35,7 @@ function memberInfo(memberId: number) {
     user_rank: m.user_rank,
     user_money: formatCents(m.money_cents),
     bonus: usableBonusCount(memberId),
-    coupons_num:
-      userTable.coupons.filter((c) => c.user_id === memberId && !c.used).length +
-      couponsTakenBy(memberId).length,
+    coupons_num: usableCouponCount(memberId),
     pay_points: m.pay_points,
     pay_count: listed(1),
     confirmed_count: listed(2),

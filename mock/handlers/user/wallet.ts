@@ -33,6 +33,10 @@ const stateOf = (used: number, end: string) => (used ? 1 : end < today() ? 2 : 0
 export const usableBonusCount = (memberId: number) =>
   userTable.bonuses.filter((b) => b.user_id === memberId && stateOf(b.used, b.end) === 0).length
 
+/** The member's coupons that can still be used: the rows of the list's first tab. */
+export const usableCouponCount = (memberId: number) =>
+  couponsHeldBy(memberId).filter((c) => stateOf(c.used, c.end) === 0).length
+
 const mismatch = (a: unknown, b: string) => typeof a !== 'string' || a.trim() !== b
 
 /** The member's funds log and applications, beside the balance the member record keeps. */
