@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { drpPaths } from '@/core/api/paths/drp'
 import { bargainPaths } from '@/core/api/paths/bargain'
+import { shopPaths } from '@/core/api/paths/shop'
 import { teamPaths } from '@/core/api/paths/team'
 import { umpPaths } from '@/core/api/paths/ump'
 import { userPaths } from '@/core/api/paths/user'
@@ -31,6 +34,19 @@ describe('the demo mall', () => {
         .length,
       coupons_num: (await rows(userPaths.couponList, { type: 0 })).length,
     })
+  })
+
+  it('leaves the coupon module out of the home page', async () => {
+    const modules = (await memberFetch('POST', shopPaths.home, {})).data as Array<{ module: string }>
+    expect(modules.map((m) => m.module)).toContain('search')
+    expect(modules.map((m) => m.module)).not.toContain('coupon')
+  })
+
+  it('draws the reseller card purchase notes with pictures the app ships', async () => {
+    const notes = String((await memberFetch('POST', drpPaths.drpPurchase, {})).data.novice)
+    const pictures = [...notes.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1])
+    expect(pictures.length).toBeGreaterThan(0)
+    for (const src of pictures) expect(existsSync(`${process.cwd()}/public${src}`), src).toBe(true)
   })
 
   it("counts demo's own coupons as held in the coupon centre", async () => {

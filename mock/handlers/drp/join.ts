@@ -248,7 +248,7 @@ export const joinHandlers = [
       novice:
         '<p>开通VIP，享专属权益。</p><p>分享商品给好友，好友下单即得佣金。</p>' +
         '<script>document.title="leak:"+localStorage.getItem("token")</script>' +
-        '<img src="x" onerror="document.title=\'leak\'">',
+        '<img src="/static/vip/apply-img-1.jpg" alt="" onerror="document.title=\'leak\'">',
       agreement_id: AGREEMENT_ARTICLE_ID,
     }),
   ),

@@ -36,8 +36,9 @@ function product(goods: GoodsSeed[], row: GoodsRow, isStyleSel: string, isSizeSe
 }
 
 /**
- * The platform's home page: every module type the pages know, plus two that draw nothing. Its
- * notices lead to the demo mobile-site page on the origin the page was asked from.
+ * The platform's home page: every module type the pages know but the coupon module, whose drawing
+ * is a fixed stand-in no shopper should see, plus two that draw nothing. Its notices lead to the
+ * demo mobile-site page on the origin the page was asked from.
  */
 export function homePage(row: GoodsRow, origin = ''): VisualModuleSeed[] {
   const news = (n: number) => `${origin}/mobile/#/article/detail?id=${n}`
@@ -139,7 +140,6 @@ export function homePage(row: GoodsRow, origin = ''): VisualModuleSeed[] {
     { module: 'line', data: { allValue: { lineColor: '#eeeeee', lineStyle: 'solid', lineHeight: 1 } } },
     product(best, row, '0', '0'),
     { module: 'blank', data: { allValue: { height: 20, bgColor: '#f4f4f4' } } },
-    { module: 'coupon', data: { allValue: {} } },
     { module: 'store', data: { allValue: { number: 4 } } },
     {
       module: 'title',
