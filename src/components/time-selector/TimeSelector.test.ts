@@ -6,7 +6,8 @@ afterEach(() => vi.useRealTimers())
 
 function open(props = {}) {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 0, 5, 15, 20))
+  // Monday 5 January 2026, 15:20 in the mall.
+  vi.setSystemTime(Date.UTC(2026, 0, 5, 7, 20))
   return mount(TimeSelector, { props })
 }
 

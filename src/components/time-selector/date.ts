@@ -1,4 +1,7 @@
-// Pickup days and time slots, all in the phone's local time; `now` is injected so tests fix the clock.
+// Pickup days and time slots, all in the mall's time (the store's hours are its wall clock, not the
+// phone's); `now` is injected so tests fix the clock.
+import { formatDateTime, parseDateTime } from '@/core/helpers/dates'
+
 const DAY_MS = 86_400_000
 const HOUR_MS = 3_600_000
 const WEEK_CHARS = '日一二三四五六'
@@ -22,16 +25,18 @@ export interface PickupWindow {
   time: string
 }
 
+/** The mall's calendar and clock at a moment in ms. */
 export function timeStamp(ms: number) {
-  const d = new Date(ms)
-  const mm = pad(d.getMonth() + 1)
-  const dd = pad(d.getDate())
+  const text = formatDateTime(ms)
+  const [year, month, date] = text.slice(0, 10).split('-').map(Number)
+  const mm = pad(month)
+  const dd = pad(date)
   return {
-    allDate: `${d.getFullYear()}/${mm}/${dd}`,
+    allDate: `${year}/${mm}/${dd}`,
     date: `${mm}-${dd}`,
-    day: `星期${WEEK_CHARS[d.getDay()]}`,
-    hour: `${pad(d.getHours())}:${pad(d.getMinutes())}`,
-    year: d.getFullYear(),
+    day: `星期${WEEK_CHARS[new Date(Date.UTC(year, month - 1, date)).getUTCDay()]}`,
+    hour: text.slice(11, 16),
+    year,
   }
 }
 
@@ -46,11 +51,10 @@ export function dateData(fromTomorrow: boolean, now = Date.now()): PickupDay[] {
   return days
 }
 
+/** The moment of the mall's today at "HH:mm". */
 function todayAt(hhmm: string, now: number): number {
   const [h, m] = hhmm.split(':').map(Number)
-  const d = new Date(now)
-  d.setHours(h || 0, m || 0, 0, 0)
-  return d.getTime()
+  return parseDateTime(`${formatDateTime(now).slice(0, 10)} ${pad(h || 0)}:${pad(m || 0)}`)
 }
 
 export function timeData(start = '08:00', end = '18:30', interval: number | string = 0.5, now = Date.now()) {

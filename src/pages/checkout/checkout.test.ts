@@ -5,6 +5,7 @@ import { shoppingPaths as paths } from '@/core/api/paths/shopping'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { memberFetch, ok, reply, signedIn } from '@/test/http'
+import { asPhoneIn, PHONE_ZONES } from '@/test/phoneZone'
 import { setPayPassword } from '~mock/tables/payPasswords'
 import Checkout from './checkout.vue'
 
@@ -336,8 +337,15 @@ describe('submission', () => {
   })
 })
 
-describe('pickup time and missing parts of the record', () => {
-  it('sends the chosen pickup window in whole seconds with the text shown', async () => {
+// Monday 5 January 2026, 01:20 in the mall: a phone in UTC or UTC−5 is still on Sunday.
+const MALL_MONDAY_EARLY = Date.UTC(2026, 0, 4, 17, 20)
+
+describe.each(PHONE_ZONES)('pickup time on a phone set to %s', (zone) => {
+  asPhoneIn(zone)
+
+  it('sends the store hours of the mall tomorrow in whole seconds with the text shown', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(MALL_MONDAY_EARLY)
     setStorageSync('token', signedIn(1))
     await withCart()
     const ids = await recIds()
@@ -352,19 +360,21 @@ describe('pickup time and missing parts of the record', () => {
     await tap(s.el.querySelector('.checkout__time'))
     await tap(document.querySelector('.van-picker__confirm'))
     expect(s.vm.timeShow).toBe(false)
-    expect(text(s)).toMatch(/\d\d-\d\d\((明天|后天)\)09:00 - 21:00/)
+    expect(text(s)).toContain('01-06(明天)09:00 - 21:00')
     await tap(submitButton(s))
     const [record] = payloadsOf(dispatch, 'setCheckoutSubmit') as any[]
-    expect(record.store_end_time - record.store_start_time).toBe(12 * 3600)
-    expect(new Date(record.store_start_time * 1000).getHours()).toBe(9)
     expect(record).toMatchObject({
       store_id: 1,
-      selectTime: s.vm.selectTime,
+      store_start_time: Date.UTC(2026, 0, 6, 1) / 1000,
+      store_end_time: Date.UTC(2026, 0, 6, 13) / 1000,
+      selectTime: '01-06(明天)09:00 - 21:00',
       shipping_code: ['store_express', 'store_express'],
     })
     expect(s.routes()).toEqual(['pages/done/done'])
   })
+})
 
+describe('missing parts of the record', () => {
   it('tells of a record without payment ways and keeps ordinary invoices when the VAT query fails', async () => {
     reply('get', paths.invoiceInfo, () => Response.error())
     const s = await open()

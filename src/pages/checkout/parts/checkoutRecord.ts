@@ -3,6 +3,7 @@ import { defineComponent, markRaw } from 'vue'
 import { navigateTo, reLaunch, showLoading, showToast } from '@/kit'
 import { type ApiReply } from '@/core/api'
 import { universal } from '@/core/common/mixins/universal'
+import { parseDateTime } from '@/core/helpers/dates'
 import { CART_ROUTE, routeWith } from '@/core/routes'
 import type { PickupWindow } from '@/components/time-selector/date'
 import { amountPrice, amountPriceFormated, amountText, sumYuan, summaryRows } from './checkoutMoney'
@@ -26,8 +27,8 @@ export const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : [])
 const STORE_LIST_ROUTE = '/pages/checkout/storelist'
 const DRP_APPLY_ROUTE = '/pagesA/drp/apply/apply'
 
-/** Local "YYYY-MM-DD HH:mm:ss" as whole seconds since the epoch. */
-const localSeconds = (text: string) => Math.floor(new Date(text.replace(/-/g, '/')).getTime() / 1000)
+/** A pickup window's "YYYY-MM-DD HH:mm:ss", the store's wall clock, as whole seconds since the epoch. */
+const mallSeconds = (text: string) => Math.floor(parseDateTime(text) / 1000)
 
 export const checkoutRecord = defineComponent({
   mixins: [universal],
@@ -465,8 +466,8 @@ export const checkoutRecord = defineComponent({
     },
     selectTimeEvent(window: PickupWindow) {
       this.selectTime = window.time
-      this.startTime = localSeconds(window.start)
-      this.endTime = localSeconds(window.end)
+      this.startTime = mallSeconds(window.start)
+      this.endTime = mallSeconds(window.end)
     },
     selectTimeClick() {
       this.timeShow = false
