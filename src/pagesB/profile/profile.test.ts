@@ -15,8 +15,9 @@ import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { userPaths } from '@/core/api/paths/user'
+import { asPhoneIn, PHONE_ZONES } from '@/test/phoneZone'
 import Profile from './profile.vue'
-import { birthdayBounds, dateText } from './parts/profileFields'
+import { birthdayBounds, dateText, mallToday } from './parts/profileFields'
 
 vi.mock('@/kit', async (importOriginal) => {
   const kit = await importOriginal<typeof import('@/kit')>()
@@ -219,6 +220,18 @@ describe('profile edits', () => {
 
   it('limits the birthday to the last sixty years, ending today', () => {
     const { start, end } = birthdayBounds(new Date(2026, 2, 5))
+    expect([dateText(start), dateText(end)]).toEqual(['1966-03-05', '2026-03-05'])
+  })
+})
+
+// 5 March 2026, 00:30 in the mall: a phone in UTC or UTC−5 is still on 4 March.
+const MALL_MARCH_5 = Date.UTC(2026, 2, 4, 16, 30)
+
+describe.each(PHONE_ZONES)('birthday limits on a phone set to %s', (zone) => {
+  asPhoneIn(zone)
+
+  it("end on the mall's today, the day the mall checks a birthday against", () => {
+    const { start, end } = birthdayBounds(mallToday(MALL_MARCH_5))
     expect([dateText(start), dateText(end)]).toEqual(['1966-03-05', '2026-03-05'])
   })
 })
