@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { formatDateTime, getCurDate, isLater, parseDateTime } from './dates'
+import { formatDateTime, getCurDate, isLater, mallToday, parseDateTime } from './dates'
 
 // 2026-06-01 20:00:00 in China.
 const EIGHT_PM = Date.UTC(2026, 5, 1, 12, 0, 0)
@@ -57,6 +57,13 @@ describe.each(['UTC', 'Asia/Shanghai', 'America/Bogota'])('on a phone set to %s'
     expect(text).toBe('2025-12-31 23:59:59')
     expect(parseDateTime(text)).toBe(now - 420)
     expect(formatDateTime(getCurDate(() => now + 1000))).toBe('2026-01-01 00:00:00')
+  })
+
+  it("gives the mall's date as the phone's midnight, either side of the mall midnight", () => {
+    const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()]
+    // 23:59:59 on 31 December and 00:00:00 on 1 January in China.
+    expect(day(mallToday(() => Date.UTC(2025, 11, 31, 15, 59, 59)))).toEqual([2025, 12, 31, 0])
+    expect(day(mallToday(() => Date.UTC(2025, 11, 31, 16)))).toEqual([2026, 1, 1, 0])
   })
 
   it('compares a text with seconds as one clock', () => {

@@ -73,3 +73,12 @@ export function formatDateTime(value: unknown): string {
 export function getCurDate(now: () => number = Date.now): number {
   return Math.floor(now() / 1000)
 }
+
+/**
+ * The mall's date today as a local midnight, for a date picker (it reads the phone's calendar) that
+ * must offer the day the mall counts as today.
+ */
+export function mallToday(now: () => number = Date.now): Date {
+  const [y, m, d] = formatDateTime(getCurDate(now)).slice(0, 10).split('-').map(Number)
+  return new Date(y, m - 1, d)
+}

@@ -15,9 +15,10 @@ import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { userPaths } from '@/core/api/paths/user'
+import { mallToday } from '@/core/helpers/dates'
 import { asPhoneIn, PHONE_ZONES } from '@/test/phoneZone'
 import Profile from './profile.vue'
-import { birthdayBounds, dateText, mallToday } from './parts/profileFields'
+import { birthdayBounds, dateText } from './parts/profileFields'
 
 vi.mock('@/kit', async (importOriginal) => {
   const kit = await importOriginal<typeof import('@/kit')>()
@@ -231,7 +232,7 @@ describe.each(PHONE_ZONES)('birthday limits on a phone set to %s', (zone) => {
   asPhoneIn(zone)
 
   it("end on the mall's today, the day the mall checks a birthday against", () => {
-    const { start, end } = birthdayBounds(mallToday(MALL_MARCH_5))
+    const { start, end } = birthdayBounds(mallToday(() => MALL_MARCH_5))
     expect([dateText(start), dateText(end)]).toEqual(['1966-03-05', '2026-03-05'])
   })
 })

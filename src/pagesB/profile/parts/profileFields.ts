@@ -1,5 +1,4 @@
 // Labels, date limits and the per-field edit queue of the profile screen.
-import { formatDateTime } from '@/core/helpers/dates'
 
 export type ProfileField = 'name' | 'sex' | 'birthday'
 
@@ -9,12 +8,6 @@ export const sexLabel = (code: unknown): string => SEX_LABELS[Number(code)] ?? '
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
-/** The mall's date today, as a local midnight the date picker reads: the mall checks a birthday against it. */
-export function mallToday(now: number = Date.now()): Date {
-  const [y, m, d] = formatDateTime(now).slice(0, 10).split('-').map(Number)
-  return new Date(y, m - 1, d)
-}
 
 /** A birthday lies between today 60 years back and today. */
 export function birthdayBounds(today: Date): { start: Date; end: Date } {
