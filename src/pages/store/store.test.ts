@@ -7,6 +7,7 @@ import { fill, firstArgs } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import { pickupStores } from '~mock/seed/mall/stores'
 import { idsNamingNothing } from '@/test/startAddresses'
+import { asPhoneIn, PHONE_ZONES } from '@/test/phoneZone'
 import Store from './store.vue'
 
 vi.mock('@/kit', async (importOriginal) => {
@@ -338,17 +339,20 @@ describe('store pickup: "马上自提"', () => {
     await flushPromises()
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([[route, options]])
   })
+})
 
-  it('offers arrival days from today to two years on', async () => {
+// 1 March 2027, 00:30 in the mall: a phone in UTC or UTC−5 is still on 28 February.
+const MALL_MARCH_1 = Date.UTC(2027, 1, 28, 16, 30)
+
+describe.each(PHONE_ZONES)('store pickup arrival days on a phone set to %s', (zone) => {
+  asPhoneIn(zone)
+  afterEach(() => vi.useRealTimers())
+
+  it("run from the mall's today to two years on", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(MALL_MARCH_1)
     storeReplies({ list: [] })
     const s = await open(GOODS)
-    const today = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
-    const ymd = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`
-    expect([s.vm.dataTime, s.vm.startDate, s.vm.endDate]).toEqual([
-      ymd,
-      ymd,
-      ymd.replace(/^\d{4}/, String(today.getFullYear() + 2)),
-    ])
+    expect([s.vm.dataTime, s.vm.startDate, s.vm.endDate]).toEqual(['2027-03-01', '2027-03-01', '2029-03-01'])
   })
 })
