@@ -257,6 +257,37 @@ describe('pickup store list', () => {
     expect(rows(s)).toEqual([])
   })
 
+  it.each([
+    ['no data', null],
+    ['a text', '门店'],
+    ['a record without its list', { phone: '13800138000' }],
+    ['a list where the record belongs', [store(1, 1)]],
+  ])('a success holding %s shows the empty list without a toast', async (_case, data) => {
+    reply('get', shoppingPaths.offlineStoreList, () => ok(data))
+    const s = await open()
+    expect(rows(s)).toEqual([])
+    expect(s.el.querySelector('.kel-not-content')).not.toBeNull()
+    expect(toasts()).toEqual([])
+  })
+
+  it('a success without a list keeps the stores shown and says "加载失败"', async () => {
+    let answer: unknown = { list: [store(1, 1)] }
+    reply('get', shoppingPaths.offlineStoreList, () => ok(answer))
+    const s = await open()
+    answer = { phone: '13800138000' }
+    s.fakes.location.script('chooseLocation', {
+      ok: true,
+      name: '三里屯',
+      address: '北京市朝阳区三里屯路19号',
+      latitude: 39.934,
+      longitude: 116.454,
+    })
+    s.el.querySelector<HTMLElement>('.storelist__head')!.click()
+    await flushPromises()
+    expect(rows(s).map((r) => r.dataset.store)).toEqual(['1'])
+    expect(toasts()).toEqual([{ title: '加载失败', icon: 'none' }])
+  })
+
   it('opens the map at a store with its position as numbers', async () => {
     storeReplies({ list: [store(1, 1)] })
     const s = await open()

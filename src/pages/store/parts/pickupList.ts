@@ -1,10 +1,11 @@
 // Both pickup-store screens list the stores of a region for a contact phone; this is their common part.
 import { defineComponent } from 'vue'
 import { showToast } from '@/kit'
-import { apiShopping, isSuccess, refusalText, type ApiReply } from '@/core/api'
+import { apiShopping, isSuccess, type ApiReply } from '@/core/api'
 import { FormRuleChecker } from '@/core/helpers'
 import { isKnownRegion, shopperRegion, type RegionRecord } from '@/core/region'
 import { isTransportFailure } from '@/core/request'
+import { settleLoad } from '@/components/kel-load-failed/settleLoad'
 import { MOBILE_RULES, inStock, storeRows, type PickupStoreRow } from './pickupStores'
 import './pickupScreen.css'
 
@@ -28,23 +29,24 @@ export const pickupList = defineComponent({
     },
     /**
      * Asks for the stores and shows them. Null when a later ask overtook this one, or when the
-     * reply holds no list (its refusal shown); the list shown so far then stays.
+     * reply holds no list; the list shown so far then stays. A success without a list is no
+     * stores, said by the empty list alone, or by "加载失败" over a list still shown.
      */
     async loadStores(query: Record<string, unknown>): Promise<PickupStoreRow[] | null> {
       const ask = ++this.asked
       const reply: ApiReply = await apiShopping.getOfflineStoreList(query)
       if (ask !== this.asked) return null
       const rows = isSuccess(reply) ? storeRows(reply.data) : null
-      if (!rows) {
-        if (!isTransportFailure(reply)) {
-          const text = refusalText(reply)
-          if (!this.storesRefused(text)) say(text)
-        }
-        return null
+      if (rows) {
+        this.storeContent = rows.list
+        if (!this.mobileTyped) this.mobile = rows.phone
       }
-      this.storeContent = rows.list
-      if (!this.mobileTyped) this.mobile = rows.phone
-      return rows.list
+      // The list sits in a record beside the phone: the load is judged by the list alone.
+      const asList = isSuccess(reply) ? { ...reply, data: rows?.list ?? null } : reply
+      const shown = settleLoad(asList, 'list', this.storeContent.length > 0)
+      if (shown?.view === 'failed' && !isTransportFailure(reply) && !this.storesRefused(shown.message))
+        say(shown.message)
+      return rows?.list ?? null
     },
     /** A refused list is toasted, unless the screen shows the refusal in the list's place (true). */
     storesRefused(_text: string): boolean {
