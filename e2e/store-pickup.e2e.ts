@@ -187,3 +187,56 @@ test('a shopper buys goods now, switches to store pickup and finds the goods at 
   await pickFirstStore(page)
   await payAtPickup(page, name)
 })
+
+test('on a phone set to UTC the pickup window sent is the store hours of the chosen day in China', async ({
+  context,
+  origin,
+}) => {
+  const utc = await context.browser()!.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'UTC',
+    baseURL: origin,
+  })
+  try {
+    await memberWithCart({ context: utc, request: utc.request }, [{ goods_id: 41 }])
+    await utc.grantPermissions(['geolocation'])
+    await utc.setGeolocation({ latitude: 31.2035, longitude: 121.5908 })
+    const page = await utc.newPage()
+    assert.equal(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone), 'UTC')
+
+    const checkout = await openApp(page, 'pages/checkout/checkout')
+    await checkout.locator('.shop-block__fee').first().tap()
+    await page.locator('[data-popup="fee"] .choice-popup__item', { hasText: '门店自提' }).tap()
+    const list = await waitForRoute(page, 'pages/checkout/storelist')
+    await list.locator('.storelist__row .storelist__info').first().tap()
+    await list.locator('.storelist__row--active').waitFor()
+    await list.locator('.pickup-foot__submit').tap()
+
+    const pickup = await waitForRoute(page, 'pages/checkout/checkout')
+    await pickup.locator('.checkout__row', { hasText: '自提时间' }).tap()
+    await page.locator('.time-selector .van-picker__confirm').tap()
+    const chosen = (await pickup.locator('.checkout__time', { hasNotText: '请选择' }).textContent())!.trim()
+    await page.locator('.time-selector').waitFor({ state: 'hidden' })
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
+    await shot(page, 'pickup-time-chosen-utc')
+    const [, day, hours] = /^(\d\d-\d\d)\((?:明天|后天)\)(\d\d:\d\d - \d\d:\d\d)$/.exec(chosen)!
+
+    const sent = page.waitForRequest((r) => r.url().includes('/api/v4/trade/done'))
+    await pickup.locator('.checkout__submit').tap()
+    const body = (await sent).postDataJSON()
+    const inChina = (s: number) =>
+      new Date((s + 8 * 3600) * 1000).toISOString().slice(5, 16).replace('T', ' ')
+    const [open, close] = hours.split(' - ')
+    assert.deepEqual(
+      [inChina(body.store_start_time), inChina(body.store_end_time)],
+      [`${day} ${open}`, `${day} ${close}`],
+    )
+    await waitForRoute(page, 'pages/done/done')
+  } finally {
+    await utc.close()
+  }
+})
