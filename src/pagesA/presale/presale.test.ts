@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { callHook, getCurrentPages } from '@/kit'
 import { umpPaths as paths } from '@/core/api/paths/ump'
-import { ok, reply } from '@/test/http'
+import { fail, ok, reply } from '@/test/http'
 import { settle } from '@/test/screen'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../crowdfunding/parts/testing'
 import Home from './presale.vue'
@@ -105,4 +105,21 @@ describe('presale home', () => {
     expect(titles(s)).toEqual([])
     expect(s.el.querySelectorAll('.kel-not-content')).toHaveLength(1)
   })
+
+  it.each([
+    ['refused', () => fail('预售维护中'), '预售维护中'],
+    ['lost in transport', () => Response.error(), '网络异常，请稍后重试'],
+  ])(
+    'shows the failed state with its message when the home was %s, and loads again from it',
+    async (_case, answer, message) => {
+      let asked = 0
+      reply('post', paths.presale, () => (asked++ === 0 ? answer() : ok(data)))
+      const s = await openCrowdScreen(Home, ROUTE, { member: null })
+      expect(s.el.querySelector('.kel-not-content')).toBeNull()
+      expect(s.el.querySelector('.kel-load-failed__message')?.textContent).toBe(message)
+      await tap(s, '.kel-load-failed__retry')
+      expect(titles(s)).toEqual(['家居'])
+      expect(s.el.querySelector('.kel-load-failed')).toBeNull()
+    },
+  )
 })
