@@ -110,6 +110,27 @@ describe('discount activities', () => {
     expect(s.el.querySelector('.activity-detail__card .kel-not-content')).not.toBeNull()
   })
 
+  it.each([
+    ['refused', () => fail('活动商品维护中'), '活动商品维护中'],
+    ['lost in transport', () => Response.error(), '网络异常，请稍后重试'],
+  ])(
+    'shows the goods failed state with its message when they were %s, and asks them again',
+    async (_n, answer, message) => {
+      serve({}, () => 2)
+      let asked = 0
+      reply('post', paths.activityGoods, () => (asked++ === 0 ? answer() : undefined))
+      const s = await openDetail()
+      expect(s.el.querySelector('.activity-detail__name')?.textContent).toBe('活动3')
+      expect(s.el.querySelector('.activity-detail__card .kel-not-content')).toBeNull()
+      expect(s.el.querySelector('.activity-detail__card .kel-load-failed__message')?.textContent).toBe(
+        message,
+      )
+      await tap(s, '.kel-load-failed__retry')
+      expect(rows(s)).toBe(2)
+      expect(s.el.querySelector('.kel-load-failed')).toBeNull()
+    },
+  )
+
   it('sends 0 without an id, and asks its own activity again after another took the store', async () => {
     serve({}, () => 2)
     const s = await openDetail({})
