@@ -300,10 +300,14 @@ describe('group purchase detail', () => {
     expect(s.el.querySelector('.kel-loading')).toBeNull()
   })
 
-  it('ends the veil with the message of a refused record, buttons inert', async () => {
-    reply('post', paths.groupbuyDetail, () => fail('团购活动不存在'))
+  it.each([
+    ['the demo mall’s refusal in a result record', () => undefined],
+    ['a refused envelope', () => reply('post', paths.groupbuyDetail, () => fail('团购活动不存在'))],
+  ])('ends the veil with the words of %s, once, buttons inert', async (_case, answer) => {
+    answer()
     const s = await open({ id: '99999999' })
-    expect(text(s, '.kel-load-failed')).toContain('团购活动不存在')
+    expect(text(s, '.kel-load-failed__message')).toBe('团购活动不存在')
+    expect(toasts()).toEqual([])
     expect(s.el.querySelector('.frame-bar__main button')).toBeNull()
     await tap(s, '.collect-toggle')
     expect(sent(s, 'setCollectGoods')).toEqual([])

@@ -165,10 +165,14 @@ describe('presale detail', () => {
     expect(button(s)).toBe('')
   })
 
-  it('shows a refused record’s message with nothing to reserve', async () => {
-    reply('post', paths.presaleDetail, () => fail('预售活动不存在'))
+  it.each([
+    ['the demo mall’s refusal in a result record', () => undefined],
+    ['a refused envelope', () => reply('post', paths.presaleDetail, () => fail('预售活动不存在'))],
+  ])('shows the words of %s once, with nothing to reserve', async (_case, answer) => {
+    answer()
     const s = await open({ act_id: '99999999' })
-    expect(text(s, '.kel-load-failed')).toContain('预售活动不存在')
+    expect(text(s, '.kel-load-failed__message')).toBe('预售活动不存在')
+    expect(toasts()).toEqual([])
     expect(button(s)).toBe('')
   })
 
