@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, showModal, showToast } from '@/kit'
 import { crowdfundingPaths as paths } from '@/core/api/paths/crowdfunding'
 import { firstArgs } from '@/test/form'
-import { ok, reply } from '@/test/http'
+import { fail, ok, reply } from '@/test/http'
 import { settle } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
 import { openCrowdScreen, reachBottom, sent, tap, type CrowdScreen } from '../parts/testing'
@@ -236,7 +236,10 @@ describe('project detail records', () => {
 
   it("shows an unknown project's refusal, and never another project's record", async () => {
     const unknown = await open('99999999')
-    expect(unknown.el.querySelector('.kel-load-failed')!.textContent).toContain('众筹项目不存在')
+    expect(unknown.el.querySelector('.kel-load-failed__message')!.textContent).toBe('众筹项目不存在')
+    // Said once: the calls beside the project's own refused as well, and say nothing.
+    expect(sent(unknown, 'setCrowdfundingProperties')).toEqual([{ id: '99999999' }])
+    expect(toasts()).toEqual([])
 
     const s = await open('1')
     await s.store.dispatch('setCrowdfundingShow', { id: 2 })
@@ -246,6 +249,13 @@ describe('project detail records', () => {
     callHook(s.vm, 'onShow')
     await settle()
     expect(s.el.querySelector('.goods-tab__title h1')!.textContent).toBe('随身智能翻译机 离线也能用')
+  })
+
+  it('says a refusal beside a project it shows, once', async () => {
+    reply('post', paths.crowdfundingProperties, () => fail('详情维护中'))
+    const s = await open()
+    expect(s.el.querySelector('.goods-tab')).not.toBeNull()
+    expect(toasts()).toEqual([{ title: '详情维护中', icon: 'none' }])
   })
 
   it('reads a list sent as an empty text as empty, with a placeholder face for a topic without one', async () => {
