@@ -30,6 +30,7 @@ describe('article comments', () => {
   it('counts the rows waiting for review when it pages, though it does not show them', async () => {
     const screen = await open()
     expect(shown(screen.el)).toBe(9)
+    expect(screen.el.querySelector('.kel-not-content')).toBeNull()
     await screen.reachBottom()
     await screen.reachBottom()
     expect(payloadsOf(screen.dispatch, 'setActicleCommentList')).toEqual([
@@ -39,10 +40,18 @@ describe('article comments', () => {
     expect(shown(screen.el)).toBe(12)
   })
 
-  it('shows only its title for an article without comments', async () => {
+  it.each([
+    ['without comments', () => undefined],
+    [
+      'whose comments all wait for review',
+      () => reply('get', articlePaths.acticleCommentList, () => ok([{ status: 0 }])),
+    ],
+  ])('shows its title and the empty state for an article %s', async (_case, answer) => {
+    answer()
     const screen = await open('2')
     expect(screen.el.querySelector('.article-comments__title')!.textContent).toBe('评论列表')
     expect(shown(screen.el)).toBe(0)
+    expect(screen.el.querySelector('.article-comments .kel-not-content')).not.toBeNull()
     expect(screen.el.querySelector('.kel-load-failed')).toBeNull()
   })
 
