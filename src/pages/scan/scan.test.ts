@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, setStorageSync, showToast } from '@/kit'
+import { getCurrentPages, getStorageSync, setStorageSync, showToast } from '@/kit'
 import { APP_NAME } from '@/pages'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs } from '@/test/form'
 import { db, fail, offline, ok, reply, signedIn } from '@/test/http'
-import { DEMO_QR_SID, qrLoginOf } from '~mock/tables/qrLogins'
+import { CLOSED_QR_SID, DEMO_QR_SID, qrLoginOf } from '~mock/tables/qrLogins'
+import { shopPaths } from '@/core/api/paths/shop'
 import { qrLoginPaths } from './parts/paths'
 import Scan from './scan.vue'
 
@@ -25,8 +26,15 @@ const toasts = () => firstArgs(vi.mocked(showToast))
 const confirmButton = (s: MountedScreen) => s.el.querySelector('.scan__confirm') as HTMLButtonElement
 const cancelButton = (s: MountedScreen) => s.el.querySelector('.scan__cancel') as HTMLButtonElement
 
-async function open(query: Record<string, string> = { sid: DEMO_QR_SID, url: 'https://pc.example/qr' }) {
-  return mountScreen(Scan, { route: ROUTE, query })
+/** Opened by a member's phone, as the scan opens it, unless the test signs in itself. */
+async function open(
+  query: Record<string, string> = { sid: DEMO_QR_SID, url: 'https://pc.example/qr' },
+  member = true,
+) {
+  if (member && !getStorageSync('token')) setStorageSync('token', signedIn(1))
+  const screen = await mountScreen(Scan, { route: ROUTE, query })
+  await flushPromises()
+  return screen
 }
 
 async function tap(button: HTMLButtonElement) {
@@ -95,9 +103,10 @@ describe('QR sign-in confirmation', () => {
 
     vi.mocked(showToast).mockClear()
     const again = await open({ sid: DEMO_QR_SID })
-    await tap(cancelButton(again))
-    expect(toasts()).toEqual([{ title: '二维码已失效，请在电脑上刷新二维码', icon: 'none' }])
-    expect(landing()).toEqual([{ route: 'pages/index/index', options: { type: 'scan' } }])
+    expect(again.el.querySelector('.kel-load-failed__message')?.textContent).toBe(
+      '二维码已失效，请在电脑上刷新二维码',
+    )
+    expect(cancelButton(again)).toBeNull()
     again.unmount()
   })
 
@@ -129,8 +138,53 @@ describe('QR sign-in confirmation', () => {
     ['the app name of the build when the record is unreadable', '{name:', `${APP_NAME}登录确认`],
   ])('names %s', async (_case, stored, line) => {
     if (stored !== undefined) setStorageSync('wgtinfo', stored)
-    const screen = await open({ sid: 'x' })
+    const screen = await open()
     expect(screen.el.querySelector('.scan__line')?.textContent).toBe(line)
     screen.unmount()
+  })
+})
+
+describe('the request the address names', () => {
+  const offered = (s: MountedScreen) => [confirmButton(s) !== null, cancelButton(s) !== null]
+  const failedText = (s: MountedScreen) => s.el.querySelector('.kel-load-failed')?.textContent?.trim()
+
+  it.each([
+    ['no sid', {}],
+    ['an empty sid', { sid: '' }],
+    ['a sid with markup', { sid: '<b>1</b>' }],
+    ['a sid longer than any code carries', { sid: 'a'.repeat(129) }],
+  ])('asks nothing and offers nothing for %s', async (_case, query) => {
+    const seen: unknown[] = []
+    reply('post', shopPaths.scanCode, ({ request }) => void seen.push(request.url))
+    const s = await open(query)
+    expect(seen).toEqual([])
+    expect(offered(s)).toEqual([false, false])
+    expect(failedText(s)).toContain('参数有误')
+    expect(s.el.querySelector('.kel-load-failed__retry')).toBeNull()
+    s.unmount()
+  })
+
+  it.each([
+    ['an unknown sid', { sid: 'no-such-code' }, false, '二维码已失效，请在电脑上刷新二维码'],
+    ['a closed sid', { sid: CLOSED_QR_SID }, false, '二维码已失效，请在电脑上刷新二维码'],
+    ['a signed-out phone', { sid: DEMO_QR_SID }, true, '用户未登录'],
+  ])('shows the mall’s refusal for %s before anything is asked', async (_case, query, signedOut, message) => {
+    const s = await open(query, !signedOut)
+    expect(offered(s)).toEqual([false, false])
+    expect(s.el.querySelector('.kel-load-failed__message')?.textContent).toBe(message)
+    expect(toasts()).toEqual([])
+    s.unmount()
+  })
+
+  it('offers the answer after a lost check once the retry reaches the mall', async () => {
+    offline('post', shopPaths.scanCode)
+    const s = await open()
+    expect(offered(s)).toEqual([false, false])
+    expect(s.el.querySelector('.kel-load-failed__message')?.textContent).toBe('网络异常，请稍后重试')
+    reply('post', shopPaths.scanCode, () => ok({ error: 0, msg: '扫码成功' }))
+    ;(s.el.querySelector('.kel-load-failed__retry') as HTMLElement).click()
+    await flushPromises()
+    expect(offered(s)).toEqual([true, true])
+    s.unmount()
   })
 })

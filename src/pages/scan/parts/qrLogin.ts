@@ -1,6 +1,8 @@
 // Answering another device's QR sign-in: the calls and where each answer leads.
 import { websiteUrl } from '@/core/config'
 import { directRequest } from '@/core/request'
+import { apiShop } from '@/core/api'
+import { isRecord } from '@/core/store/records'
 import { HOME_ROUTE } from '@/core/routes'
 import type { ApiReply, ApiResult } from '@/core/api'
 import { qrLoginPaths } from './paths'
@@ -15,6 +17,24 @@ export function confirmLogin(sid: string, token: string): Promise<ApiReply<ApiRe
     url: websiteUrl + qrLoginPaths.confirm,
     data: { sid, type: 'app_login', token, login_time: loginTime() },
   })
+}
+
+/** A sign-in request id as a code carries one: letters, digits, "-" and "_", at most 128. */
+export const isSid = (sid: unknown): sid is string => typeof sid === 'string' && /^[\w-]{1,128}$/.test(sid)
+
+/**
+ * Asks the mall about the request before the member is asked anything, with the same report the
+ * scan sends: a closed or unknown request comes back refused, in the envelope or in its `data`.
+ */
+export async function checkLogin(sid: string, now: number = Date.now()): Promise<ApiReply> {
+  const reply = await apiShop.scanCode({ sid, login_time: loginTime(now) })
+  const data = reply?.data
+  if (reply?.status !== 'success' || !isRecord(data) || !data.error || Number(data.error) === 0) return reply
+  return {
+    status: 'failed',
+    data: undefined,
+    errors: { code: Number(data.error) || 1, message: String(data.msg ?? '') },
+  }
 }
 
 export function cancelLogin(sid: string): Promise<ApiReply<ApiResult>> {
