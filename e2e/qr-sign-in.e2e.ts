@@ -16,9 +16,9 @@ test('a signed-in member confirms a QR sign-in, and the same code is closed afte
   await waitForRoute(page, 'pages/index/index')
   await shot(page, 'home-after-confirm')
 
+  // The closed code is checked before anything is offered: its words, and nothing to answer.
   const again = await openApp(page, 'pages/scan/scan?sid=demo-qr-1&url=x')
-  await again.locator('.scan__cancel').tap()
-  await page.locator('.van-toast', { hasText: '二维码已失效' }).waitFor()
-  await waitForRoute(page, 'pages/index/index')
-  await shot(page, 'home-after-closed')
+  await again.locator('.kel-load-failed', { hasText: '二维码已失效' }).waitFor()
+  assert.equal(await again.locator('.scan__confirm, .scan__cancel').count(), 0)
+  await shot(page, 'closed-code')
 })
