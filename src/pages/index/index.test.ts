@@ -183,4 +183,27 @@ describe('home loading', () => {
       expect(el.querySelectorAll('.home [class*="kel-"]').length).toBeGreaterThan(0)
     },
   )
+
+  it.each([
+    ['both refused', () => fail('秒杀维护中'), () => fail('店铺维护中'), 1],
+    ['lost, which has had its notice', () => Response.error(), () => Response.error(), 0],
+    ['answered with nothing to draw', () => ok(null), () => ok('x'), 0],
+  ])(
+    'says once when the modules with calls of their own were %s, and leaves them out',
+    async (_case, seckill, stores, said) => {
+      pages([title('甲'), { module: 'count-down', data: {} }, { module: 'store', data: {} }])
+      reply('post', shopPaths.visualSeckill, seckill)
+      reply('post', shopPaths.visualStore, stores)
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const { el, titles } = await open()
+      await vi.waitFor(() => expect(el.querySelector('.kel-store')).not.toBeNull())
+      await flushPromises()
+      expect(titles()).toEqual(['甲'])
+      expect(el.querySelector('.kel-count-down, .kel-store__card')).toBeNull()
+      // Whichever refusal came first is the one said.
+      const toasts = firstArgs(vi.mocked(showToast)) as Array<{ title: string; icon: string }>
+      expect(toasts).toHaveLength(said)
+      for (const toast of toasts) expect(['秒杀维护中', '店铺维护中']).toContain(toast.title)
+    },
+  )
 })
