@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { setStorageSync, showToast } from '@/kit'
 import { articlePaths } from '@/core/api/paths/article'
+import { commonPaths } from '@/core/api/paths/common'
 import { goodsPaths } from '@/core/api/paths/goods'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { crowdfundingPaths } from '@/core/api/paths/crowdfunding'
@@ -18,6 +19,14 @@ import MyPosts from '@/pages/discover/me/me.vue'
 import Publish from '@/pages/discover/list/list.vue'
 import CommunityHome from '@/pages/discover/index.vue'
 import GoodsDetail from '@/pages/goodsDetail/goodsDetail.vue'
+import Forget from '@/pages/login/forget/forget.vue'
+import LoginMobile from '@/pages/login/loginMobile/loginMobile.vue'
+import Register from '@/pages/register/register.vue'
+import Bind from '@/pages/login/bind/bind.vue'
+import PayPassword from '@/pagesB/accountsafe/paypwd/paypwd.vue'
+import RealName from '@/pagesB/realname/realname.vue'
+import { accountSafePaths } from '@/pagesB/accountsafe/parts/paths'
+import { realNamePaths } from '@/pagesB/realname/parts/paths'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -36,8 +45,15 @@ interface SideCall {
   query?: Record<string, string>
   member?: boolean
   call: [Method, string]
-  main: [Method, string]
+  /** The main load; a form without one has none. */
+  main?: [Method, string]
+  /** How a refused main load says so: its failed state, or a toast over the form. */
+  mainSays?: 'failed' | 'toast'
+  /** Its own words for any refusal, where it does not say the server's. */
+  mainWords?: string
   block: string
+  /** The block's own text for want of it, where it has one in place of going. */
+  empty?: string
   drawn: string
   /** What the shopper does before the block can show. */
   reveal?: (s: MountedScreen) => Promise<void>
@@ -135,6 +151,47 @@ const SIDE_CALLS: SideCall[] = [
     drawn: '.goods-anchors__tab',
     reveal: belowTop,
   },
+  ...(
+    [
+      ['forgotten password', Forget, 'pages/login/forget/forget'],
+      ['SMS sign-in', LoginMobile, 'pages/login/loginMobile/loginMobile'],
+      ['registration', Register, 'pages/register/register'],
+      ['account binding', Bind, 'pages/login/bind/bind'],
+    ] as const
+  ).map(([name, screen, route]): SideCall => ({
+    name: `the ${name} captcha`,
+    screen,
+    route,
+    call: ['get', commonPaths.imgVerify],
+    block: '.sms-code__captcha img',
+    empty: '.sms-code__captcha-empty',
+    drawn: '.sms-code__input',
+  })),
+  {
+    name: 'the pay password captcha',
+    screen: PayPassword,
+    route: 'pagesB/accountsafe/paypwd/paypwd',
+    member: true,
+    call: ['get', commonPaths.imgVerify],
+    main: ['get', accountSafePaths.payPasswordForm],
+    mainSays: 'toast',
+    mainWords: '接口加载失败',
+    block: '.sms-code__captcha img',
+    empty: '.sms-code__captcha-empty',
+    drawn: '.sms-code__input',
+  },
+  {
+    name: 'the real name captcha',
+    screen: RealName,
+    route: 'pagesB/realname/realname',
+    member: true,
+    call: ['get', commonPaths.imgVerify],
+    main: ['get', realNamePaths.record],
+    mainSays: 'toast',
+    block: '.sms-code__captcha img',
+    empty: '.sms-code__captcha-empty',
+    drawn: '.sms-code__input',
+  },
 ]
 
 async function open(c: SideCall): Promise<MountedScreen> {
@@ -156,8 +213,11 @@ async function outcome(c: SideCall) {
   const errors = vi.spyOn(console, 'error')
   vi.mocked(showToast).mockClear()
   const s = await open(c)
+  const block = s.el.querySelector(c.block) !== null
   const seen = {
-    block: s.el.querySelector(c.block) !== null,
+    block,
+    // Gone, or in its place its own text.
+    empty: c.empty ? s.el.querySelector(c.empty) !== null : !block,
     drawn: s.el.querySelectorAll(c.drawn).length > 0,
     failed: s.el.querySelector('.kel-load-failed') !== null,
     toasts: toasts(),
@@ -167,7 +227,7 @@ async function outcome(c: SideCall) {
   return seen
 }
 
-const SHOWN = { block: true, drawn: true, failed: false, toasts: [], errors: 0 }
+const SHOWN = { block: true, empty: false, drawn: true, failed: false, toasts: [], errors: 0 }
 
 describe.each(SIDE_CALLS)('$name', (c) => {
   it('is drawn when its call answers', async () => {
@@ -180,20 +240,25 @@ describe.each(SIDE_CALLS)('$name', (c) => {
     ['a success holding a text', [], () => ok('nothing')],
   ])('after %s, is gone with the screen drawn, saying %j once', async (_, said, answer) => {
     reply(c.call[0], c.call[1], answer)
-    expect(await outcome(c)).toEqual({ ...SHOWN, block: false, toasts: said })
+    expect(await outcome(c)).toEqual({ ...SHOWN, block: false, empty: true, toasts: said })
   })
 
   it('lost in transport, is gone without a word of its own', async () => {
     offline(c.call[0], c.call[1])
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const seen = await outcome(c)
-    expect(seen).toEqual({ ...SHOWN, block: false })
+    expect(seen).toEqual({ ...SHOWN, block: false, empty: true })
   })
 
-  it('refused with the words the screen already shows, is not said again', async () => {
-    reply(c.call[0], c.call[1], () => fail('系统维护中'))
-    reply(c.main[0], c.main[1], () => fail('系统维护中'))
+  it.runIf(c.main)('refused with the words the screen already shows, is not said again', async () => {
+    const words = c.mainWords ?? '系统维护中'
+    reply(c.call[0], c.call[1], () => fail(words))
+    reply(c.main![0], c.main![1], () => fail(words))
     const seen = await outcome(c)
-    expect(seen).toMatchObject({ block: false, failed: true, toasts: [], errors: 0 })
+    expect(seen).toMatchObject(
+      c.mainSays === 'toast'
+        ? { block: false, empty: true, toasts: [words], errors: 0 }
+        : { block: false, failed: true, toasts: [], errors: 0 },
+    )
   })
 })

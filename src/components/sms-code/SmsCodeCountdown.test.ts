@@ -2,11 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
-import { reLaunch } from '@/kit'
+import { reLaunch, showToast } from '@/kit'
 import { commonPaths } from '@/core/api/paths/common'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { reply } from '@/test/http'
+import { fail, reply } from '@/test/http'
 import SmsCodeCountdown from './SmsCodeCountdown.vue'
+
+vi.mock('@/kit', async (original) => {
+  const kit = await original<typeof import('@/kit')>()
+  return { ...kit, showToast: vi.fn(kit.showToast) }
+})
 
 const Host = defineComponent({
   name: 'CodeHost',
@@ -147,6 +152,21 @@ describe('SmsCodeCountdown', () => {
     expect((screen.el.querySelector('input[name="imgverifyValue"]') as HTMLInputElement).value).toBe('1234')
     await seconds(1)
     expect(count(screen)).toBe('重新发送(56s)')
+    screen.unmount()
+  })
+
+  it('says once why a tapped picture was refused, keeping the one it held with its key', async () => {
+    const screen = await open()
+    const held = { ...(screen.store.state as any).common.imgVerify }
+    vi.mocked(showToast).mockClear()
+    reply('get', commonPaths.imgVerify, () => fail('请求过于频繁'))
+    const picture = screen.el.querySelector('.sms-code__captcha') as HTMLElement
+    picture.click()
+    picture.click()
+    await flushPromises()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['请求过于频繁'])
+    expect((screen.store.state as any).common.imgVerify).toEqual(held)
+    expect(screen.el.querySelector('.sms-code__captcha img')?.getAttribute('src')).toBe(held.captcha)
     screen.unmount()
   })
 

@@ -1,4 +1,5 @@
 export { default as SmsCodeCountdown } from './SmsCodeCountdown.vue'
+export { askCaptcha, settleCaptcha } from './askCaptcha'
 export {
   COUNTDOWN_SECONDS,
   SEND_CODE_TEXT,

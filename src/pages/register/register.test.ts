@@ -4,7 +4,7 @@ import { getCurrentPages, getStorageSync, setStorageSync, showToast } from '@/ki
 import { commonPaths } from '@/core/api/paths/common'
 import { mountScreen } from '@/test/screen'
 import { fill, firstArgs, payloadsOf, sendCode, submit } from '@/test/form'
-import { ok, reply } from '@/test/http'
+import { fail, ok, reply } from '@/test/http'
 import Register from './register.vue'
 
 vi.mock('@/kit', async (importOriginal) => {
@@ -73,14 +73,17 @@ describe('registration', () => {
   })
 
   it.each([
-    ['names none', {}],
-    ['names 0', { register_article_id: 0 }],
-  ])('asks for a privacy note when the shop configuration %s', async (_case, config) => {
-    reply('get', commonPaths.shopConfig, () => ok(config))
+    ['names none', () => ok({}), []],
+    ['names 0', () => ok({ register_article_id: 0 }), []],
+    ['holds nothing', () => ok(null), []],
+    ['is refused, once said', () => fail('服务繁忙'), [{ title: '服务繁忙', icon: 'none' }]],
+  ])('asks for a privacy note when the shop configuration %s', async (_case, answer, said) => {
+    reply('get', commonPaths.shopConfig, answer)
     const screen = await mountScreen(Register, { route: ROUTE })
+    await flushPromises()
     ;(screen.el.querySelector('.sign-form__note-link') as HTMLElement).click()
     await flushPromises()
-    expect(toasts()).toEqual([{ title: '请设置隐私说明', icon: 'success' }])
+    expect(toasts()).toEqual([...said, { title: '请设置隐私说明', icon: 'success' }])
     expect(screen.routes()).toEqual([ROUTE])
     screen.unmount()
   })

@@ -2,6 +2,7 @@
 import { defineComponent } from 'vue'
 import { showToast } from '@/kit'
 import { FormRuleChecker, type FormRule } from '@/core/helpers'
+import { askCaptcha } from '@/components/sms-code'
 import { finishSignUp, storedReferrer, type CodeForm } from './memberSignUp'
 
 interface CodeSubmit {
@@ -23,7 +24,7 @@ export const smsSignForm = defineComponent({
     }
   },
   onLoad() {
-    void this.$store.dispatch('setImgVerify')
+    void askCaptcha(this.$store)
   },
   methods: {
     /**
