@@ -104,6 +104,15 @@ describe('address book list', () => {
     b.unmount()
   })
 
+  it('says a refused default from the profile, keeping the mark where it was', async () => {
+    reply('post', userPaths.addressDefault, () => fail('收货地址不存在'))
+    const b = await book()
+    await tap(rows(b)[1].querySelector('.address-book__text'))
+    expect(toasts()).toEqual([{ title: '收货地址不存在', icon: 'none' }])
+    expect(defaultName(b)).toBe('林小满 13800138000')
+    b.unmount()
+  })
+
   it('in checkout mode opens the form from the arrow without going back', async () => {
     const b = await book('?type=checkout')
     await tap(rows(b)[0].querySelector('.address-book__edit'))
@@ -305,6 +314,29 @@ describe('address form', () => {
     expect(showModal).toHaveBeenCalledWith({ content: '您确定要删除此收货方式？' })
     expect(showLoading).toHaveBeenCalledTimes(confirmed ? 1 : 0)
     expect(rows(b)).toHaveLength(left)
+    b.unmount()
+  })
+
+  it('says a refused deletion and keeps the row', async () => {
+    reply('post', userPaths.addressDelete, () => fail('默认地址不能删除'))
+    const b = await book()
+    await tap(rows(b)[1].querySelector('.address-book__edit'))
+    await tap(form(b).querySelector('.address-form__second'))
+    expect(toasts()).toEqual([{ title: '默认地址不能删除', icon: 'none' }])
+    expect(rows(b)).toHaveLength(2)
+    b.unmount()
+  })
+
+  it('says a refused reload after a save, keeping the rows it held', async () => {
+    const b = await book()
+    await tap(rows(b)[0].querySelector('.address-book__edit'))
+    reply('get', userPaths.addressList, () => fail('系统繁忙'))
+    await confirmForm(b)
+    expect(toasts()).toEqual([
+      { title: '保存成功', icon: 'success' },
+      { title: '系统繁忙', icon: 'none' },
+    ])
+    expect(rows(b)).toHaveLength(2)
     b.unmount()
   })
 
