@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { setStorageSync } from '@/kit'
+import { describe, expect, it, vi } from 'vitest'
+import { setStorageSync, showToast } from '@/kit'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { userPaths } from '@/core/api/paths/user'
 import History from './history.vue'
+
+vi.mock('@/kit', async (original) => {
+  const kit = await original<typeof import('@/kit')>()
+  return { ...kit, showToast: vi.fn(kit.showToast) }
+})
 
 const ROUTE = 'pagesB/history/history'
 
@@ -46,11 +51,33 @@ describe('browsing history', () => {
     s.unmount()
   })
 
-  it('keeps a row whose deletion is refused', async () => {
+  it.each([
+    ['a row', (s: MountedScreen) => tapText(rows(s)[0], '删除')],
+    ['the whole history', (s: MountedScreen) => tapText(s.el, '清空')],
+  ])('keeps %s whose deletion is refused, saying why', async (_case, erase) => {
     reply('post', userPaths.historyDelete, () => fail('删除失败'))
     const s = await open()
-    await tapText(rows(s)[0], '删除')
+    vi.mocked(showToast).mockClear()
+    await erase(s)
     expect(rows(s)).toHaveLength(6)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['删除失败'])
+    s.unmount()
+  })
+
+  it.each([
+    ['a refusal', '.kel-load-failed', () => fail('系统繁忙')],
+    ['data null', '.kel-not-content', () => ok(null)],
+  ])('after %s of the history, shows %s, whose retry brings the rows', async (_case, shown, answer) => {
+    let asked = 0
+    reply('get', userPaths.historyList, () => (asked++ === 0 ? answer() : undefined))
+    const s = await open()
+    expect([rows(s).length, head(s), s.el.querySelector(shown) !== null]).toEqual([0, undefined, true])
+    const retry = s.el.querySelector<HTMLElement>('.kel-load-failed__retry')
+    if (retry) {
+      retry.click()
+      await settle()
+      expect(rows(s)).toHaveLength(6)
+    }
     s.unmount()
   })
 
