@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core'
+import { commonPaths } from '../src/core/api/paths/common.ts'
 import {
   assert,
   currentRoute,
   openApp,
+  setScenario,
   shot,
   signInOnScreen,
   skipLaunchScreens,
@@ -53,4 +55,28 @@ test('a shopper who forgot the password resets it with an SMS code and signs in 
   await signInOnScreen(page, 'demo', 'newpass88')
   await page.waitForFunction(() => !!JSON.parse(localStorage.getItem('token') || '""'))
   assert.notEqual(currentRoute(page), 'pages/login/login')
+})
+
+test('a refused captcha on the forgotten password screen says why once and keeps "点击刷新" for another try', async ({
+  page,
+  context,
+  request,
+}) => {
+  await skipLaunchScreens({ context, request })
+  await setScenario(request, {
+    answers: {
+      [commonPaths.imgVerify]: {
+        body: { status: 'failed', errors: { code: 1, message: '验证码服务繁忙' } },
+        times: 1,
+      },
+    },
+  })
+  const forget = await openApp(page, 'pages/login/forget/forget')
+  await toast(page, '验证码服务繁忙')
+  await forget.locator('.sms-code__captcha', { hasText: '点击刷新' }).waitFor()
+  assert.equal(await page.locator('.van-toast', { hasText: '验证码服务繁忙' }).count(), 1)
+  await shot(page, 'captcha-refused')
+
+  await forget.locator('.sms-code__captcha').tap()
+  await forget.locator('.sms-code__captcha img').waitFor()
 })
