@@ -1,10 +1,6 @@
+import type { Store } from 'vuex'
 import type { ApiReply } from '@/core/api'
 import { settleSideCall } from '@/components/kel-load-failed/settleSideCall'
-
-interface CaptchaStore {
-  dispatch(type: 'setImgVerify'): Promise<unknown>
-  readonly state: { common?: { imgVerify?: { captcha?: string } } }
-}
 
 /**
  * Settles a captcha request once its reply has come: a refusal is said once, unless the screen has
@@ -12,7 +8,7 @@ interface CaptchaStore {
  * still held stays with its own key.
  */
 export async function settleCaptcha(
-  store: CaptchaStore,
+  store: Store<any>,
   asked: Promise<unknown>,
   said = '',
 ): Promise<boolean | null> {
@@ -22,6 +18,6 @@ export async function settleCaptcha(
 }
 
 /** Asks a new captcha picture and settles it. */
-export function askCaptcha(store: CaptchaStore): Promise<boolean | null> {
+export function askCaptcha(store: Store<any>): Promise<boolean | null> {
   return settleCaptcha(store, store.dispatch('setImgVerify'))
 }
