@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/kit'
+import { callHook, getCurrentPages } from '@/kit'
 import { crowdfundingPaths as paths } from '@/core/api/paths/crowdfunding'
 import { ok, reply } from '@/test/http'
 import { openCrowdScreen, projectRows, reachBottom, sent, tap } from '../parts/testing'
+import { settle } from '@/test/screen'
 import Buy from './buy.vue'
 import Focus from './focus.vue'
 
@@ -53,6 +54,22 @@ describe.each([
     await tap(s, '.project-card')
     expect(getCurrentPages().at(-1)!.route).toBe('pagesA/crowdfunding/detail/detail')
     expect(getCurrentPages().at(-1)!.options).toEqual({ id: '1' })
+  })
+
+  it('asks its own rows again when shown after another copy refilled the list', async () => {
+    serve(() => 14)
+    const first = await openCrowdScreen(Screen, route)
+    await reachBottom(first)
+    const second = await openCrowdScreen(Screen, route)
+    callHook(first.vm, 'onShow')
+    await settle()
+    expect(sent(first, action)).toEqual([
+      { status: 0, size: 10, page: 1 },
+      { status: 0, size: 10, page: 2 },
+      { status: 0, size: 20, page: 1 },
+    ])
+    first.unmount()
+    second.unmount()
   })
 
   it('shows the empty state without rows, and no tab bar', async () => {
