@@ -182,3 +182,25 @@ describe('my bargains', () => {
     expect(s.el.querySelector('.kel-load-failed')?.textContent).toContain('网络异常')
   })
 })
+
+describe.each([
+  ['the bargain home', home, bargainPaths.bargainGoods, 'setBargainGoods', ['setBargainIndex']],
+  ['my bargains', mine, bargainPaths.bargainMyBuy, 'setBargainMyBuy', []],
+] as const)('%s shown again', (_name, openCopy, path, action, alsoAsked) => {
+  it('after another copy refilled the list asks its own pages again, and nothing when none did', async () => {
+    pages(path, [10, 10, 4])
+    const first = await openCopy()
+    callHook(first.vm, 'onShow')
+    callHook(first.vm, 'onReachBottom')
+    await settle()
+    callHook(first.vm, 'onShow')
+    await settle()
+    expect(payloadsOf(first.dispatch, action)).toHaveLength(2)
+    await openCopy()
+    first.dispatch.mockClear()
+    callHook(first.vm, 'onShow')
+    await settle()
+    expect(payloadsOf(first.dispatch, action)).toEqual([{ page: 1, size: 20 }])
+    expect(first.dispatch.mock.calls.map((c) => c[0]).filter((a) => a !== action)).toEqual(alsoAsked)
+  })
+})
