@@ -201,6 +201,7 @@ describe.each([
     callHook(first.vm, 'onShow')
     await settle()
     expect(payloadsOf(first.dispatch, action)).toEqual([{ page: 1, size: 20 }])
-    expect(first.dispatch.mock.calls.map((c) => c[0]).filter((a) => a !== action)).toEqual(alsoAsked)
+    const others = first.dispatch.mock.calls.map((c) => String(c[0])).filter((name) => name !== action)
+    expect(others).toEqual(alsoAsked)
   })
 })
