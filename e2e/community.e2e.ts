@@ -78,7 +78,7 @@ test('a shopper publishes a question about a goods, likes it, comments and answe
   await input.fill('日常淋雨没问题，别泡水。')
   await detail.locator('.post-detail__send').tap()
   await page.locator('.van-toast', { hasText: '评论成功' }).waitFor()
-  await detail.locator('.post-comments__heading', { hasText: '评论列表(1)' }).waitFor()
+  await detail.locator('.post-comments__title', { hasText: '评论列表(1)' }).waitFor()
   assert.equal(await input.inputValue(), '')
 
   await detail.locator('.post-comments__quote').first().tap()
@@ -138,7 +138,7 @@ test('my posts opened by a link signed out asks for sign-in first, then shows th
   await page.goto('about:blank')
   await page.goto('/#/pages/discover/detail/detail?dis_type=1&dis_id=1')
   const detail = await waitForRoute(page, 'pages/discover/detail/detail')
-  await detail.locator('.post-comments__heading', { hasText: '评论列表(3)' }).waitFor()
+  await detail.locator('.post-comments__title', { hasText: '评论列表(3)' }).waitFor()
   await page.reload()
   await detail.locator('.post-detail__title', { hasText: '续航实测' }).waitFor()
   await page.goBack()

@@ -35,7 +35,7 @@ type Opened = Awaited<ReturnType<typeof open>>
 const toasts = () => firstArgs(vi.mocked(showToast))
 const input = (s: MountedScreen) => s.el.querySelector('input[name="comment"]') as HTMLInputElement
 const sent = (s: Opened) => payloadsOf(s.dispatch, 'setDiscoverComment')
-const heading = (s: MountedScreen) => s.el.querySelector('.post-comments__heading')?.textContent ?? null
+const heading = (s: MountedScreen) => s.el.querySelector('.post-comments__title')?.textContent ?? null
 
 async function send(s: MountedScreen, text: string, taps = 1) {
   await fill(s, { comment: text })
