@@ -5,11 +5,19 @@ import { LOADING, settleLoad, type LoadShown } from '@/components/kel-load-faile
 
 type Row = Record<string, any>
 
+/** What a gift-card list shows of its pages. */
+export interface GiftPagesState {
+  list: Row[]
+  shown: LoadShown
+  showLoadMore: boolean
+  ended: boolean
+}
+
 /**
  * A gift-card list held in the screen: page 1 on load, the next page at the bottom with the footer
  * from the first reach on; a reply overtaken by a later ask is dropped.
  */
-export function giftPages(askPage: (query: PageQuery) => Promise<ApiReply>) {
+export function giftList(askPage: (query: PageQuery) => Promise<ApiReply>) {
   return defineComponent({
     data() {
       return {
@@ -20,6 +28,12 @@ export function giftPages(askPage: (query: PageQuery) => Promise<ApiReply>) {
         showLoadMore: false,
         ended: false,
       }
+    },
+    computed: {
+      pages(): GiftPagesState {
+        const { list, shown, showLoadMore, ended } = this
+        return { list, shown, showLoadMore, ended }
+      },
     },
     onLoad() {
       void this.loadList(this.pager.load(1))
