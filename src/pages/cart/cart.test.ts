@@ -7,6 +7,7 @@ import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { apiUrl, offline, ok, reply, signedIn } from '@/test/http'
+import { cartShops } from '~mock/handlers/shopping/cartView'
 import Cart from './cart.vue'
 
 vi.mock('@/kit', async (importOriginal) => {
@@ -100,6 +101,8 @@ describe('the cart tab', () => {
     ],
     ['answered with null', () => ok(null), ''],
     ['answered with a record', () => ok({ store_id: 1 }), ''],
+    ['answered with rows none of which is a shop', () => ok([null, 7]), ''],
+    ['answered with a list where a shop belongs', () => ok([[{ store_id: 1 }]]), ''],
   ])(
     'never says the cart is empty when its load was %s, and loads it again from the failed state',
     async (_case, answer, message) => {
@@ -118,6 +121,7 @@ describe('the cart tab', () => {
   it.each([
     ['lost in transport', () => Response.error(), []],
     ['answered with null', () => ok(null), ['加载失败']],
+    ['answered with lists where its shops belong', () => ok([[{ store_id: 1 }], []]), ['加载失败']],
   ])('keeps the lines it shows when a reload is %s', async (_case, answer, said) => {
     const s = await cart()
     const lines = $$(s, '.cart-line').length
@@ -131,10 +135,13 @@ describe('the cart tab', () => {
     s.unmount()
   })
 
-  it('leaves out a shop that is not a record', async () => {
-    reply('get', shoppingPaths.goodsCart, () => ok([null, 7]))
+  it('leaves out a shop that is not a record and draws the others', async () => {
+    const shops = cartShops(BUYER)
+    reply('get', shoppingPaths.goodsCart, () => ok([null, ...shops, [shops[0]], 7]))
     const s = await cart()
-    expect($(s, '.cart-empty')).not.toBeNull()
+    expect($$(s, '.cart-shop')).toHaveLength(shops.length)
+    expect($(s, '.kel-load-failed')).toBeNull()
+    expect(toasts()).toEqual([])
     s.unmount()
   })
 
