@@ -60,6 +60,8 @@ const QUERIES: Record<string, string> = {
   'pagesA/auction/log/log': 'act_id=1',
   'pagesA/exchange/detail/detail': 'id=26',
   'pagesA/activity/detail/detail': 'act_id=2',
+  // A sign-in request id no code carries: nothing is asked, and the screen says so.
+  'pages/scan/scan': 'sid=%3Cscript%3E',
 }
 
 const VEIL_WAIT = 5000
@@ -109,16 +111,24 @@ for (const mode of ['malformed', 'offline'] as const) {
 }
 
 /**
- * Each screen's main call: the path, what its data holds, and the address it opens with. Screens
- * whose first call only fills a form (sign-in, account security, real name, invoice, checkout, the
- * pickup forms, search) have no list or record to stand in for and are not listed.
+ * Each screen's main call: the path, what its data holds, the address it opens with, and any
+ * malformed answers of that screen's own beside the common ones. Screens whose first call only
+ * fills a form (sign-in, account security, real name, invoice, checkout, the pickup forms, search)
+ * have no list or record to stand in for and are not listed.
  */
-const MAIN_CALLS: Record<string, { path: string; holds: 'list' | 'record'; query?: string }> = {
+const MAIN_CALLS: Record<
+  string,
+  { path: string; holds: 'list' | 'record'; query?: string; also?: Array<[string, unknown]> }
+> = {
   'pages/index/index': { path: shopPaths.home, holds: 'list' },
   'pages/category/category': { path: categoryPaths.goodsList, holds: 'list' },
   'pages/goodslist/goodslist': { path: categoryPaths.goodsList, holds: 'list', query: 'keywords=连衣裙' },
   'pages/goodsDetail/goodsDetail': { path: goodsPaths.goodsInfo, holds: 'record', query: 'id=1' },
-  'pages/cart/cart': { path: shoppingPaths.goodsCart, holds: 'list' },
+  'pages/cart/cart': {
+    path: shoppingPaths.goodsCart,
+    holds: 'list',
+    also: [['lists where its shops belong', { status: 'success', data: [[{ store_id: 1 }], []] }]],
+  },
   'pages/cart/coudan/coudan': { path: shoppingPaths.coudanGoodsList, holds: 'list', query: 'act_id=6' },
   'pages/user/user': { path: userPaths.info, holds: 'record' },
   'pagesB/profile/profile': { path: userPaths.info, holds: 'record' },
@@ -279,7 +289,7 @@ const saysWhy = (refusal: string) => {
   return toasts.some((t) => t.includes(refusal)) || (screen.textContent ?? '').includes(refusal)
 }
 
-for (const [route, { path, holds, query }] of Object.entries(MAIN_CALLS)) {
+for (const [route, { path, holds, query, also = [] }] of Object.entries(MAIN_CALLS)) {
   test(`${route} says why when its main call holds nothing or is refused`, async ({
     page,
     context,
@@ -292,7 +302,7 @@ for (const [route, { path, holds, query }] of Object.entries(MAIN_CALLS)) {
       if (new URL(r.url()).pathname === path) served++
     })
     const faults: string[] = []
-    for (const [name, body] of answersFor(holds)) {
+    for (const [name, body] of [...answersFor(holds), ...also]) {
       served = 0
       await setScenario(request, { answers: { [path]: { body } } })
       await page.goto('about:blank')
