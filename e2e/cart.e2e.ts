@@ -3,11 +3,13 @@ import { shoppingPaths } from '../src/core/api/paths/shopping.ts'
 import {
   assert,
   chooseFirstRegion,
+  memberWithCart,
   openApp,
   shot,
   signInOnScreen,
   skipLaunchScreens,
   storeBeforeLoad,
+  setScenario,
   tapBack,
   tapTab,
   test,
@@ -164,4 +166,32 @@ test('a shared make-up link opens over the home tab, survives a reload and goes 
   await page.goBack()
   await waitForRoute(page, 'pages/index/index')
   await shot(page, 'back-home')
+})
+
+test('a cart reply holding no shop keeps the lines shown and says so; opened afresh, the cart offers a retry', async ({
+  page,
+  context,
+  request,
+}) => {
+  await memberWithCart({ context, request }, [{ goods_id: 31 }])
+  const noShop = { body: { status: 'success', data: [[{ store_id: 1 }]] }, times: 1 }
+  let cart = await openApp(page, CART)
+  await line(cart, '每日坚果').waitFor()
+
+  await setScenario(request, { answers: { [shoppingPaths.goodsCart]: noShop } })
+  await tapTab(page, '首页')
+  cart = await tapTab(page, '购物车')
+  await toast(page, '加载失败')
+  await line(cart, '每日坚果').waitFor()
+  await shot(page, 'lines-kept')
+
+  await setScenario(request, { answers: { [shoppingPaths.goodsCart]: noShop } })
+  await page.reload()
+  cart = await waitForRoute(page, CART)
+  await cart.locator('.kel-load-failed').waitFor()
+  assert.equal(await cart.locator('.cart-empty').count(), 0)
+  await shot(page, 'failed')
+  await cart.locator('.kel-load-failed__retry').tap()
+  await line(cart, '每日坚果').waitFor()
+  await shot(page, 'retried')
 })
