@@ -8,6 +8,10 @@ export interface PayWay {
 
 export const PAY_BUTTON: Record<string, string> = { alipay: '支付宝支付', wxpay: '微信支付' }
 
+/** The providers a cashier offers: Alipay and WeChat Pay, whatever else a list names. */
+export const isPhoneProvider = (code: unknown): code is PaymentProvider =>
+  typeof code === 'string' && Object.hasOwn(PAY_BUTTON, code)
+
 /** The provider expects its own order string; the backend's text carries one escape too many. */
 export function providerText(text: string): string {
   return text.replace('\\', '')

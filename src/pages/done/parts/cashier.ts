@@ -1,14 +1,11 @@
-import type { PaymentProvider } from '@/kit'
 import { ORDER_LIST_ROUTE } from '@/core/routes'
-import { isNothingDue, type PayWay } from '@/components/cashier/payRules'
+import { isNothingDue, isPhoneProvider, type PayWay } from '@/components/cashier/payRules'
 
 const PROVIDER_NAMES: Record<string, string> = { alipay: '支付宝', wxpay: '微信' }
 
 /** The phone's providers this screen offers, in the phone's order. */
 export function paymentRows(ids: readonly string[]): PayWay[] {
-  return ids
-    .filter((id) => id in PROVIDER_NAMES)
-    .map((id) => ({ name: PROVIDER_NAMES[id], code: id as PaymentProvider }))
+  return ids.filter(isPhoneProvider).map((id) => ({ name: PROVIDER_NAMES[id], code: id }))
 }
 
 type DoneInfo = Record<string, unknown>

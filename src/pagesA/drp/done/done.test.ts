@@ -91,7 +91,7 @@ describe('card cashier', () => {
     ])
     expect([button(s).textContent?.trim(), button(s).disabled]).toEqual(['请选择支付方式', true])
     expect(cardWays([{ pay_code: 'cod' }, null, { pay_code: 'wxpay' }, { pay_code: 'wxpay' }])).toEqual([
-      { pay_code: 'wxpay', pay_name: '' },
+      { code: 'wxpay', name: '' },
     ])
   })
 
