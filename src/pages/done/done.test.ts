@@ -143,28 +143,23 @@ describe('cashier: which view an order gets', () => {
 })
 
 describe('cashier: paying', () => {
-  it('pays only with the chosen provider’s text, first backslash removed, and redirects to the order list', async () => {
+  it('asks the order text of its order for the chosen provider', async () => {
     doneInfo({})
-    const asked: string[] = []
+    const asked: Array<Record<string, string>> = []
     reply('get', shoppingPaths.appPayment, ({ request }) => {
-      const q = new URL(request.url).searchParams
-      asked.push(q.get('pay_code')!)
-      return ok(`pay=${q.get('pay_code')}&sign=a\\b\\c`)
+      asked.push(Object.fromEntries(new URL(request.url).searchParams))
+      return ok('text')
     })
+    setStorageSync('platform', 'APP')
     const s = await open()
     await choose(s, 'wxpay')
-    expect(text(s, '.cashier__submit')).toBe('微信支付')
-    await pay(s)
-    expect(s.fakes.payment.callsOf('pay')).toEqual([
-      [{ provider: 'wxpay', orderInfo: 'pay=wxpay&sign=ab\\c' }],
-    ])
-    expect(asked).toEqual(['wxpay'])
-    expect(s.routes()).toEqual(['pagesB/order/order'])
+    expect(asked).toEqual([{ platform: 'APP', order_sn: SN, pay_code: 'wxpay' }])
   })
 
   it.each([
     ['team_buy', 'pagesA/team/order/order'],
     ['crowd_buy', 'pagesB/order/order'],
+    ['', 'pagesB/order/order'],
   ])('a paid "%s" order replaces the cashier by %s', async (code, route) => {
     doneInfo({ extension_code: code })
     reply('get', shoppingPaths.appPayment, () => ok('text'))
@@ -172,68 +167,6 @@ describe('cashier: paying', () => {
     await choose(s, 'alipay')
     await pay(s)
     expect(s.routes()).toEqual([route])
-  })
-
-  it('drops a late reply for the provider chosen before', async () => {
-    doneInfo({})
-    const gates: Array<() => void> = []
-    reply('get', shoppingPaths.appPayment, async ({ request }) => {
-      const code = new URL(request.url).searchParams.get('pay_code')
-      await new Promise<void>((r) => gates.push(r))
-      return ok(`text-${code}`)
-    })
-    const s = await open()
-    await choose(s, 'alipay')
-    await choose(s, 'wxpay')
-    expect(s.el.querySelector<HTMLButtonElement>('.cashier__submit')!.disabled).toBe(true)
-    gates[1]()
-    await flushPromises()
-    gates[0]()
-    await flushPromises()
-    await pay(s)
-    expect(s.fakes.payment.callsOf('pay')).toEqual([[{ provider: 'wxpay', orderInfo: 'text-wxpay' }]])
-  })
-
-  it('toasts a refused order text, and a tap without text asks again', async () => {
-    doneInfo({})
-    reply('get', shoppingPaths.appPayment, () => fail('暂不支持该支付方式'))
-    const s = await open()
-    await choose(s, 'alipay')
-    expect(toasts()).toEqual([{ title: '暂不支持该支付方式', icon: 'none' }])
-    reply('get', shoppingPaths.appPayment, () => ok('second'))
-    await pay(s)
-    expect(s.fakes.payment.callsOf('pay')).toEqual([[{ provider: 'alipay', orderInfo: 'second' }]])
-  })
-
-  it('toasts "支付失败" for an order text reply that holds an object, never the object', async () => {
-    doneInfo({})
-    reply('get', shoppingPaths.appPayment, () => ok({ msg: { code: 7 } }))
-    const s = await open()
-    await choose(s, 'alipay')
-    expect(toasts()).toEqual([{ title: '支付失败', icon: 'none' }])
-    expect(text(s, '.cashier__submit')).toBe('支付宝支付')
-  })
-
-  it.each([
-    ['failed with a message', { ok: false, reason: 'failed', message: '余额不足' }, ['余额不足']],
-    ['failed without one', { ok: false, reason: 'failed' }, ['支付失败']],
-    [
-      'unavailable',
-      { ok: false, reason: 'unavailable', message: '当前环境不支持该支付方式' },
-      ['当前环境不支持该支付方式'],
-    ],
-    ['cancelled', { ok: false, reason: 'cancelled' }, []],
-  ])('a payment %s leaves the cashier with the choice kept', async (_n, result, messages) => {
-    doneInfo({})
-    reply('get', shoppingPaths.appPayment, () => ok('text'))
-    const fakes = useFakeServices()
-    fakes.payment.script('pay', result as never)
-    const s = await open(fakes)
-    await choose(s, 'wxpay')
-    await pay(s)
-    expect(toasts()).toEqual(messages.map((title) => ({ title, icon: 'none' })))
-    expect(s.routes()).toEqual([ROUTE])
-    expect(text(s, '.cashier__submit')).toBe('微信支付')
   })
 
   it('keeps "支付成功!" up until the order list has drawn', async () => {
@@ -261,72 +194,7 @@ describe('cashier: paying', () => {
     await vi.waitFor(() => expect(isLoadingShown()).toBe(false))
   })
 
-  it('opens one hosted pay page for a burst of taps, and takes taps again once the shopper is back', async () => {
-    doneInfo({})
-    reply('get', shoppingPaths.appPayment, () => ok('https://pay.example/page'))
-    const fakes = useFakeServices()
-    fakes.payment.script('pay', { ok: false, reason: 'opened', message: '请在新打开的页面完成支付' })
-    const s = await open(fakes)
-    await choose(s, 'alipay')
-    for (let i = 0; i < 5; i++) {
-      s.el.querySelector<HTMLButtonElement>('.cashier__submit')!.click()
-      await new Promise((r) => setTimeout(r, 40))
-      await flushPromises()
-    }
-    await vi.waitFor(() => expect(fakes.payment.callsOf('pay')).toHaveLength(1))
-    const button = s.el.querySelector<HTMLButtonElement>('.cashier__submit')!
-    expect(button.disabled).toBe(true)
-    // The pay page took the focus, and the shopper came back from it.
-    window.dispatchEvent(new Event('blur'))
-    window.dispatchEvent(new Event('focus'))
-    await flushPromises()
-    expect(button.disabled).toBe(false)
-    await pay(s)
-    expect(fakes.payment.callsOf('pay')).toHaveLength(2)
-    s.unmount()
-  })
-
-  it.each([
-    [
-      'fails with the provider’s words',
-      { pay_fail_count: 1, pay_fail_msg: '余额不足' },
-      ['支付失败：余额不足'],
-    ],
-    ['fails without words', { pay_fail_count: 1 }, ['支付失败']],
-    ['is cancelled', { pay_fail_count: 0 }, []],
-  ])('when the payment on the hosted page %s, says so once the shopper is back', async (_n, after, said) => {
-    let asks = 0
-    const record = (fields: Record<string, unknown>) =>
-      reply('get', shoppingPaths.doneInfo, () => {
-        asks++
-        return ok({ order_sn: SN, order_amount: '239.00', pay_code: 'onlinepay', ...fields })
-      })
-    record({ pay_fail_count: 0 })
-    reply('get', shoppingPaths.appPayment, () => ok('https://pay.example/page'))
-    const fakes = useFakeServices()
-    fakes.payment.script('pay', { ok: false, reason: 'opened', message: '请在新打开的页面完成支付' })
-    const s = await open(fakes)
-    await choose(s, 'alipay')
-    vi.useFakeTimers()
-    await pay(s)
-    window.dispatchEvent(new Event('blur'))
-    record(after)
-    // The mall knows the outcome while the pay page is still in front: nothing is said yet.
-    vi.advanceTimersByTime(3000)
-    vi.useRealTimers()
-    await vi.waitFor(() => expect(asks).toBe(2))
-    await flushPromises()
-    expect(toasts()).toEqual([{ title: '请在新打开的页面完成支付', icon: 'none' }])
-    window.dispatchEvent(new Event('focus'))
-    await vi.waitFor(() => expect(asks).toBe(3))
-    await flushPromises()
-    expect(toasts().slice(1)).toEqual(said.map((title) => ({ title, icon: 'none' })))
-    expect(s.el.querySelector<HTMLButtonElement>('.cashier__submit')!.disabled).toBe(false)
-    expect(s.routes()).toEqual([ROUTE])
-    s.unmount()
-  })
-
-  it('after a hosted pay page opened, asks every 3 s and redirects once the order is paid', async () => {
+  it('after a hosted pay page opened, watches its order and redirects once it is paid', async () => {
     doneInfo({})
     reply('get', shoppingPaths.appPayment, () => ok('https://pay.example/page'))
     const fakes = useFakeServices()

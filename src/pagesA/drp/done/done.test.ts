@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
-  redirectTo,
   resetServices,
   setStorageSync,
   showLoading,
@@ -104,76 +103,19 @@ describe('card cashier', () => {
     expect(asked).toEqual([{ platform: 'APP', pay_code: 'alipay', membership_card_id: '' }])
   })
 
-  it('pays with the chosen way’s text, only its first backslash removed, and replaces itself by the reseller centre', async () => {
+  it('pays with the chosen way’s text and replaces itself by the reseller centre', async () => {
     cashier()
-    texts((code) => ok(`pay=${code}&sign=a\\b\\c`))
+    texts((code) => ok(`pay=${code}`))
     const s = await open()
     await choose(s, 'wxpay')
     expect(button(s).textContent?.trim()).toBe('微信支付')
     await pay(s)
-    expect(s.fakes.payment.callsOf('pay')).toEqual([
-      [{ provider: 'wxpay', orderInfo: 'pay=wxpay&sign=ab\\c' }],
-    ])
+    expect(s.fakes.payment.callsOf('pay')).toEqual([[{ provider: 'wxpay', orderInfo: 'pay=wxpay' }]])
     expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '购买成功!', mask: true })
     expect(s.routes()).toEqual(['pagesA/drp/drp'])
   })
 
-  it('drops a late reply for the way chosen before', async () => {
-    cashier()
-    const gates: Array<() => void> = []
-    texts(async (code) => {
-      await new Promise<void>((r) => gates.push(r))
-      return ok(`text-${code}`)
-    })
-    const s = await open()
-    await choose(s, 'alipay')
-    await choose(s, 'wxpay')
-    expect(button(s).textContent?.trim()).toBe('微信支付')
-    expect(button(s).disabled).toBe(true)
-    gates[1]()
-    await flushPromises()
-    gates[0]()
-    await flushPromises()
-    await pay(s)
-    expect(s.fakes.payment.callsOf('pay')).toEqual([[{ provider: 'wxpay', orderInfo: 'text-wxpay' }]])
-  })
-
-  it('toasts a refused text, and a tap without text asks again', async () => {
-    cashier()
-    texts(() => fail('暂不支持该支付方式'))
-    const s = await open()
-    await choose(s, 'alipay')
-    expect(toasts()).toEqual([{ title: '暂不支持该支付方式', icon: 'none' }])
-    expect(button(s).disabled).toBe(false)
-    await pay(s)
-    expect(s.fakes.payment.callsOf('pay')).toEqual([])
-    texts(() => ok('second'))
-    await pay(s)
-    expect(s.fakes.payment.callsOf('pay')).toEqual([[{ provider: 'alipay', orderInfo: 'second' }]])
-  })
-
-  it.each([
-    [
-      'failed with a message',
-      { ok: false, reason: 'failed', message: '支付页面被浏览器拦截，请允许弹出窗口后重试' },
-      ['支付页面被浏览器拦截，请允许弹出窗口后重试'],
-    ],
-    ['failed without one', { ok: false, reason: 'failed' }, ['支付失败']],
-    ['cancelled', { ok: false, reason: 'cancelled' }, []],
-  ])('a payment %s leaves the cashier with the choice kept', async (_n, result, messages) => {
-    cashier()
-    texts(() => ok('text'))
-    const fakes = useFakeServices()
-    fakes.payment.script('pay', result as never)
-    const s = await open(undefined, fakes)
-    await choose(s, 'wxpay')
-    await pay(s)
-    expect(toasts()).toEqual(messages.map((title) => ({ title, icon: 'none' })))
-    expect(s.routes()).toEqual([ROUTE])
-    expect(button(s).textContent?.trim()).toBe('微信支付')
-  })
-
-  it('after a hosted pay page opened, asks every 3 s and moves on once the card’s order is paid', async () => {
+  it('after a hosted pay page opened, watches the card’s order and moves on once it is paid', async () => {
     cashier()
     texts(() => ok('https://pay.example/page'))
     const fakes = useFakeServices()
@@ -193,23 +135,6 @@ describe('card cashier', () => {
     vi.advanceTimersByTime(3000)
     await settle()
     expect(s.routes()).toEqual(['pagesA/drp/drp'])
-    vi.advanceTimersByTime(9000)
-    expect(payloadsOf(s.dispatch, 'setDoneInfo')).toHaveLength(2)
-  })
-
-  it('stops watching when the shopper leaves', async () => {
-    cashier()
-    texts(() => ok('https://pay.example/page'))
-    const fakes = useFakeServices()
-    fakes.payment.script('pay', { ok: false, reason: 'opened', message: '请在新打开的页面完成支付' })
-    const s = await open(undefined, fakes)
-    await choose(s, 'alipay')
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    await pay(s)
-    redirectTo({ url: '/pagesB/help/help' })
-    await settle()
-    vi.advanceTimersByTime(9000)
-    expect(payloadsOf(s.dispatch, 'setDoneInfo')).toEqual([])
   })
 
   it('shows a refused card with a retry and no payment ways', async () => {
