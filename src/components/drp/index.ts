@@ -1,3 +1,4 @@
+export { default as DrpCommonNav } from './DrpCommonNav.vue'
 export { default as DrpShopNavItem } from './DrpShopNavItem.vue'
 export { default as DrpStanding } from './DrpStanding.vue'
 export { default as DrpGoodsRow } from './DrpGoodsRow.vue'
