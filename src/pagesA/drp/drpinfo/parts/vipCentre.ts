@@ -1,27 +1,17 @@
 // What the VIP centre draws from its record: which view, the notices, the validity and the actions.
 import { isRecord } from '@/core/store/records'
 import { code, shown } from '../../parts/card'
+import { centreStanding, type CentreStanding } from '../../parts/centre'
 
 type Row = Record<string, any>
 
 /** In good standing, or an approved application: the dashboard shows, whatever else the code says. */
 export const isMainView = (record: Row): boolean => code(record.error) === 0 || code(record.audit) === 1
 
-export const REGISTER_ROUTE = '/pagesA/drp/register/register'
-
-export interface Standing {
-  text: string
-  linkText?: string
-  linkUrl?: string
-}
-
-/** The status block's text by standing and review; no match draws the picture alone. */
-export function standingOf(status: number, audit: number): Standing {
-  if (status === 1 && audit === 0) return { text: '店铺申请已提交,正在审核,请联系管理员' }
-  if (status === 1 && audit === 2) return { text: '店铺申请被拒绝,请联系管理员' }
-  if (status === 2) return { text: '您还未购买成为分销商', linkText: '去购买', linkUrl: REGISTER_ROUTE }
+/** The reseller centre's status block, but a closed shop offers no way back from here. */
+export function standingOf(status: number, audit: number): CentreStanding {
   if (status === 3) return { text: '店铺已关闭，请联系管理员' }
-  return { text: '' }
+  return centreStanding({ error: status, audit })
 }
 
 const expiryOf = (record: Row): Row | null => (isRecord(record.expiry) ? record.expiry : null)
