@@ -201,7 +201,7 @@ describe('VIP centre: validity and its actions', () => {
     answer(record({ membership_card_info: { user_membership_card_rights_list: RIGHTS } }))
     const s = await open()
     expect(s.el.querySelector('.drpinfo__detail')).toBeNull()
-    expect(s.el.querySelector('.drpinfo__rights')).toBeNull()
+    expect(s.el.querySelector('.card-rights')).toBeNull()
   })
 })
 
@@ -209,7 +209,7 @@ describe('VIP centre: links and the renewal sheet', () => {
   it.each([
     ['.drpinfo__detail', '详情', 'pagesA/drp/apply/apply', { card_id: '4' }],
     ['.drpinfo__more', '更多', 'pagesA/drp/protection/protection', { card_id: '4', index: '0' }],
-    ['.drpinfo__right', '专属客服', 'pagesA/drp/protection/protection', { card_id: '4', index: '1' }],
+    ['.card-rights__item', '专属客服', 'pagesA/drp/protection/protection', { card_id: '4', index: '1' }],
     ['.drpinfo__figure--cash', '可提现佣金', 'pagesA/drp/withdraw/withdraw', {}],
     ['.drpinfo__invite', '邀请好友', 'pagesA/drp/card/card', {}],
     ['.drpinfo__entries button', '财富榜', 'pagesA/drp/rank/rank', {}],
