@@ -19,6 +19,10 @@ export interface TeamListOptions {
   route: string
   /** The screen's place in the team tab bar. */
   index: number
+  /** The tab texts, one per `status`. */
+  tabs: string[]
+  /** The row fields that tell rows apart, first present wins. */
+  rowKeys?: string[]
   /** Ask every row held again whenever the screen shows (rows change while it is covered). */
   reloadOnShow?: boolean
 }
@@ -30,7 +34,15 @@ export interface TeamListOptions {
  * with the footer at "加载中". The footer turns to "没有更多" at a bottom that finds the list ended,
  * and goes once the whole list holds fewer than 10 rows.
  */
-export function teamList({ action, field, route, index, reloadOnShow = false }: TeamListOptions) {
+export function teamList({
+  action,
+  field,
+  route,
+  index,
+  tabs,
+  rowKeys,
+  reloadOnShow = false,
+}: TeamListOptions) {
   return defineComponent({
     data() {
       return {
@@ -50,6 +62,22 @@ export function teamList({ action, field, route, index, reloadOnShow = false }: 
     computed: {
       rows(): Row[] {
         return this.pager.rowsOf(this.$store.state.team[field] as Row[]).filter(isRecord)
+      },
+      /** What the screen's TeamListFrame draws. */
+      frame() {
+        return {
+          tabs,
+          rowKeys,
+          status: this.status,
+          rows: this.rows,
+          showLoadMoreTab: this.showLoadMoreTab,
+          showLoadMore: this.showLoadMore,
+          loadMoreStatus: this.loadMoreStatus,
+          view: this.list.view,
+          message: this.list.message,
+          tabbar: this.tabbar,
+          loading: this.kelLoading,
+        }
       },
     },
     onLoad() {
