@@ -139,7 +139,7 @@ describe('team orders', () => {
         [...b.querySelectorAll('button')].map((x) => x.textContent?.trim()),
       )
     expect(buttons()).toEqual([['立即支付', '查看订单']])
-    expect(s.el.querySelector('.team-order__joined')?.textContent).toBe('已有3人参团')
+    expect(s.el.querySelector('.team-order__meta')?.textContent).toBe('已有3人参团')
     expect(s.el.querySelector('.team-order__stamp')).toBeNull()
     const tabs = [...s.el.querySelectorAll<HTMLElement>('.team-list__tab')]
     for (const [i, stamp] of [
