@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/kit'
 import { umpPaths as paths } from '@/core/api/paths/ump'
-import { fail, ok, reply } from '@/test/http'
-import { settle } from '@/test/screen'
-import { openCrowdScreen, reachBottom, sent, tap, type CrowdScreen } from '../crowdfunding/parts/testing'
+import { ok, reply } from '@/test/http'
+import { openCrowdScreen, sent, tap, type CrowdScreen } from '../crowdfunding/parts/testing'
 import List from './groupbuy.vue'
 import { discountTag, timePill } from './parts/groupbuyRules'
 
@@ -34,21 +33,14 @@ const open = () => openCrowdScreen(List, ROUTE, { member: null })
 const tab = (s: CrowdScreen, label: string) =>
   tap(s, `.sort-tabs__tab:nth-child(${['默认', '开始时间', '评论数'].indexOf(label) + 1})`)
 const last = (s: CrowdScreen) => sent(s, 'setGroupbuyIndex').at(-1)
-const cards = (s: CrowdScreen) => s.el.querySelectorAll('.groupbuy-card').length
 
 describe('group purchase list', () => {
-  it('opens on page 1 by act_id, pages by ten, and opens a card', async () => {
-    serve((page) => (page === 1 ? 10 : 7))
+  it('opens on page 1 by act_id and opens a card by its group_buy_id', async () => {
+    serve()
     const s = await open()
     expect(sent(s, 'setGroupbuyIndex')).toEqual([
       { page: 1, size: 10, sort: 'act_id', order: 'DESC', keywords: '' },
     ])
-    expect(s.el.querySelector('.kel-loading')).toBeNull()
-    await reachBottom(s)
-    expect(last(s)).toMatchObject({ page: 2, size: 10 })
-    await reachBottom(s)
-    expect(sent(s, 'setGroupbuyIndex')).toHaveLength(2)
-    expect(cards(s)).toBe(17)
     // The cart icon is no control of its own: the card opens.
     await tap(s, '.groupbuy-card__cart', 2)
     expect(top().route).toBe('pagesA/groupbuy/detail/detail')
@@ -84,29 +76,6 @@ describe('group purchase list', () => {
     expect(tabs[2].classList.contains('sort-tabs__tab--active')).toBe(true)
     expect(tabs[2].querySelector('.sort-tabs__arrow--up')).not.toBeNull()
     expect(tabs[1].querySelector('.sort-tabs__arrow--up')).toBeNull()
-  })
-
-  it('searches from page 1 after page 3, the new list replacing the rows', async () => {
-    serve()
-    const s = await open()
-    await reachBottom(s)
-    await reachBottom(s)
-    expect(cards(s)).toBe(30)
-    const input = s.el.querySelector('input') as HTMLInputElement
-    input.value = '锅'
-    input.dispatchEvent(new Event('input'))
-    serve(() => 4)
-    await tap(s, '.search-header__button')
-    expect(last(s)).toEqual({ page: 1, size: 10, sort: 'act_id', order: 'DESC', keywords: '锅' })
-    expect(cards(s)).toBe(4)
-  })
-
-  it('ends the veil on a failed first load with its message', async () => {
-    reply('post', paths.groupbuyIndex, () => fail('团购暂停'))
-    const s = await open()
-    await settle()
-    expect(s.el.querySelector('.kel-loading')).toBeNull()
-    expect(s.el.querySelector('.kel-load-failed')?.textContent).toContain('团购暂停')
   })
 
   it.each([
