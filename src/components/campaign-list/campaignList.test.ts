@@ -56,17 +56,16 @@ const Host = defineComponent({
 
 afterEach(() => vi.clearAllMocks())
 
-/** `count(page)` rows a page, named by `name` and their place. */
-function serve(count: (page: number) => number = () => 10, name = '团购') {
+/** Rows of each page asked: as many as asked unless `count(page)` says fewer, named by `name` and place. */
+function serve(count?: (page: number) => number, name = '团购') {
   reply('post', paths.groupbuyIndex, async ({ request }) => {
-    const { page } = (await request.json()) as { page: number }
-    const first = (page - 1) * 10 + 1
-    return ok(
-      Array.from({ length: count(page) }, (_, i) => ({
-        group_buy_id: first + i,
-        goods_name: `${name}${first + i}`,
-      })),
+    const asked = (await request.json()) as PageQuery
+    const from = (asked.page - 1) * 10
+    const names = Array.from(
+      { length: count?.(asked.page) ?? asked.size },
+      (_, i) => `${name}${from + i + 1}`,
     )
+    return ok(names.map((goods_name, i) => ({ group_buy_id: from + i + 1, goods_name })))
   })
 }
 
@@ -154,7 +153,7 @@ describe('campaign list', () => {
     navigateTo({ url: `/${ROUTE}` })
     await settle()
     expect(getCurrentPages()).toHaveLength(2)
-    serve(() => 20)
+    serve()
     navigateBack()
     await settle()
     expect(asked(s).at(-1)).toEqual({ page: 1, size: 20, sort: 'act_id', order: 'DESC', keywords: '' })
