@@ -20,7 +20,17 @@ const palette = [
   ['#f5576c', '#f093fb'],
 ]
 
-const goodsWords = ['茶', '鞋', '包', '表', '书', '果', '衣', '杯', '灯', '米', '酒', '伞']
+// Each goods' picture carries a character of its own name, goods 1 first (mock/seed/mall/goods.ts).
+const goodsWords = [
+  ...'机机机机耳耳充电电煲', // 1–10
+  ...'煲锅锅风扫恤恤夹夹裙', // 11–20
+  ...'裙衣鞋鞋鞋霜精精牙洗', // 21–30
+  ...'果果包饼茶茶咖咖床棉', // 31–40
+  ...'枕枕箱盒拖拖毯耳锅罩', // 41–50
+  ...'裙裙奶壶锅杯烤梳风烫', // 51–60
+  ...'吸暖浆蛋餐卷螨净被枕', // 61–70
+  ...'架枕锅精精布袋', // 71–77
+]
 const shopWords = ['优', '鲜', '潮', '家', '美', '乐']
 const bannerWords = ['新品上市', '限时秒杀', '满减优惠', '品牌特卖']
 
@@ -44,17 +54,21 @@ const text = (x, y, size, word, fill = '#fff') =>
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`
 
-function goods(i) {
-  const colours = palette[i]
+// A square of colour and shape; goods pictures write their word under the shape.
+function tile(i, word = '') {
   return svg(
     400,
     400,
-    gradient('g', colours) +
+    gradient('g', palette[i % palette.length]) +
       '<rect width="400" height="400" fill="url(#g)"/>' +
       shapes[i % shapes.length]('rgba(255,255,255,0.55)') +
-      text(200, 350, 56, goodsWords[i]),
+      (word && text(200, 350, 56, word)),
   )
 }
+
+// A goods' gallery: its own picture and two more views of it in other colours and shapes.
+const views = [0, 5, 7]
+const goodsViews = (id) => views.map((shift) => tile(id - 1 + shift, goodsWords[id - 1]))
 
 function shop(i) {
   const colours = palette[(i * 2 + 1) % palette.length]
@@ -97,8 +111,15 @@ function splash(i) {
   )
 }
 
-const kinds = { goods: [12, goods], shop: [6, shop], banner: [4, banner], splash: [3, splash] }
+const kinds = { tile: [12, tile], shop: [6, shop], banner: [4, banner], splash: [3, splash] }
 for (const [kind, [count, draw]] of Object.entries(kinds)) {
   mkdirSync(join(out, kind), { recursive: true })
   for (let i = 0; i < count; i++) writeFileSync(join(out, kind, `${i + 1}.svg`), draw(i))
 }
+// goods/7.svg is goods 7's picture, goods/7-2.svg and goods/7-3.svg the rest of its gallery.
+mkdirSync(join(out, 'goods'), { recursive: true })
+goodsWords.forEach((_, i) =>
+  goodsViews(i + 1).forEach((drawn, v) =>
+    writeFileSync(join(out, 'goods', `${i + 1}${v ? `-${v + 1}` : ''}.svg`), drawn),
+  ),
+)

@@ -65,7 +65,7 @@ function project(p: CrowdProjectSeed) {
 const tierRecord = (p: CrowdProjectSeed, t: CrowdTierSeed) => ({
   id: t.id,
   pid: p.id,
-  img: pictureOf(p) || picture('goods', t.id),
+  img: pictureOf(p) || picture('tile', t.id),
   price: plainCents(t.price_cents),
   content: t.content,
   wuxian: t.limit ? 0 : 1,
@@ -81,7 +81,7 @@ function updatesOf(p: CrowdProjectSeed) {
     rows.unshift({
       add_time: mallTime(p.start + 7 * 86400),
       progress: '首批样品已完成测试，附上实拍',
-      img: [picture('goods', p.id), picture('goods', p.id + 1)],
+      img: [picture('tile', p.id), picture('tile', p.id + 1)],
     })
   if (!running(p))
     rows.unshift({ add_time: mallTime(p.end), progress: '众筹已结束，感谢每一位支持者', img: [] })

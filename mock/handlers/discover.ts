@@ -3,6 +3,7 @@ import { discoverPaths } from '../../src/core/api/paths/discover.ts'
 import { defineTable } from '../state.ts'
 import { discoverSeed, type SeedPost } from '../seed/discover.ts'
 import { picture } from '../seed/helpers.ts'
+import { goodsPicture } from '../seed/mall/goods.ts'
 import { goodsById } from '../tables/goods.ts'
 import { memberById } from '../tables/members.ts'
 import { memberIdOf, withMember } from '../support/member.ts'
@@ -21,7 +22,7 @@ const MAX_CONTENT = 300
 const goodsCard = (goodsId: number) => {
   const goods = goodsById(goodsId)
   return goods
-    ? { goods_id: goods.goods_id, goods_name: goods.goods_name, goods_thumb: picture('goods', goodsId) }
+    ? { goods_id: goods.goods_id, goods_name: goods.goods_name, goods_thumb: goodsPicture(goodsId) }
     : {}
 }
 

@@ -8,7 +8,7 @@ import { isCollected } from '../tables/goods.ts'
 import { memberIdOf, withMember } from '../support/member.ts'
 import { anyOrigin } from '../support/path.ts'
 import { fail, ok } from '../support/reply.ts'
-import type { GoodsSeed } from '../seed/mall/goods.ts'
+import { goodsPicture, type GoodsSeed } from '../seed/mall/goods.ts'
 import {
   attrRows,
   attrText,
@@ -49,7 +49,7 @@ function catalogRecord(goods: GoodsSeed, memberId: number | null) {
     goods_desc: `<p>${goods.goods_name}</p><p><img src="${goodsThumb(goods)}" alt=""></p><p>${goods.goods_brief}，正品保障，支持七天无理由退货。</p>`,
     goods_thumb: goodsThumb(goods),
     goods_img: goodsThumb(goods),
-    gallery_list: [0, 1, 2].map((i) => ({ img_url: picture('goods', goods.goods_id + i) })),
+    gallery_list: [1, 2, 3].map((view) => ({ img_url: goodsPicture(goods.goods_id, view) })),
     goods_video: '',
     goods_unit: '件',
     goods_weight: goods.goods_weight,

@@ -129,7 +129,7 @@ export const teamHandlers: HttpHandler[] = [
       ads_left: banners(tcId + 2, tcId + 3),
       team_categories_child: teamCategories
         .filter((c) => c.parent_id === tcId)
-        .map((c) => ({ tc_id: c.tc_id, name: c.name, tc_img: picture('goods', c.tc_id) })),
+        .map((c) => ({ tc_id: c.tc_id, name: c.name, tc_img: picture('tile', c.tc_id) })),
     })
   }),
 

@@ -1,4 +1,4 @@
-import { goodsSeed } from './mall/goods.ts'
+import { goodsPicture, goodsSeed } from './mall/goods.ts'
 import { formatCents, picture } from './helpers.ts'
 import { mallDay } from '../support/mallTime.ts'
 
@@ -65,7 +65,7 @@ const goods = (id: number) => {
   return {
     goods_id: id,
     goods_name: found?.goods_name ?? '',
-    goods_thumb: picture('goods', id),
+    goods_thumb: goodsPicture(id),
     shop_price: formatCents(found?.price_cents ?? 0),
   }
 }

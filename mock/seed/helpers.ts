@@ -1,7 +1,8 @@
-export type PictureKind = 'goods' | 'shop' | 'banner' | 'splash'
+/** Pictures shared by whatever needs one; a tile is a square without a word, for icons and covers. */
+export type PictureKind = 'tile' | 'shop' | 'banner' | 'splash'
 
 /** How many pictures of each kind public/static/mock holds (see mock/pictures.mjs). */
-export const pictureCount: Record<PictureKind, number> = { goods: 12, shop: 6, banner: 4, splash: 3 }
+export const pictureCount: Record<PictureKind, number> = { tile: 12, shop: 6, banner: 4, splash: 3 }
 
 /** The server's formatted amount, e.g. money(12) → '¥12.00'. */
 export function money(amount: number): string {

@@ -1,4 +1,5 @@
 import { money, picture } from './helpers.ts'
+import { goodsPicture } from './mall/goods.ts'
 
 export interface SeedLiveRoom {
   roomid: number
@@ -32,14 +33,14 @@ export const liveSeed = (): SeedLiveRoom[] =>
     return {
       roomid,
       name: `${TITLES[i % TITLES.length]}${i >= TITLES.length ? ` 第${Math.floor(i / TITLES.length) + 1}场` : ''}`,
-      cover_img: picture('goods', roomid),
+      cover_img: picture('tile', roomid),
       live_status,
       start_time: live_status === 101 ? '' : `开始：${day(1 + (i % 28), 19)}`,
       end_time: live_status === 101 ? '' : `结束：${day(1 + (i % 28), 21)}`,
       goods:
         live_status === 101
           ? [0, 1, 2, 3].map((g) => ({
-              cover_img: picture('goods', roomid + g * 3),
+              cover_img: goodsPicture(roomid + g * 3),
               price: money(99 + g * 100),
             }))
           : [],

@@ -1,5 +1,5 @@
 import type { OrderRecord } from '../tables/orderRecord.ts'
-import { picture } from './helpers.ts'
+import { goodsPicture } from './mall/goods.ts'
 import { shopSeed } from './mall/shops.ts'
 
 const DAY = 86400
@@ -10,7 +10,7 @@ type LineSeed = OrderRecord['goods'][number]
 const line = (goods_id: number, goods_name: string, price: number, number = 1, extra = {}): LineSeed => ({
   goods_id,
   goods_name,
-  goods_thumb: picture('goods', goods_id),
+  goods_thumb: goodsPicture(goods_id),
   goods_number: number,
   goods_price_cents: Math.round(price * 100),
   ...extra,

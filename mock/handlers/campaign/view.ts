@@ -1,7 +1,7 @@
 // What every campaign of the demo mall shows of a catalogue goods, and how its calls are answered.
 import { http } from 'msw'
-import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
-import type { GoodsSeed } from '../../seed/mall/goods.ts'
+import { formatCents, plainCents } from '../../seed/helpers.ts'
+import { goodsPicture, type GoodsSeed } from '../../seed/mall/goods.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
 import { cartCount, holdCampaignLine, type CampaignLine } from '../../tables/cart.ts'
 import { goodsById, isCollected, stockOf } from '../../tables/goods.ts'
@@ -43,7 +43,7 @@ export const quantityOf = (value: unknown): number => {
 }
 
 export const gallery = (goods: GoodsSeed) =>
-  [0, 1, 2].map((i) => ({ img_url: picture('goods', goods.goods_id + i) }))
+  [1, 2, 3].map((view) => ({ img_url: goodsPicture(goods.goods_id, view) }))
 
 /** What the chosen options add to a campaign's price. */
 export const optionCents = (goods: GoodsSeed, spec: readonly number[]) =>

@@ -1,9 +1,9 @@
 // How the demo mall presents its goods: prices in cents, formatted only on the way out.
-import { formatCents, picture, plainCents } from '../../seed/helpers.ts'
+import { formatCents, plainCents } from '../../seed/helpers.ts'
 import { pathOf } from '../../seed/mall/categories.ts'
 import { promoteWindow } from '../../seed/mall/goodsDetail.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
-import type { GoodsSeed } from '../../seed/mall/goods.ts'
+import { goodsPicture, type GoodsSeed } from '../../seed/mall/goods.ts'
 import { goodsById, goodsTable, stockOf } from '../../tables/goods.ts'
 import { pageOf } from '../../support/paging.ts'
 import { runningPresaleOf } from '../../tables/ump.ts'
@@ -111,7 +111,7 @@ export function totalStock(goods: GoodsSeed): number {
   return goodsTable.stock[goods.goods_id] ?? 0
 }
 
-export const goodsThumb = (goods: GoodsSeed) => picture('goods', goods.goods_id)
+export const goodsThumb = (goods: GoodsSeed) => goodsPicture(goods.goods_id)
 
 /** GoodsListItem: one goods card. */
 export function listItem(goods: GoodsSeed) {

@@ -19,7 +19,7 @@ export interface BargainSeed {
 // A description as a seller pastes it: styles quoted every way, a script and a picture's onerror.
 const PASTED_DESC =
   '<p style="color:#f23157;font-size:20px">法式碎花 温柔出街</p>' +
-  '<p><img src="/static/mock/goods/8.svg" style="width:640px" onerror="alert(1)" alt=""></p>' +
+  '<p><img src="/static/mock/goods/20.svg" style="width:640px" onerror="alert(1)" alt=""></p>' +
   "<script>alert('砍价')</script>" +
   "<pre style='margin:12px'>面料 聚酯纤维</pre>" +
   '<P STYLE=margin:8px>收腰显瘦 中长款</P>'

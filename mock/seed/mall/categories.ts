@@ -162,7 +162,7 @@ function flatten(nodes: Node[], parent: number, out: CategorySeed[]): CategorySe
       cat_id,
       cat_name,
       parent_id: parent,
-      touch_icon: picture('goods', cat_id),
+      touch_icon: picture('tile', cat_id),
       touch_catads: parent === 0 ? picture('banner', cat_id) : '',
       touch_catads_url: parent === 0 ? `/pages/goodslist/goodslist?cat_id=${cat_id}` : '',
     })

@@ -106,7 +106,7 @@ export const crowdProjects: readonly CrowdProjectSeed[] = [
     ],
     // Rich text from the backend as sent: the screen's sanitiser must clear the script and handler.
     details:
-      '<p>支持 40 种语言离线互译。</p><img src="/static/mock/goods/2.svg" onerror="alert(1)"><script>alert("x")</script>',
+      '<p>支持 40 种语言离线互译。</p><img src="/static/mock/tile/2.svg" onerror="alert(1)"><script>alert("x")</script>',
     risk: '<p>量产可能因元器件供应延期，届时将邮件通知。</p>',
   }),
   project({

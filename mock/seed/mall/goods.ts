@@ -1,5 +1,3 @@
-import { picture } from '../helpers.ts'
-
 export interface AttrOptionSeed {
   goods_attr_id: number
   attr_value: string
@@ -318,4 +316,9 @@ export const goodsSeed: readonly GoodsSeed[] = rows.map(
   }),
 )
 
-export const goodsPicture = (goodsId: number) => picture('goods', goodsId)
+/**
+ * A goods' own picture, which carries a character of its name (see mock/pictures.mjs); views 2 and 3
+ * are the rest of its gallery.
+ */
+export const goodsPicture = (goodsId: number, view = 1) =>
+  `/static/mock/goods/${goodsId}${view > 1 ? `-${view}` : ''}.svg`

@@ -56,7 +56,7 @@ export const goodsDetailSeed: Record<number, GoodsDetailSeed> = {
   16: {
     goods_desc:
       '<div style="padding: 10px"><p style = "text-align:center">纯棉面料 亲肤透气</p>' +
-      '<img src="/static/mock/goods/4.svg" style="width:600px" alt=""></div>',
+      '<img src="/static/mock/goods/16.svg" style="width:600px" alt=""></div>',
   },
 }
 

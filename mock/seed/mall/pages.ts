@@ -1,5 +1,5 @@
 import { picture } from '../helpers.ts'
-import { goodsSeed, type GoodsSeed } from './goods.ts'
+import { goodsPicture, goodsSeed, type GoodsSeed } from './goods.ts'
 import { shops } from './shops.ts'
 
 // Page-builder pages: each entry is a visual module { module, data }, in page order.
@@ -70,26 +70,26 @@ export function homePage(row: GoodsRow, origin = ''): VisualModuleSeed[] {
       data: {
         allValue: { navStyleSel: '0', rowNumber: 5 },
         list: [
-          item(picture('goods', 1), '手机数码', '/pages/goodslist/goodslist?id=1'),
-          item(picture('goods', 10), '家用电器', '/pages/goodslist/goodslist?id=2'),
-          item(picture('goods', 16), '服装鞋包', '/pages/goodslist/goodslist?id=3'),
-          item(picture('goods', 26), '美妆个护', '/pages/goodslist/goodslist?id=4'),
-          item(picture('goods', 31), '食品生鲜', '/pages/goodslist/goodslist?id=5'),
+          item(goodsPicture(1), '手机数码', '/pages/goodslist/goodslist?id=1'),
+          item(goodsPicture(10), '家用电器', '/pages/goodslist/goodslist?id=2'),
+          item(goodsPicture(16), '服装鞋包', '/pages/goodslist/goodslist?id=3'),
+          item(goodsPicture(26), '美妆个护', '/pages/goodslist/goodslist?id=4'),
+          item(goodsPicture(31), '食品生鲜', '/pages/goodslist/goodslist?id=5'),
           item(picture('shop', 2), '店铺街', '/pages/shop/shop'),
           item(picture('shop', 3), '品牌馆', '/pages/brand/brand'),
           // Square pictures only: a tile draws its icon in a square.
-          item(picture('goods', 3), '限时秒杀', '/pagesA/seckill/seckill'),
-          item(picture('goods', 5), '领券中心', '/pagesA/coupon/coupon'),
-          item(picture('goods', 7), '领红包', '/pagesA/bonus/bonus'),
-          item(picture('goods', 6), '拼团', '/pagesA/team/team'),
-          item(picture('goods', 8), '视频专区', '/pages/goodslist/videoList'),
-          item(picture('goods', 9), '专题', '/pagesA/topic/topic'),
-          item(picture('goods', 11), '微筹', '/pagesA/crowdfunding/crowd'),
-          item(picture('goods', 12), '直播', '/pages/live/live'),
-          item(picture('goods', 13), '预售', '/pagesA/presale/presale'),
-          item(picture('goods', 14), '团购', '/pagesA/groupbuy/groupbuy'),
-          item(picture('goods', 15), '积分商城', '/pagesA/exchange/exchange'),
-          item(picture('goods', 20), '优惠活动', '/pagesA/activity/activity'),
+          item(picture('tile', 3), '限时秒杀', '/pagesA/seckill/seckill'),
+          item(picture('tile', 5), '领券中心', '/pagesA/coupon/coupon'),
+          item(picture('tile', 7), '领红包', '/pagesA/bonus/bonus'),
+          item(picture('tile', 6), '拼团', '/pagesA/team/team'),
+          item(picture('tile', 8), '视频专区', '/pages/goodslist/videoList'),
+          item(picture('tile', 9), '专题', '/pagesA/topic/topic'),
+          item(picture('tile', 11), '微筹', '/pagesA/crowdfunding/crowd'),
+          item(picture('tile', 12), '直播', '/pages/live/live'),
+          item(picture('tile', 13), '预售', '/pagesA/presale/presale'),
+          item(picture('tile', 14), '团购', '/pagesA/groupbuy/groupbuy'),
+          item(picture('tile', 15), '积分商城', '/pagesA/exchange/exchange'),
+          item(picture('tile', 20), '优惠活动', '/pagesA/activity/activity'),
         ],
       },
     },
@@ -209,14 +209,14 @@ export function shopPage(ruId: number, row: GoodsRow): VisualModuleSeed[] | null
       data: {
         allValue: { navStyleSel: '0', rowNumber: 4 },
         list: [
-          item(picture('goods', ruId + 1), '全部商品', `/pages/shop/shopGoods/shopGoods?ru_id=${ruId}`),
+          item(picture('tile', ruId + 1), '全部商品', `/pages/shop/shopGoods/shopGoods?ru_id=${ruId}`),
           item(
-            picture('goods', ruId + 2),
+            picture('tile', ruId + 2),
             '新品上架',
             `/pages/shop/shopGoods/shopGoods?ru_id=${ruId}&type=store_new`,
           ),
           item(
-            picture('goods', ruId + 3),
+            picture('tile', ruId + 3),
             '促销活动',
             `/pages/shop/shopGoods/shopGoods?ru_id=${ruId}&type=is_promote`,
           ),
@@ -333,9 +333,9 @@ export function topics(row: GoodsRow): TopicSeed[] {
           data: {
             allValue: { jigsawStyle: '0', bigWidth: 50, rightWidth: '100%', jigsawSpace: true },
             list: [
-              item(picture('goods', 1), '', '/pages/goodslist/goodslist?id=1'),
-              item(picture('goods', 2), '', '/pages/goodslist/goodslist?id=11'),
-              item(picture('goods', 3), '', '/pages/goodslist/goodslist?id=12'),
+              item(goodsPicture(1), '', '/pages/goodslist/goodslist?id=1'),
+              item(goodsPicture(2), '', '/pages/goodslist/goodslist?id=11'),
+              item(goodsPicture(5), '', '/pages/goodslist/goodslist?id=12'),
             ],
           },
         },
