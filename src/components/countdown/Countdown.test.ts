@@ -2,6 +2,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch, useKit } from '@/kit'
 import { formatDateTime } from '@/core/helpers/dates'
+import { asPhoneIn, PHONE_ZONES } from '@/test/phoneZone'
 import { mountScreen } from '@/test/screen'
 import Countdown from './Countdown.vue'
 
@@ -113,15 +114,10 @@ describe('countdown', () => {
 // 14:12 in China; a slot ending at 20:00 there has 05:48 left on any phone.
 const MALL_NOW = Date.UTC(2026, 5, 1, 6, 12, 0)
 
-describe.each(['UTC', 'Asia/Shanghai', 'America/Bogota'])('countdown on a phone set to %s', (zone) => {
-  const before = process.env.TZ
+describe.each(PHONE_ZONES)('countdown on a phone set to %s', (zone) => {
+  asPhoneIn(zone)
   beforeEach(() => {
-    process.env.TZ = zone
     vi.setSystemTime(MALL_NOW)
-  })
-  afterEach(() => {
-    if (before === undefined) delete process.env.TZ
-    else process.env.TZ = before
   })
 
   it.each([

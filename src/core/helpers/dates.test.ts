@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { asPhoneIn, PHONE_ZONES } from '@/test/phoneZone'
 import { formatDateTime, getCurDate, isLater, mallToday, parseDateTime } from './dates'
 
 // 2026-06-01 20:00:00 in China.
 const EIGHT_PM = Date.UTC(2026, 5, 1, 12, 0, 0)
 
-/** Runs a block as a phone set to `zone`; Node reads TZ anew for each date computation. */
-function asPhoneIn(zone: string) {
-  const before = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ
-    else process.env.TZ = before
-  })
-}
-
-describe.each(['UTC', 'Asia/Shanghai', 'America/Bogota'])('on a phone set to %s', (zone) => {
+describe.each(PHONE_ZONES)('on a phone set to %s', (zone) => {
   asPhoneIn(zone)
 
   it('runs in that zone', () => {
