@@ -120,8 +120,7 @@ export const campaignRecord = defineComponent({
       // Another's record or a failure: the veil is up until this one's comes.
       if (this.load.view === 'failed' || !this.frameReady) this.load = LOADING
       this.askedAsMember = isLogin()
-      const reply = await ask()
-      this.claimRecord(reply)
+      const reply = await this.askOwnRecord(ask)
       this.load = settleLoad(reply, 'record', this.frameReady) ?? this.load
       // The store has put the default choice by now.
       if (this.frameReady) putBack(this)
