@@ -54,7 +54,7 @@ const screens: Array<[string, Component, string, Record<string, string>, string,
 
 describe("a visitor's member action on a campaign detail", () => {
   it.each(screens)(
-    '%s: says so, opens the sign-in, and back signed in asks the record again, the number kept',
+    '%s: says so, opens the sign-in, and back signed in asks the record again, drawn throughout, the number kept',
     async (_case, Screen, route, query, action, load) => {
       const s = await openCrowdScreen(Screen, route, { query, member: null })
       s.vm.bindChange(2)
@@ -63,12 +63,18 @@ describe("a visitor's member action on a campaign detail", () => {
       expect(firstArgs(vi.mocked(showToast)).map((t: any) => t.title)).toEqual(['用户未登录'])
       expect(s.routes()).toEqual([route, 'pages/login/login'])
       expect(getCurrentPages().at(-1)!.options).toEqual({ delta: '1' })
+      // A screen drawn empty for a moment starts its quantity box anew, at its bounds of that moment.
+      const drawn: boolean[] = []
+      s.vm.$watch('frameReady', (ready: boolean) => drawn.push(ready), { flush: 'sync' })
       setStorageSync('token', signedIn(1))
       navigateBack()
       await settle()
       expect(sent(s, load)).toHaveLength(2)
       expect(s.routes()).toEqual([route])
-      if (action !== 'auctionBid') expect(s.vm.num).toBe(2)
+      expect(drawn).toEqual([])
+      if (action === 'auctionBid') return
+      expect(s.vm.num).toBe(2)
+      expect(s.el.querySelector<HTMLInputElement>('.attr-card__stepper input')!.value).toBe('2')
     },
   )
 })
