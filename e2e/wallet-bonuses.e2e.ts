@@ -39,14 +39,14 @@ test('a member pages the bonuses by tab, adds one by its code and finds it first
 
   await list.locator('.bonus-list__add').tap()
   const form = await waitForRoute(page, 'pagesB/bonus/addBonus/addBonus')
-  await form.locator('.add-bonus__submit').tap()
+  await form.locator('.wallet-code-form__submit').tap()
   await page.locator('.van-toast', { hasText: '红包口令不能为空' }).waitFor()
   await form.locator('input[name="bonus_sn"]').fill('8800123456')
-  await form.locator('.add-bonus__submit').tap()
+  await form.locator('.wallet-code-form__submit').tap()
   await page.locator('.van-toast', { hasText: '红包密码不能为空' }).waitFor()
   await form.locator('input[name="bonus_password"]').fill('246810')
   await shot(page, 'add-form')
-  await form.locator('.add-bonus__submit').tap()
+  await form.locator('.wallet-code-form__submit').tap()
   await page.locator('.van-toast', { hasText: '红包添加成功' }).waitFor()
 
   // A new list takes the form's place on the unused tab, the new bonus first.

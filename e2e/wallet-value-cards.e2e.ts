@@ -23,14 +23,14 @@ test('a member tops a value card up with a free card, binds another and finds it
   await detail.locator('.value-card-records__deposit').tap()
 
   const form = await waitForRoute(page, 'pagesB/valueCard/add/add')
-  await form.locator('.value-card-form__submit', { hasText: '充值此储值卡' }).waitFor()
+  await form.locator('.wallet-code-form__submit', { hasText: '充值此储值卡' }).waitFor()
   await form.locator('input[name="vc_num"]').fill('VC20250088')
   await form.locator('input[name="vc_password"]').fill('000000')
-  await form.locator('.value-card-form__submit').tap()
+  await form.locator('.wallet-code-form__submit').tap()
   await page.locator('.van-toast', { hasText: '卡号或密码错误' }).waitFor()
   await form.locator('input[name="vc_password"]').fill('112233')
   await shot(page, 'top-up-form')
-  await form.locator('.value-card-form__submit').tap()
+  await form.locator('.wallet-code-form__submit').tap()
   await page.locator('.van-toast', { hasText: '充值成功' }).waitFor()
   assert.equal(page.url().includes('112233'), false)
 
@@ -45,12 +45,12 @@ test('a member tops a value card up with a free card, binds another and finds it
 
   await list.locator('.value-cards__bind').tap()
   const bind = await waitForRoute(page, 'pagesB/valueCard/add/add')
-  await bind.locator('.value-card-form__submit', { hasText: '绑定当前账户' }).waitFor()
-  await bind.locator('.value-card-form__submit').tap()
+  await bind.locator('.wallet-code-form__submit', { hasText: '绑定当前账户' }).waitFor()
+  await bind.locator('.wallet-code-form__submit').tap()
   await page.locator('.van-toast', { hasText: '储值卡卡号不能为空' }).waitFor()
   await bind.locator('input[name="vc_num"]').fill('VC20250099')
   await bind.locator('input[name="vc_password"]').fill('445566')
-  await bind.locator('.value-card-form__submit').tap()
+  await bind.locator('.wallet-code-form__submit').tap()
   await page.locator('.van-toast', { hasText: '绑定成功' }).waitFor()
 
   list = await waitForRoute(page, LIST)

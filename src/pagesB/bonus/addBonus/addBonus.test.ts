@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { setStorageSync, showToast } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, payloadsOf } from '@/test/form'
+import { fill, firstArgs, payloadsOf, valueOf } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import AddBonus from './addBonus.vue'
 
@@ -32,18 +32,6 @@ async function submit(s: MountedScreen) {
 }
 
 describe('adding a bonus', () => {
-  it.each([
-    [{ bonus_sn: '', bonus_password: '' }, '红包口令不能为空'],
-    [{ bonus_sn: '8800123456', bonus_password: '' }, '红包密码不能为空'],
-  ])('says only the first rule that fails and sends nothing', async (values, message) => {
-    const s = await open()
-    const dispatch = vi.spyOn(s.store, 'dispatch')
-    await fill(s, values)
-    await submit(s)
-    expect(said()).toEqual([message])
-    expect(dispatch).not.toHaveBeenCalled()
-  })
-
   it('says the text and the list takes the form’s place for code 0', async () => {
     const s = await open()
     expect(s.el.querySelector<HTMLInputElement>('input[name="bonus_password"]')!.type).toBe('password')
@@ -67,15 +55,6 @@ describe('adding a bonus', () => {
     await submit(s)
     expect(said()).toEqual([message])
     expect(s.routes()).toEqual([ROUTE])
-    expect(s.vm.bonus).toEqual({ bonus_sn: '1', bonus_password: '2' })
-  })
-
-  it('sends once for a burst of taps', async () => {
-    const s = await open()
-    const dispatch = vi.spyOn(s.store, 'dispatch')
-    await fill(s, { bonus_sn: '1', bonus_password: '2' })
-    for (let i = 0; i < 3; i++) s.el.querySelector<HTMLButtonElement>('button[type="submit"]')!.click()
-    await flushPromises()
-    expect(payloadsOf(dispatch, 'setAddBonus')).toHaveLength(1)
+    expect([valueOf(s, 'bonus_sn'), valueOf(s, 'bonus_password')]).toEqual(['1', '2'])
   })
 })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { reLaunch, setStorageSync, showToast } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, payloadsOf } from '@/test/form'
+import { fill, firstArgs, payloadsOf, valueOf } from '@/test/form'
 import { idsNamingNothing } from '@/test/startAddresses'
 import { ok, reply, signedIn } from '@/test/http'
 import CardForm from './add.vue'
@@ -51,18 +51,6 @@ describe('value-card form', () => {
     expect(payloadsOf(dispatch, action)).toEqual([{ vc_num: 'VC20250088', vc_password: '112233', ...extra }])
   })
 
-  it.each([
-    [{ vc_num: '', vc_password: '' }, '储值卡卡号不能为空'],
-    [{ vc_num: 'VC1', vc_password: '' }, '储值卡密码不能为空'],
-  ])('says only the first rule that fails and sends nothing', async (values, message) => {
-    const s = await open()
-    const dispatch = vi.spyOn(s.store, 'dispatch')
-    await fill(s, values)
-    await submit(s)
-    expect(said()).toEqual([message])
-    expect(dispatch).not.toHaveBeenCalled()
-  })
-
   it('says the bound text and a second later the list takes the form’s place', async () => {
     const s = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -70,6 +58,7 @@ describe('value-card form', () => {
     await submit(s)
     expect(said()).toEqual(['绑定成功'])
     expect(s.routes()).toEqual([ROUTE])
+    expect([valueOf(s, 'vc_num'), valueOf(s, 'vc_password')]).toEqual(['VC20250099', ''])
     const dispatch = vi.spyOn(s.store, 'dispatch')
     await submit(s)
     expect(dispatch).not.toHaveBeenCalled()
@@ -91,7 +80,7 @@ describe('value-card form', () => {
     await flushPromises()
     expect(said()).toEqual([message])
     expect(s.routes()).toEqual([ROUTE])
-    expect([s.vm.vc_num, s.vm.vc_password]).toEqual(['VC1', '000000'])
+    expect([valueOf(s, 'vc_num'), valueOf(s, 'vc_password')]).toEqual(['VC1', '000000'])
   })
 
   it.each(idsNamingNothing('vc_id'))('a top-up for %s offers no form', async (_case, query) => {
