@@ -37,7 +37,7 @@ test('a member pages the bonuses by tab, adds one by its code and finds it first
   assert.equal(await cards.count(), 1)
   await shot(page, 'expired')
 
-  await list.locator('.bonus-list__add').tap()
+  await list.locator('.wallet-tabs__add').tap()
   const form = await waitForRoute(page, 'pagesB/bonus/addBonus/addBonus')
   await form.locator('.wallet-code-form__submit').tap()
   await page.locator('.van-toast', { hasText: '红包口令不能为空' }).waitFor()

@@ -43,7 +43,7 @@ test('a member tops a value card up with a free card, binds another and finds it
     .waitFor()
   await shot(page, 'topped-up')
 
-  await list.locator('.value-cards__bind').tap()
+  await list.locator('.wallet-tabs__add').tap()
   const bind = await waitForRoute(page, 'pagesB/valueCard/add/add')
   await bind.locator('.wallet-code-form__submit', { hasText: '绑定当前账户' }).waitFor()
   await bind.locator('.wallet-code-form__submit').tap()

@@ -18,6 +18,8 @@ export interface WalletListOptions {
   field: string
   /** The screen's route, as its share answer names it. */
   route: string
+  /** The foot button's text, where the list has an add form. */
+  addLabel?: string
 }
 
 /**
@@ -25,9 +27,10 @@ export interface WalletListOptions {
  * page 1 on open and on every tab tap, the next page at the bottom of a full one, the selected tab
  * asked again whenever the screen shows again. Only rows loaded for the selected tab by this screen
  * are drawn; without tabs, the rows of an earlier visit show until the first reply. The screen places
- * `<WalletTabs v-bind="walletTabs" @tab="tap" @retry="retry">` and draws each row in its slot.
+ * `<WalletTabs v-bind="walletTabs" @tab="tap" @retry="retry">` (with `@add` where it has an
+ * `addLabel`) and draws each row in its slot.
  */
-export function walletList({ block, rowKey, tabs, action, field, route }: WalletListOptions) {
+export function walletList({ block, rowKey, tabs, action, field, route, addLabel = '' }: WalletListOptions) {
   const tabbed = tabs.length > 0
   return defineComponent({
     data() {
@@ -49,7 +52,7 @@ export function walletList({ block, rowKey, tabs, action, field, route }: Wallet
       },
       /** The props of the screen's `WalletTabs`. */
       walletTabs() {
-        return { block, rowKey, tabs, status: this.status, rows: this.rows, shown: this.shown }
+        return { block, rowKey, tabs, status: this.status, rows: this.rows, shown: this.shown, addLabel }
       },
     },
     onLoad() {

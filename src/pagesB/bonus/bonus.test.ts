@@ -136,7 +136,7 @@ describe('bonus list', () => {
     bonuses([0])
     const s = await open()
     expect(s.el.querySelector('.kel-not-content')).not.toBeNull()
-    s.el.querySelector<HTMLElement>('.bonus-list__add')!.click()
+    s.el.querySelector<HTMLElement>('.wallet-tabs__add')!.click()
     await flushPromises()
     expect(s.routes()).toEqual([ROUTE, 'pagesB/bonus/addBonus/addBonus'])
   })
