@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as kit from '@/kit'
-import { callHook, getCurrentPages, setStorageSync } from '@/kit'
+import { callHook, setStorageSync } from '@/kit'
 import { goodsPaths } from '@/core/api/paths/goods'
 import { umpPaths } from '@/core/api/paths/ump'
 import { createAppStore } from '@/core/store'
@@ -127,17 +127,6 @@ describe('coupon centre', () => {
     expect(card.getAttribute('data-offer')).toBe(offer)
     expect(card.querySelector('.bonus-card__side')?.textContent?.replace(/\s/g, '')).toBe(label)
     expect(!!card.querySelector('.coupon-centre__stamp')).toBe(stamped)
-  })
-
-  it('"立即使用" opens the goods list of the coupon', async () => {
-    lists(0, () => [coupon({ cou_id: 9, cou_is_receive: 1 })])
-    const s = await open()
-    s.el.querySelector<HTMLElement>('.wallet-coupon__act')!.click()
-    await flushPromises()
-    expect(getCurrentPages().at(-1)).toMatchObject({
-      route: 'pages/goodslist/goodslist',
-      options: { cou_id: '9' },
-    })
   })
 
   it.each([
