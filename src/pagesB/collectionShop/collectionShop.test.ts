@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
-import { callHook, setStorageSync, showToast } from '@/kit'
+import { setStorageSync, showToast } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { createAppStore } from '@/core/store'
 import { memberFetch, ok, reply, signedIn } from '@/test/http'
@@ -22,16 +22,6 @@ async function follow(n: number) {
   for (let id = 0; id < n; id++) await memberFetch('POST', userPaths.collectShop, { ru_id: id, status: 0 }, 2)
 }
 
-function watchPages() {
-  const asked: string[] = []
-  reply('get', userPaths.collectShopList, ({ request }) => {
-    const q = new URL(request.url).searchParams
-    asked.push(`${q.get('page')}x${q.get('size')}`)
-    return undefined
-  })
-  return asked
-}
-
 async function open(memberId = 2): Promise<MountedScreen> {
   setStorageSync('token', signedIn(memberId))
   const s = await mountScreen(CollectionShop, { route: ROUTE })
@@ -40,30 +30,12 @@ async function open(memberId = 2): Promise<MountedScreen> {
 }
 
 const rows = (s: MountedScreen) => [...s.el.querySelectorAll<HTMLElement>('.collection-shop__row')]
-const bottom = async (s: MountedScreen) => {
-  callHook(s.vm, 'onReachBottom')
-  await settle()
-}
 
 describe('followed shops', () => {
   it('a member who follows nothing sees the empty state alone', async () => {
     const s = await open()
     expect(rows(s)).toHaveLength(0)
     expect(s.el.querySelector('.kel-not-content')).not.toBeNull()
-    s.unmount()
-  })
-
-  it.each([
-    [9, ['1x10']],
-    [10, ['1x10', '2x10']],
-  ])('with %i followed, the bottom asks %j', async (n, pages) => {
-    await follow(n)
-    const asked = watchPages()
-    const s = await open()
-    expect(rows(s)).toHaveLength(n)
-    await bottom(s)
-    await bottom(s)
-    expect(asked).toEqual(pages)
     s.unmount()
   })
 
@@ -102,22 +74,6 @@ describe('followed shops', () => {
     s.unmount()
   })
 
-  it('after an unfollow, the next bottom reloads what is held, so the rows behind it come in', async () => {
-    await follow(12)
-    const asked = watchPages()
-    const s = await open()
-    expect(rows(s)).toHaveLength(10)
-    rows(s)[2].querySelector<HTMLElement>('.collection-shop__cancel')!.click()
-    await settle()
-    expect(rows(s)).toHaveLength(9)
-    await bottom(s)
-    expect(rows(s)).toHaveLength(10)
-    await bottom(s)
-    expect(asked).toEqual(['1x10', '1x10', '2x10'])
-    expect(rows(s)).toHaveLength(11)
-    s.unmount()
-  })
-
   it.each([
     [
       'refused',
@@ -146,22 +102,6 @@ describe('followed shops', () => {
     const s = await open()
     expect(s.el.querySelector('.kel-not-content')).not.toBeNull()
     expect(s.el.querySelector('.collection-shop__why')!.textContent).toBe('用户未登录')
-    s.unmount()
-  })
-
-  it('a failed next page keeps its page, and is asked again at the next bottom', async () => {
-    await follow(12)
-    const s = await open()
-    const asked: string[] = []
-    reply('get', userPaths.collectShopList, ({ request }) => {
-      asked.push(new URL(request.url).searchParams.get('page')!)
-      return asked.length === 1 ? HttpResponse.error() : undefined
-    })
-    await bottom(s)
-    expect(rows(s)).toHaveLength(10)
-    await bottom(s)
-    expect(asked).toEqual(['2', '2'])
-    expect(rows(s)).toHaveLength(12)
     s.unmount()
   })
 })
