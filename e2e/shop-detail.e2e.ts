@@ -79,7 +79,7 @@ test('a signed-in shopper goes from a goods into its shop detail, follows it, br
   assert.match(page.url(), /shopGoods\?ru_id=2&type=store_new$/)
   await list.locator('.kel-filter__item', { hasText: '价格' }).tap()
   await list.locator('.kel-filter__item--on', { hasText: '价格' }).waitFor()
-  await list.locator('.shop-goods__mode').tap()
+  await list.locator('.goods-search-bar__mode').tap()
   await list.locator('.kel-product-list--rows').waitFor()
   await shot(page, 'new-goods-rows')
   await list.locator('.kel-filter__item', { hasText: '筛选' }).tap()

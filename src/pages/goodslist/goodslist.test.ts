@@ -160,7 +160,7 @@ describe('goods list payloads', () => {
   it('switches between grid and list keeping the rows', async () => {
     const bodies = recordRequests()
     const screen = await open({ id: '3' })
-    await tap(screen, '.goodslist__mode')
+    await tap(screen, '.goods-search-bar__mode')
     expect(screen.el.querySelector('.kel-product-list--rows')).not.toBeNull()
     expect([cards(screen), bodies.length]).toEqual([10, 1])
     screen.unmount()

@@ -228,7 +228,7 @@ describe('shop goods list', () => {
     const { lists } = watchCalls()
     const s = await open()
     expect($(s, '.kel-product-list--grid')).not.toBeNull()
-    await tap($(s, '.shop-goods__mode'))
+    await tap($(s, '.goods-search-bar__mode'))
     expect($(s, '.kel-product-list--rows')).not.toBeNull()
     expect(lists).toHaveLength(1)
     s.unmount()
