@@ -26,15 +26,16 @@ function putBack(host: unknown) {
  * and asks again on a later show while `recordStale()`
  * (by default: the record is not its own, or the shopper signed in or out since it was asked, as
  * it holds the member's favourite and limits; `memberChanged()` tells the latter). Mixed in in
- * place of `campaignFrame`:
+ * place of `campaignFrame`; the mixin asks on load (where the route names a record) and on show,
+ * the screen says what to read and what to ask:
  *
- *     onLoad(query) { this.act_id = positiveId(query.act_id) ?? ''; if (this.namesRecord(this.act_id)) void this.loadInfo() },
- *     onShow() { if (this.showAgain()) void this.loadInfo() },
  *     computed: { storedRecord() { return this.$store.state.ump.xDetailData } },
  *     methods: {
+ *       routeRecord(query) { this.act_id = positiveId(query.act_id) ?? ''; return this.act_id },
  *       recordFits(record) { return isRecord(record.goods) && !namesAnother(this.act_id, record.act_id) },
  *       loadInfo() { return this.loadRecord(() => this.$store.dispatch('setXDetail', { ... })) },
  *     },
+ *     <RecordState :ready="frameReady" :load="load" @retry="loadInfo"> its blocks </RecordState>
  *
  * `load` is what stands in place of the record meanwhile (`KelLoadFailed`, the veil; a kept record
  * that does not fit is "加载失败" with a retry), `goodsInfo` the goods record while it is the screen's
@@ -67,6 +68,12 @@ export const campaignRecord = defineComponent({
       return 1
     },
   },
+  onLoad(query?: Record<string, string>) {
+    if (this.namesRecord(this.routeRecord(query ?? {}))) void this.loadInfo()
+  },
+  onShow() {
+    if (this.showAgain()) void this.loadInfo()
+  },
   watch: {
     'frame.goods'() {
       if (!this.frameReady || this.seeded) return
@@ -79,13 +86,21 @@ export const campaignRecord = defineComponent({
     text(value: unknown): string {
       return value === undefined || value === null ? '' : String(value)
     },
-    /** From `onLoad` with the route's id: false, with the failed state and no retry, where it names none. */
+    /** Reads the route into the screen's fields: the id of the record it names, '' for none. */
+    routeRecord(_query: Record<string, string>): string {
+      return ''
+    },
+    /** Asks the screen's record (`loadRecord` with its call); the failed state's retry too. */
+    loadInfo(): Promise<void> {
+      return Promise.resolve()
+    },
+    /** With the route's id: false, with the failed state and no retry, where it names none. */
     namesRecord(id: string): boolean {
       this.recordNamed = id !== ''
       if (!this.recordNamed) this.load = NAMES_NOTHING
       return this.recordNamed
     },
-    /** From `onShow`: true where the record must be asked again; the first show asks nothing. */
+    /** On a show: true where the record must be asked again; the first show asks nothing. */
     showAgain(): boolean {
       const again = this.shown
       this.shown = true
