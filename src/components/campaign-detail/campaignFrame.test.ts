@@ -157,6 +157,17 @@ describe('campaign frame: gallery and sections', () => {
   })
 })
 
+describe('campaign frame: bar', () => {
+  it('asks the chat about the goods with its shop, and nothing while the record is not its own', async () => {
+    const other = await open(goods({ goods_id: 8 }))
+    await tap($(other, '.frame-bar__item'))
+    expect(payloadsOf(other.dispatch, 'setChat')).toEqual([])
+    const s = await open()
+    await tap($(s, '.frame-bar__item'))
+    expect(payloadsOf(s.dispatch, 'setChat')).toEqual([{ goods_id: 7, shop_id: 3, type: 'app' }])
+  })
+})
+
 describe('campaign frame: favourite', () => {
   it('asks a signed-out shopper to sign in, which comes back to the goods', async () => {
     const s = await open(goods(), { member: 0 })

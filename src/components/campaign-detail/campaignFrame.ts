@@ -34,6 +34,8 @@ export interface CampaignFrame {
 
 interface FrameHost {
   regionBack?: () => boolean
+  /** The shared screen mixin's chat with the goods' shop. */
+  onChat?: (goodsId: unknown, shopId?: unknown) => Promise<void>
 }
 
 const NO_FRAME: CampaignFrame = Object.freeze({ goods: null, sharePath: '' })
@@ -56,8 +58,8 @@ const VIDEO_ERROR = '视频播放异常'
  *       :min="1" :max="stock" :inert="!frameReady" @pick="attrChange" @change="bindChange" />
  *     <ServiceRules v-model:show="ruleShow" :extend="frameGoods.goods_extend" />
  *     <SectionTabs :tabs="tabs" :current="current" @pick="onClickItem"> ...DescPage, SpecTable </SectionTabs>
- *     <FrameBar collect :collected="is_collect === 1" @chat="onChat(frameGoods.goods_id, frameGoods.user_id)"
- *       @collect="collection"> its state button </FrameBar>
+ *     <FrameBar v-bind="barBinding"> its state button </FrameBar>
+ *     (a campaign without a favourite adds :collect="false")
  *
  * The choice is the ump module's `goodsAttrInit`: its replacement by a detail asks the first
  * quote, each chip tap another (the same chip again included), a quantity change none; a choice
@@ -102,6 +104,15 @@ export const campaignFrame = defineComponent({
         onPlay: this.onPlay,
         onChange: this.swiperChange,
         onError: this.videoErrorCallback,
+      }
+    },
+    /** The bar's chat and favourite at once: `<FrameBar v-bind="barBinding">`. */
+    barBinding(): Row {
+      return {
+        collect: true,
+        collected: this.is_collect === 1,
+        onChat: this.chatGoods,
+        onCollect: this.collection,
       }
     },
     goodsDesc(): string {
@@ -193,6 +204,12 @@ export const campaignFrame = defineComponent({
     },
     onClickItem(index: number) {
       if (index !== this.current) this.current = index
+    },
+    /** The chat about the goods with its shop; nothing while the record is not the screen's. */
+    chatGoods() {
+      const host = this as unknown as FrameHost
+      const goods = this.frame.goods
+      if (goods && typeof host.onChat === 'function') void host.onChat(goods.goods_id, goods.user_id)
     },
     /** The favourite, once at a time: signed out the gate (the sign-in comes back here), else the toggle. */
     collection() {
