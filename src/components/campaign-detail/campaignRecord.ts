@@ -3,7 +3,7 @@ import { navigateTo } from '@/kit'
 import type { ApiReply } from '@/core/api'
 import { toastRefusal } from '@/core/request'
 import { isLogin, signInIfNeeded } from '@/core/session'
-import type { Row } from '@/core/store/records'
+import { isRecord, type Row } from '@/core/store/records'
 import { LOADING, NAMES_NOTHING, settleLoad, type LoadShown } from '@/components/kel-load-failed/settleLoad'
 import { campaignFrame } from './campaignFrame'
 import { ownRecord } from './ownRecord'
@@ -59,6 +59,11 @@ export const campaignRecord = defineComponent({
     askedAsMember: null as boolean | null,
   }),
   computed: {
+    /** The store field's record as it is (maybe another detail's), else empty. */
+    record(): Row {
+      const held = this.storedRecord
+      return isRecord(held) ? held : {}
+    },
     /** The goods record while it is the route's own, else empty. */
     goodsInfo(): Row {
       return this.frameGoods
