@@ -19,3 +19,10 @@ export function refuse(reply: ApiReply, result: unknown): void {
   else toastRefusal(reply, '操作失败')
   signInIfNeeded(reply)
 }
+
+/** The text of a refused purchase: the store puts the server's in `data.message`. */
+export function refusalOf(reply: ApiReply | undefined): string | undefined {
+  const data = reply?.data
+  const text = isRecord(data) ? data.message || data.msg : ''
+  return text ? String(text) : undefined
+}

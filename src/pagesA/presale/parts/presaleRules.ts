@@ -22,10 +22,3 @@ export function reservationRoute(reply: ApiReply | undefined): string | null {
   if (data.presale_id === undefined || data.presale_id === null || data.presale_id === '') return null
   return `/pages/checkout/checkout?rec_type=5&type_id=${encodeURIComponent(String(data.presale_id))}`
 }
-
-/** The text of a refused purchase: the store puts the server's in `data.message`. */
-export function refusalOf(reply: ApiReply | undefined): string | undefined {
-  const data = reply?.data
-  const text = isRecord(data) ? data.message || data.msg : ''
-  return text ? String(text) : undefined
-}
