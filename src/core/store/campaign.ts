@@ -1,4 +1,4 @@
-import type { ActionContext, ActionTree, MutationTree } from 'vuex'
+import type { ActionContext, ActionTree, Module, MutationTree } from 'vuex'
 import { isSuccess, refusalText, type ApiReply } from '../api/types'
 import { latestReply } from './latest'
 import { loadInto } from './load'
@@ -21,7 +21,7 @@ export type Load = [field: string, form?: number, ticket?: string]
 export const mutationOf = (mod: string, field: string) => `${mod}/${field}`
 
 /** One mutation per field, each assigning the fresh value it is given. */
-export function fieldMutations(mod: string, fields: readonly string[]): MutationTree<any> {
+function fieldMutations(mod: string, fields: readonly string[]): MutationTree<any> {
   return Object.fromEntries(
     fields.map((field) => [
       mutationOf(mod, field),
@@ -34,7 +34,7 @@ export function fieldMutations(mod: string, fields: readonly string[]): Mutation
 export const callOf = (api: Api, action: string) => api['get' + action.slice(3)]
 
 /** The state-only actions of a module: each loads its reply into its field. */
-export function loadActions(mod: string, api: Api, loads: Record<string, Load>): ActionTree<any, RootState> {
+function loadActions(mod: string, api: Api, loads: Record<string, Load>): ActionTree<any, RootState> {
   return Object.fromEntries(
     Object.entries(loads).map(([action, [field, form = RECORD, ticket = action]]) => [
       action,
@@ -54,12 +54,48 @@ export function loadActions(mod: string, api: Api, loads: Record<string, Load>):
 }
 
 /** Empties the member's own fields on sign-out, back to how the module starts. */
-export const signOutReset =
+const signOutReset =
   (initial: () => Payload, fields: readonly string[]) =>
   (state: Payload): void => {
     const fresh = initial()
     for (const field of fields) state[field] = fresh[field]
   }
+
+/** What makes a campaign module beside its name and calls. */
+export type CampaignParts<S> = {
+  initial: () => S
+  loads: Record<string, Load>
+  /** The member's own fields, emptied on sign-out. */
+  memberFields: readonly string[]
+  /** What else sign-out does, after those fields are emptied. */
+  signedOut?: (state: S) => void
+  mutations?: MutationTree<S>
+  actions?: ActionTree<S, RootState>
+}
+
+/**
+ * A campaign module: one mutation per field, a load action per entry of `loads`, and the member's
+ * fields emptied on sign-out; its own mutations and actions come on top of those.
+ */
+export function campaignModule<S extends Payload>(
+  mod: string,
+  api: Api,
+  { initial, loads, memberFields, signedOut, mutations = {}, actions = {} }: CampaignParts<S>,
+): Module<S, RootState> {
+  const reset = signOutReset(initial, memberFields)
+  return {
+    state: initial,
+    mutations: {
+      ...fieldMutations(mod, Object.keys(initial())),
+      memberSignedOut(state: S) {
+        reset(state)
+        signedOut?.(state)
+      },
+      ...mutations,
+    },
+    actions: { ...loadActions(mod, api, loads), ...actions },
+  }
+}
 
 // Per module state: the id of the record each detail action last asked for.
 const askedIds = new WeakMap<object, Map<string, string>>()

@@ -1,19 +1,8 @@
-import type { Module } from 'vuex'
 import { apiBargain } from '../../../api/bargain'
-import {
-  detailAction,
-  fieldMutations,
-  LIST,
-  loadActions,
-  mutationOf,
-  PAGED,
-  signOutReset,
-  type Load,
-} from '../../campaign'
+import { campaignModule, detailAction, LIST, mutationOf, PAGED, type Load } from '../../campaign'
 import { inKind } from '../../load'
 import { purchaseReply } from '../../purchase'
 import type { Row } from '../../records'
-import type { RootState } from '../../root'
 import { defaultChoice } from '../goods'
 
 export type BargainState = Record<string, any>
@@ -39,10 +28,11 @@ const loads: Record<string, Load> = {
 
 type Payload = Row | undefined
 
-export const bargain: Module<BargainState, RootState> = {
-  state: initial,
+export const bargain = campaignModule('bargain', apiBargain, {
+  initial,
+  loads,
+  memberFields: ['bargainMyBuyData', 'addBargain', 'bargainJoin', 'bargainBidData'],
   mutations: {
-    ...fieldMutations('bargain', Object.keys(initial())),
     [mutationOf('bargain', 'bargainDetailData')](state, record: Row) {
       state.bargainDetailData = record
       state.goodsAttrInit = defaultChoice(record.goods_properties)
@@ -50,15 +40,8 @@ export const bargain: Module<BargainState, RootState> = {
       state.addBargain = Number(record.add_bargain) || 0
       state.bargainJoin = Number(record.bargain_join) || 0
     },
-    memberSignedOut: signOutReset(initial, [
-      'bargainMyBuyData',
-      'addBargain',
-      'bargainJoin',
-      'bargainBidData',
-    ]),
   },
   actions: {
-    ...loadActions('bargain', apiBargain, loads),
     // An instance of the same activity (a new bs_id after a cut) keeps the record until its own lands.
     setBargainDetail: detailAction(
       'bargain',
@@ -74,4 +57,4 @@ export const bargain: Module<BargainState, RootState> = {
     setBargainBid: async (_ctx, p: Payload) => inKind(await apiBargain.getBargainBid(p)),
     setBargainBuy: async (_ctx, p: Payload) => purchaseReply(await apiBargain.getBargainBuy(p), 'bs_id'),
   },
-}
+})

@@ -1,17 +1,8 @@
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext } from 'vuex'
 import { apiCrowdfunding } from '../../../api/crowdfunding'
 import { isSuccess, refusalText } from '../../../api/types'
 import { isTransportFailure } from '../../../request'
-import {
-  callOf,
-  fieldMutations,
-  LIST,
-  loadActions,
-  mutationOf,
-  PAGED,
-  signOutReset,
-  type Load,
-} from '../../campaign'
+import { callOf, campaignModule, LIST, mutationOf, PAGED, type Load } from '../../campaign'
 import { loadInto } from '../../load'
 import { isRecord, type Row } from '../../records'
 import type { RootState } from '../../root'
@@ -84,10 +75,20 @@ const keyedLoad =
     )
   }
 
-export const crowdfunding: Module<CrowdfundingState, RootState> = {
-  state: initial,
+export const crowdfunding = campaignModule('crowdfunding', apiCrowdfunding, {
+  initial,
+  loads,
+  memberFields: [
+    'crowdUserData',
+    'crowdOrderData',
+    'crowdDetailData',
+    'crowdBuyData',
+    'crowdMyFocusData',
+    'crowdCheckoutData',
+    'crowdCollectStatue',
+    'crowdAskedFor',
+  ],
   mutations: {
-    ...fieldMutations('crowdfunding', Object.keys(initial())),
     [m('crowdShowData')](state, record: Row) {
       // A tier chosen on another project is no choice for this one.
       if (String(record.info?.id) !== String(state.crowdShowData.info?.id)) state.crowdPropertyData = {}
@@ -97,19 +98,8 @@ export const crowdfunding: Module<CrowdfundingState, RootState> = {
       state[field] = record
       state.crowdAskedFor = { ...state.crowdAskedFor, [field]: key }
     },
-    memberSignedOut: signOutReset(initial, [
-      'crowdUserData',
-      'crowdOrderData',
-      'crowdDetailData',
-      'crowdBuyData',
-      'crowdMyFocusData',
-      'crowdCheckoutData',
-      'crowdCollectStatue',
-      'crowdAskedFor',
-    ]),
   },
   actions: {
-    ...loadActions('crowdfunding', apiCrowdfunding, loads),
     setCrowdfundingShow: (ctx, p: Payload) =>
       loadInto(
         ctx,
@@ -154,4 +144,4 @@ export const crowdfunding: Module<CrowdfundingState, RootState> = {
       }
     },
   },
-}
+})

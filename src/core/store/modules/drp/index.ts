@@ -1,16 +1,7 @@
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext } from 'vuex'
 import { apiDrp, drpCalls } from '../../../api/drp'
 import { isSuccess, type ApiReply } from '../../../api/types'
-import {
-  callOf,
-  fieldMutations,
-  LIST,
-  loadActions,
-  mutationOf,
-  PAGED,
-  signOutReset,
-  type Load,
-} from '../../campaign'
+import { callOf, campaignModule, LIST, mutationOf, PAGED, type Load } from '../../campaign'
 import { latestReply } from '../../latest'
 import { mergePage } from '../../paging'
 import { inKind, loadInto } from '../../load'
@@ -111,14 +102,11 @@ const marked = (row: Row, marks: Row): Row => {
   }
 }
 
-export const drp: Module<DrpState, RootState> = {
-  state: initial,
-  mutations: {
-    ...fieldMutations('drp', Object.keys(initial())),
-    memberSignedOut: signOutReset(initial, Object.keys(initial())),
-  },
+export const drp = campaignModule('drp', drpCalls, {
+  initial,
+  loads,
+  memberFields: Object.keys(initial()),
   actions: {
-    ...loadActions('drp', drpCalls, loads),
     setDrpApplyList: ({ state }, p: Payload) =>
       readRecord(state, 'setDrpApplyList', () => apiDrp.getDrpApplyList(p)),
     setDrpApply: async (_ctx, p: Payload) => asResult(await apiDrp.getDrpApply(p)),
@@ -177,4 +165,4 @@ export const drp: Module<DrpState, RootState> = {
       return reply
     },
   },
-}
+})

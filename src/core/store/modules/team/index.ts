@@ -1,21 +1,11 @@
-import type { Module } from 'vuex'
 import { hideLoading } from '@/kit'
 import { apiTeam } from '../../../api/team'
 import { isSuccess, refusalText } from '../../../api/types'
 import { isTransportFailure } from '../../../request'
-import {
-  detailAction,
-  fieldMutations,
-  loadActions,
-  mutationOf,
-  PAGED,
-  signOutReset,
-  type Load,
-} from '../../campaign'
+import { campaignModule, detailAction, mutationOf, PAGED, type Load } from '../../campaign'
 import { latestReply } from '../../latest'
 import { purchaseReply } from '../../purchase'
 import { isRecord, type Row } from '../../records'
-import type { RootState } from '../../root'
 import { defaultChoice } from '../goods'
 
 export type TeamState = Record<string, any>
@@ -41,28 +31,27 @@ const loads: Record<string, Load> = {
   setTeamWait: ['teamWaitData'],
 }
 
-export const team: Module<TeamState, RootState> = {
-  state: initial,
+export const team = campaignModule('team', apiTeam, {
+  initial,
+  loads,
+  memberFields: ['teamOrderData', 'teamWaitData'],
+  signedOut(state) {
+    // The goods shown stays, without the last member's favourite and cart.
+    const info = state.teamDetailData?.goods_info
+    if (isRecord(info))
+      state.teamDetailData = {
+        ...state.teamDetailData,
+        goods_info: { ...info, is_collect: 0, cart_number: 0 },
+      }
+  },
   mutations: {
-    ...fieldMutations('team', Object.keys(initial())),
     [mutationOf('team', 'teamDetailData')](state, record: Row) {
       state.teamDetailData = record
       // A new list on every load, so the detail asks the price of the default choice again.
       state.goodsAttrInit = defaultChoice(record.goods_properties)
     },
-    memberSignedOut(state) {
-      signOutReset(initial, ['teamOrderData', 'teamWaitData'])(state)
-      // The goods shown stays, without the last member's favourite and cart.
-      const info = state.teamDetailData?.goods_info
-      if (isRecord(info))
-        state.teamDetailData = {
-          ...state.teamDetailData,
-          goods_info: { ...info, is_collect: 0, cart_number: 0 },
-        }
-    },
   },
   actions: {
-    ...loadActions('team', apiTeam, loads),
     // Kept also when it carries `error` 1: the detail screen shows its `msg`.
     setTeamDetail: detailAction('team', apiTeam, 'setTeamDetail', 'teamDetailData', (p) => p?.goods_id, {
       goodsAttrOper: () => ({}),
@@ -94,4 +83,4 @@ export const team: Module<TeamState, RootState> = {
       return reply
     },
   },
-}
+})

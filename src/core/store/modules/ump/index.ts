@@ -1,16 +1,7 @@
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext } from 'vuex'
 import { apiUmp } from '../../../api/ump'
 import { isSuccess, refusalText, type ApiReply } from '../../../api/types'
-import {
-  detailAction,
-  fieldMutations,
-  LIST,
-  loadActions,
-  mutationOf,
-  PAGED,
-  signOutReset,
-  type Load,
-} from '../../campaign'
+import { campaignModule, detailAction, LIST, mutationOf, PAGED, type Load } from '../../campaign'
 import { isSet } from '../../../helpers/isSet'
 import { takeTicket } from '../../latest'
 import { inKind, loadInto } from '../../load'
@@ -83,15 +74,12 @@ async function detail(
   return reply
 }
 
-export const ump: Module<UmpState, RootState> = {
-  state: initial,
-  mutations: {
-    ...fieldMutations('ump', Object.keys(initial())),
-    // The flash-sale record carries the member's favourite and purchases.
-    memberSignedOut: signOutReset(initial, ['couponData', 'bonusData', 'seckillDetailData']),
-  },
+export const ump = campaignModule('ump', apiUmp, {
+  initial,
+  loads,
+  // The flash-sale record carries the member's favourite and purchases.
+  memberFields: ['couponData', 'bonusData', 'seckillDetailData'],
   actions: {
-    ...loadActions('ump', apiUmp, loads),
     setPresaleDetail: (ctx, p: Payload) =>
       detail(
         ctx,
@@ -170,4 +158,4 @@ export const ump: Module<UmpState, RootState> = {
       return { ...reply, data: { code: 1, msg: refusalText(reply) } }
     },
   },
-}
+})
