@@ -28,6 +28,17 @@ export const commonTable = defineTable(() => ({
   scenario: { splashAds: null as number | null },
 }))
 
+/** Province, city, district and street, each inside the one above it. */
+export function isRegionChain(ids: number[]): boolean {
+  let parent = 1
+  return ids.every((id, i) => {
+    const row = commonTable.regions.find((r) => r.id === id)
+    if (!row || row.parent_id !== parent || row.level !== i + 1) return false
+    parent = id
+    return true
+  })
+}
+
 const MOBILE = /^1[3-9]\d{9}$/
 
 const text = (value: unknown) => (value == null ? '' : String(value).trim())

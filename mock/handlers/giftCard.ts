@@ -5,7 +5,7 @@ import { defineTable } from '../state.ts'
 import { pageOf } from '../support/paging.ts'
 import { ok } from '../support/reply.ts'
 import { goodsById } from '../tables/goods.ts'
-import { commonTable } from './common.ts'
+import { isRegionChain } from './common.ts'
 import { listItem } from './goods/catalog.ts'
 import { memberGet, type Params } from './user/support.ts'
 import { dayFrom } from '../seed/wallet.ts'
@@ -27,17 +27,6 @@ function activeCard(memberId: number) {
   const sn = giftCardTable.active[memberId]
   const card = giftCardTable.cards.find((c) => c.gift_sn === sn)
   return card && !card.spent ? card : undefined
-}
-
-/** Province, city, district and street, each inside the one above it. */
-function isRegionChain(ids: number[]): boolean {
-  let parent = 1
-  return ids.every((id, i) => {
-    const row = commonTable.regions.find((r) => r.id === id)
-    if (!row || row.parent_id !== parent || row.level !== i + 1) return false
-    parent = id
-    return true
-  })
 }
 
 /** A whole positive number as the query carries it, else 0. */

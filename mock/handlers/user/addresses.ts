@@ -2,7 +2,7 @@ import { userPaths as paths } from '../../../src/core/api/paths/user.ts'
 import { fail, ok } from '../../support/reply.ts'
 import { addressesOf, addressTable, defaultAddressOf, type AddressRecord } from '../../tables/addresses.ts'
 import { regionNameOf } from '../../seed/common.ts'
-import { commonTable } from '../common.ts'
+import { isRegionChain } from '../common.ts'
 import { idOf, memberGet, memberPost, type Params } from './support.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -22,17 +22,6 @@ function row(a: AddressRecord, defaultId: number | undefined) {
     address: a.address,
     is_default: a.address_id === defaultId ? 1 : 0,
   }
-}
-
-/** Province, city, district and street must each lie inside the one above it. */
-function isRegionChain(ids: number[]): boolean {
-  let parent = 1
-  return ids.every((id, i) => {
-    const row = commonTable.regions.find((r) => r.id === id)
-    if (!row || row.parent_id !== parent || row.level !== i + 1) return false
-    parent = id
-    return true
-  })
 }
 
 const own = (memberId: number, p: Params) =>
