@@ -42,3 +42,20 @@ export async function memberFetch(method: string, path: string, body?: object, m
   })
   return res.json()
 }
+
+/** A call to the fixture with a session's token: a GET sends `body` as its query, the others as JSON. */
+export async function tokenFetch(
+  token: string,
+  path: string,
+  body: Record<string, unknown> = {},
+  method = 'POST',
+): Promise<any> {
+  const get = method === 'GET'
+  const query = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
+  const res = await fetch(get ? `${apiUrl(path)}?${query}` : apiUrl(path), {
+    method,
+    headers: { 'Content-Type': 'application/json', token },
+    body: get ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}

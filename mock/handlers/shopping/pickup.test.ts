@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { shoppingPaths as paths } from '@/core/api/paths/shopping'
-import { apiUrl, signedIn } from '@/test/http'
-
-async function call(token: string, path: string, body: Record<string, unknown> = {}, method = 'POST') {
-  const get = method === 'GET'
-  const qs = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(get ? `${apiUrl(path)}?${qs}` : apiUrl(path), {
-    method,
-    headers: { 'Content-Type': 'application/json', token },
-    body: get ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+import { signedIn, tokenFetch as call } from '@/test/http'
 
 const SHANGHAI = { province_id: 3, city_id: 51 }
 

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { userPaths as paths } from '@/core/api/paths/user'
-import { apiUrl, signedIn } from '@/test/http'
+import { signedIn, tokenFetch } from '@/test/http'
 import { orderTable } from '../../tables/orders.ts'
 
-async function call(token: string, path: string, body: Record<string, unknown>, method = 'GET') {
-  const query = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(method === 'GET' ? `${apiUrl(path)}?${query}` : apiUrl(path), {
-    method,
-    headers: { 'Content-Type': 'application/json', token },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+const call = (token: string, path: string, body: Record<string, unknown>, method = 'GET') =>
+  tokenFetch(token, path, body, method)
 
 const detailOf = async (token: string, id: number) =>
   (await call(token, paths.orderDetail, { order_id: id })).data

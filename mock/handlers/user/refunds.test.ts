@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { userPaths as paths } from '@/core/api/paths/user'
 import { refoundPaths } from '@/core/api/paths/refound'
-import { apiUrl, signedIn } from '@/test/http'
-
-async function call(token: string, path: string, body: Record<string, unknown>, method = 'POST') {
-  const query = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(method === 'GET' ? `${apiUrl(path)}?${query}` : apiUrl(path), {
-    method,
-    headers: { 'Content-Type': 'application/json', token },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+import { signedIn, tokenFetch as call } from '@/test/http'
 
 const get = (token: string, path: string, query: Record<string, unknown>) => call(token, path, query, 'GET')
 
