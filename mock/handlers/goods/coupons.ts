@@ -2,6 +2,7 @@ import { couponSeed, type CouponSeed } from '../../seed/mall/coupons.ts'
 import { centreCoupons, type CentreCouponSeed } from '../../seed/mall/ump.ts'
 import { plainCents } from '../../seed/helpers.ts'
 import { shopSeed } from '../../seed/mall/shops.ts'
+import type { MemberCouponSeed } from '../../seed/user.ts'
 import { dayFrom } from '../../seed/wallet.ts'
 import { defineTable } from '../../state.ts'
 import { couponsTakenBy, goodsTable } from '../../tables/goods.ts'
@@ -101,21 +102,9 @@ export function receiveCoupon(couId: number, memberId: number): { error: number;
   return { error: 0, msg: '领取成功' }
 }
 
-export interface HeldCoupon {
-  uc_id: number
-  cou_id: number
-  cou_title: string
-  cou_type: number
-  cou_type_name: string
-  cou_money: string
-  cou_man: string
-  store_name: string
-  begin: string
-  end: string
-  used: number
-  order_sn: string
-  order_coupons: string
-}
+/** A coupon of the member's list as the centre shows it: the order fields are always there. */
+export type HeldCoupon = Omit<MemberCouponSeed, 'user_id'> &
+  Required<Pick<MemberCouponSeed, 'order_sn' | 'order_coupons'>>
 
 /**
  * The member's coupons, newest first: the shops' coupons taken anywhere (goods page, cart, centre),
