@@ -1,4 +1,4 @@
-import type { ApiReply } from '../api/types'
+import { isSuccess, type ApiReply } from '../api/types'
 import { classifyReply, noteLoad, type LoadShape } from './loadReport'
 
 // Per store instance and action name: only the newest dispatch may commit its reply.
@@ -33,4 +33,20 @@ export async function latestReply<T>(
   const latest = ticket.isLatest()
   noteLoad(reply as ApiReply, classifyReply(reply as ApiReply, shape, latest))
   return { reply, latest }
+}
+
+/**
+ * Runs a call and hands its data to `keep` when the reply is a success and still the newest for
+ * that action; resolves with the reply as it came.
+ */
+export async function keepLatest(
+  state: object,
+  action: string,
+  call: () => Promise<ApiReply>,
+  shape: LoadShape,
+  keep: (data: any) => void,
+): Promise<ApiReply> {
+  const { reply, latest } = await latestReply(state, action, call, shape)
+  if (latest && isSuccess(reply)) keep(reply.data)
+  return reply
 }

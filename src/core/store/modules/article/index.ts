@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import { apiArticle } from '../../../api/article'
 import { isSuccess, type ApiReply } from '../../../api/types'
-import { latestReply } from '../../latest'
+import { keepLatest } from '../../latest'
 import { mergePage } from '../../paging'
 import type { RootState } from '../../root'
 import { recordOr } from '../../records'
@@ -49,36 +49,30 @@ export const article: Module<ArticleState, RootState> = {
     [T.MEMBER_SIGNED_OUT]() {},
   },
   actions: {
-    async [T.SET_ARTICLE_CATE]({ state, commit }, payload: Payload = { cat_id: 0 }): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(
+    [T.SET_ARTICLE_CATE]: ({ state, commit }, payload: Payload = { cat_id: 0 }) =>
+      keepLatest(
         state,
         T.SET_ARTICLE_CATE,
         () => apiArticle.getArticleCate(payload),
         'list',
-      )
-      if (latest && isSuccess(reply)) commit(T.ARTICLE_CATE_LIST, reply.data)
-      return reply
-    },
-    async [T.SET_ARTICLE_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(
+        (data) => commit(T.ARTICLE_CATE_LIST, data),
+      ),
+    [T.SET_ARTICLE_LIST]: ({ state, commit }, payload: Payload) =>
+      keepLatest(
         state,
         T.SET_ARTICLE_LIST,
         () => apiArticle.getArticleList(payload),
         'list',
-      )
-      if (latest && isSuccess(reply)) commit(T.ARTICLE_LIST, { rows: reply.data, page: payload?.page })
-      return reply
-    },
-    async [T.SET_ARTICLE_DETAIL]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(
+        (data) => commit(T.ARTICLE_LIST, { rows: data, page: payload?.page }),
+      ),
+    [T.SET_ARTICLE_DETAIL]: ({ state, commit }, payload: Payload) =>
+      keepLatest(
         state,
         T.SET_ARTICLE_DETAIL,
         () => apiArticle.getArticleDetail(payload),
         'record',
-      )
-      if (latest && isSuccess(reply)) commit(T.ARTICLE_DETAIL, reply.data)
-      return reply
-    },
+        (data) => commit(T.ARTICLE_DETAIL, data),
+      ),
     /** Data equal to 1: `data` 0 means refused, which a refusal or failure without data becomes. */
     async [T.SET_ACTICLE_COMMENT](_ctx, payload: Payload): Promise<ApiReply> {
       const reply = await apiArticle.getActicleComment(payload)
@@ -88,16 +82,13 @@ export const article: Module<ArticleState, RootState> = {
     [T.SET_ACTICLE_COMMENT_LIKE](_ctx, payload: Payload): Promise<ApiReply> {
       return apiArticle.getActicleCommentLike(payload)
     },
-    async [T.SET_ACTICLE_COMMENT_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(
+    [T.SET_ACTICLE_COMMENT_LIST]: ({ state, commit }, payload: Payload) =>
+      keepLatest(
         state,
         T.SET_ACTICLE_COMMENT_LIST,
         () => apiArticle.getActicleCommentList(payload),
         'list',
-      )
-      if (latest && isSuccess(reply))
-        commit(T.ARTICLE_COMMENT_LIST, { rows: reply.data, page: payload?.page })
-      return reply
-    },
+        (data) => commit(T.ARTICLE_COMMENT_LIST, { rows: data, page: payload?.page }),
+      ),
   },
 }

@@ -1,7 +1,6 @@
 import type { Module } from 'vuex'
 import { apiCategory, type CategoryRow, type GoodsListQuery } from '../../../api/category'
-import { isSuccess } from '../../../api/types'
-import { latestReply } from '../../latest'
+import { keepLatest } from '../../latest'
 import { mergePage } from '../../paging'
 import { loadInto } from '../../load'
 import type { RootState } from '../../root'
@@ -52,13 +51,14 @@ export const category: Module<CategoryState, RootState> = {
     },
   },
   actions: {
-    async [T.SET_CATEGORY_LIST]({ state, commit }, payload: { index?: number } = {}) {
-      const { reply, latest } = await latestReply(state, T.SET_CATEGORY_LIST, () =>
-        apiCategory.getCategoryList(payload),
-      )
-      if (latest && isSuccess(reply)) commit(T.CATEGORY_LIST, reply.data)
-      return reply
-    },
+    [T.SET_CATEGORY_LIST]: ({ state, commit }, payload: { index?: number } = {}) =>
+      keepLatest(
+        state,
+        T.SET_CATEGORY_LIST,
+        () => apiCategory.getCategoryList(payload),
+        'any',
+        (data) => commit(T.CATEGORY_LIST, data),
+      ),
     [T.SET_GOODS_LIST](ctx, payload: KeyedGoodsListQuery = {}) {
       const { listKey: key, ...query } = payload
       const ticketName = key === undefined ? T.SET_GOODS_LIST : `${T.SET_GOODS_LIST}:${key}`

@@ -11,7 +11,7 @@ import { isSuccess, refusalText, type ApiReply } from '../../../api/types'
 import { mpChecked } from '../../../config'
 import { isTransportFailure } from '../../../request'
 import { writeStored, type RegionPart, type ShopConfig, type UserRegion } from '../../../storageKeys'
-import { latestReply, takeTicket } from '../../latest'
+import { keepLatest, latestReply, takeTicket } from '../../latest'
 import { isRecord } from '../../records'
 import type { RootState } from '../../root'
 import * as T from './types'
@@ -207,14 +207,13 @@ export const common: Module<CommonState, RootState> = {
     async [T.SET_REGION]({ state, commit }, payload: Payload): Promise<ApiReply | undefined> {
       const level = Number(payload?.level) as RegionLevel
       if (!LEVEL_LIST[level]) return undefined
-      const { reply, latest } = await latestReply(
+      return keepLatest(
         state,
         `${T.SET_REGION}:${level}`,
         () => apiCommon.getRegion({ region: payload.region, level }),
         'list',
+        (data) => commit(T.REGION, { level, rows: regionOptions(data) }),
       )
-      if (latest && isSuccess(reply)) commit(T.REGION, { level, rows: regionOptions(reply.data) })
-      return reply
     },
 
     [T.UPDATE_TEXT]({ commit }, payload: { attrName: string; newValue: unknown }): void {

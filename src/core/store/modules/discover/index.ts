@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import { apiDiscover } from '../../../api/discover'
-import { isSuccess, type ApiReply } from '../../../api/types'
-import { latestReply } from '../../latest'
+import type { ApiReply } from '../../../api/types'
+import { keepLatest } from '../../latest'
 import { mergePage } from '../../paging'
 import type { RootState } from '../../root'
 import { recordOr } from '../../records'
@@ -71,27 +71,22 @@ export const discover: Module<DiscoverState, RootState> = {
     [T.SET_DISCOVER_INDEX](): Promise<ApiReply> {
       return apiDiscover.getDiscoverIndex()
     },
-    async [T.SET_DISCOVER_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(
+    [T.SET_DISCOVER_LIST]: ({ state, commit }, payload: Payload) =>
+      keepLatest(
         state,
         T.SET_DISCOVER_LIST,
         () => apiDiscover.getDiscoverList(payload),
         'list',
-      )
-      if (latest && isSuccess(reply))
-        commit(T.DISCOVER_LIST, { rows: reply.data, page: payload?.page, type: payload?.dis_type })
-      return reply
-    },
-    async [T.SET_DISCOVER_DETAIL]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(
+        (data) => commit(T.DISCOVER_LIST, { rows: data, page: payload?.page, type: payload?.dis_type }),
+      ),
+    [T.SET_DISCOVER_DETAIL]: ({ state, commit }, payload: Payload) =>
+      keepLatest(
         state,
         T.SET_DISCOVER_DETAIL,
         () => apiDiscover.getDiscoverDetail(payload),
         'record',
-      )
-      if (latest && isSuccess(reply)) commit(T.DISCOVER_DETAIL, reply.data)
-      return reply
-    },
+        (data) => commit(T.DISCOVER_DETAIL, data),
+      ),
     /** Payload kind: `msg`, `like_num`. */
     async [T.SET_DISCOVER_LIKE](_ctx, payload: Payload): Promise<PayloadResult> {
       return payloadOf(await apiDiscover.getDiscoverLike(payload))
@@ -100,36 +95,30 @@ export const discover: Module<DiscoverState, RootState> = {
     async [T.SET_DISCOVER_COMMENT](_ctx, payload: Payload): Promise<PayloadResult> {
       return payloadOf(await apiDiscover.getDiscoverComment(payload))
     },
-    async [T.SET_DISCOVER_MY]({ state, commit }, payload: Payload = { dis_type: 1, page: 1, size: 10 }) {
-      const { reply, latest } = await latestReply(
+    [T.SET_DISCOVER_MY]: ({ state, commit }, payload: Payload = { dis_type: 1, page: 1, size: 10 }) =>
+      keepLatest(
         state,
         T.SET_DISCOVER_MY,
         () => apiDiscover.getDiscoverMy(payload),
         'record',
-      )
-      if (latest && isSuccess(reply)) commit(T.DISCOVER_MY_INFO, reply.data)
-      return reply
-    },
-    async [T.SET_DISCOVER_MY_LIST]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(
+        (data) => commit(T.DISCOVER_MY_INFO, data),
+      ),
+    [T.SET_DISCOVER_MY_LIST]: ({ state, commit }, payload: Payload) =>
+      keepLatest(
         state,
         T.SET_DISCOVER_MY_LIST,
         () => apiDiscover.getDiscoverMyList(payload),
         'list',
-      )
-      if (latest && isSuccess(reply)) commit(T.DISCOVER_MY_LIST, { rows: reply.data, page: payload?.page })
-      return reply
-    },
-    async [T.SET_DISCOVER_SHOW]({ state, commit }, payload: Payload): Promise<ApiReply> {
-      const { reply, latest } = await latestReply(
+        (data) => commit(T.DISCOVER_MY_LIST, { rows: data, page: payload?.page }),
+      ),
+    [T.SET_DISCOVER_SHOW]: ({ state, commit }, payload: Payload) =>
+      keepLatest(
         state,
         T.SET_DISCOVER_SHOW,
         () => apiDiscover.getDiscoverShow(payload),
         'record',
-      )
-      if (latest && isSuccess(reply)) commit(T.DISCOVER_SHOW, reply.data)
-      return reply
-    },
+        (data) => commit(T.DISCOVER_SHOW, data),
+      ),
     /** Data record: `data` is the list of posts about the goods; the caller keeps it. */
     [T.SET_DISCOVER_COMMENT_LIST](_ctx, payload: Payload): Promise<ApiReply> {
       return apiDiscover.getDiscoverCommentList(payload)
