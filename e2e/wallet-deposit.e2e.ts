@@ -50,8 +50,11 @@ test('a member tops the balance up from the funds screen through the mall deposi
   await funds.locator('[data-link="log"]').tap()
   const log = await waitForRoute(page, 'pagesB/account/log/log')
   const first = log.locator('.funds-log__row').first()
-  await first.locator('.funds-log__red', { hasText: '已付款' }).waitFor()
-  assert.match(await first.innerText(), /充值[\s\S]*¥100\.00/)
+  // The list may be drawn again as it is shown: wait for the row's whole state, not a read of it.
+  await first
+    .filter({ hasText: /充值[\s\S]*¥100\.00/ })
+    .locator('.funds-log__red', { hasText: '已付款' })
+    .waitFor()
   await shot(page, 'application-log')
 
   // The funds screen now stands alone: back from it opens the home tab.
