@@ -111,7 +111,7 @@ test('a member opens a team from the channel, pays it and invites friends from i
 
   // The cashier gives way to the team orders once the order is paid.
   const orders = await waitForRoute(page, 'pagesA/team/order/order', 15_000)
-  await orders.locator('.team-list__tab--active', { hasText: '正在拼团' }).waitFor()
+  await orders.locator('.status-tabs__tab--active', { hasText: '正在拼团' }).waitFor()
   const row = orders.locator('.team-order', { hasText: '星河 X20 Pro' })
   await row.waitFor()
   await shot(page, 'team-orders')
@@ -257,8 +257,8 @@ test('a reload and the back key keep a shopper on the team ranking, at phone siz
   await home.page().locator('.kel-tabbar__item', { hasText: '排行榜' }).tap()
   const rank = await waitForRoute(page, 'pagesA/team/rank/rank')
   await rank.locator('.team-card').first().waitFor()
-  await rank.locator('.team-list__tab', { hasText: '新品' }).tap()
-  await rank.locator('.team-list__tab--active', { hasText: '新品' }).waitFor()
+  await rank.locator('.status-tabs__tab', { hasText: '新品' }).tap()
+  await rank.locator('.status-tabs__tab--active', { hasText: '新品' }).waitFor()
   await page.reload()
   await waitForRoute(page, 'pagesA/team/rank/rank')
   await topPage(page).locator('.team-card').first().waitFor()

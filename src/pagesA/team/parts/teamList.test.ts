@@ -65,7 +65,7 @@ const bottom = async (s: MountedScreen) => {
 describe('team ranking', () => {
   it('asks page 1 of a ranking on open and on every tap, the selected one included', async () => {
     const s = await openRank()
-    const tabs = [...s.el.querySelectorAll<HTMLElement>('.team-list__tab')]
+    const tabs = [...s.el.querySelectorAll<HTMLElement>('.status-tabs__tab')]
     expect(tabs.map((t) => t.textContent?.trim())).toEqual(['热门', '新品', '优选'])
     tabs[1].click()
     await settle()
@@ -76,7 +76,7 @@ describe('team ranking', () => {
       { status: 1, page: 1, size: 10 },
       { status: 1, page: 1, size: 10 },
     ])
-    expect(tabs[1].classList).toContain('team-list__tab--active')
+    expect(tabs[1].classList).toContain('status-tabs__tab--active')
     expect(s.vm.tabbar).toEqual({ type: 'team', index: 1, curpage: 'pagesA/team/rank/rank' })
     expect(callHook(s.vm, 'onShareAppMessage')).toEqual({
       title: (s.store.state as any).common.shopConfig.shop_title ?? '',
@@ -109,7 +109,7 @@ describe('team ranking', () => {
     expect(payloadsOf(s.dispatch, 'setTeamRank')).toHaveLength(3)
 
     rankOf(4)
-    s.el.querySelector<HTMLElement>('.team-list__tab')!.click()
+    s.el.querySelector<HTMLElement>('.status-tabs__tab')!.click()
     await settle()
     expect(footer(s)).toEqual({ blanked: false, footer: null, rows: 4 })
     await bottom(s)
@@ -122,7 +122,7 @@ describe('team ranking', () => {
     expect(s.el.querySelector('.kel-not-content')).not.toBeNull()
     expect(footer(s).footer).toBeNull()
     rankOf(1)
-    s.el.querySelector<HTMLElement>('.team-list__tab')!.click()
+    s.el.querySelector<HTMLElement>('.status-tabs__tab')!.click()
     await settle()
     s.el.querySelector<HTMLElement>('.team-card')!.click()
     await settle()
@@ -141,7 +141,7 @@ describe('team orders', () => {
     expect(buttons()).toEqual([['立即支付', '查看订单']])
     expect(s.el.querySelector('.team-order__meta')?.textContent).toBe('已有3人参团')
     expect(s.el.querySelector('.team-order__stamp')).toBeNull()
-    const tabs = [...s.el.querySelectorAll<HTMLElement>('.team-list__tab')]
+    const tabs = [...s.el.querySelectorAll<HTMLElement>('.status-tabs__tab')]
     for (const [i, stamp] of [
       [1, 's-bg.png'],
       [2, 'sb-bg.png'],
