@@ -60,7 +60,7 @@ test('a member bids at an auction from the member centre, reads the log and buys
   )
   await detail.locator('.frame-bar__button', { hasText: '我要出价' }).tap()
   await page.locator('.van-toast', { hasText: '出价成功' }).waitFor()
-  await detail.locator('.auction-price__now', { hasText: '¥85.00' }).waitFor()
+  await detail.locator('.campaign-price__now', { hasText: '¥85.00' }).waitFor()
   await detail.locator('.bid-rows__row', { hasText: '¥85.00' }).first().waitFor()
   await page.waitForFunction(
     (route) =>
@@ -103,12 +103,12 @@ test('a visitor’s shared auction link keeps its record over a reload, and a bi
 }) => {
   await skipLaunchScreens({ context, request })
   const detail = await openApp(page, `${DETAIL}?act_id=3`)
-  await detail.locator('.auction-price__state', { hasText: '活动未开始' }).waitFor()
+  await detail.locator('.campaign-price__state', { hasText: '活动未开始' }).waitFor()
   await detail.locator('.auction-detail__over', { hasText: '活动已结束' }).waitFor()
   await shot(page, 'not-started')
   await page.reload()
   const again = await waitForRoute(page, DETAIL)
-  await again.locator('.auction-price__state', { hasText: '活动未开始' }).waitFor()
+  await again.locator('.campaign-price__state', { hasText: '活动未开始' }).waitFor()
   await scrollScreen(page, 'end')
   await again.locator('[role="tab"]', { hasText: '竞拍攻略' }).tap()
   await again.locator('.desc-page', { hasText: '保证金' }).waitFor()

@@ -124,7 +124,7 @@ const RIGHT_EDGE: Array<[string, string, string, { rows?: string; text?: boolean
   [
     'the flash-sale detail',
     'pagesA/seckill/detail/detail?id=2&tomorrow=0',
-    '.price-box__label, .countdown__box, .title-card__figures span, .van-stepper__plus',
+    '.campaign-price__label, .countdown__box, .title-card__figures span, .van-stepper__plus',
   ],
   [
     'the presale detail',

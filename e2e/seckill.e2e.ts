@@ -177,7 +177,7 @@ test('the running slot and its goods count the same time left on a phone set to 
       await shot(phone.page, `slot-${phone.zone}`)
 
       const detail = await openApp(phone.page, `${DETAIL}?id=1&tomorrow=0`)
-      await detail.locator('.price-box__label', { hasText: '距离结束还剩:' }).waitFor()
+      await detail.locator('.campaign-price__label', { hasText: '距离结束还剩:' }).waitFor()
       const goodsLeft = (await detail.locator('.price-box .countdown').textContent())!.replace(/\s/g, '')
       await shot(phone.page, `detail-${phone.zone}`)
       left[phone.zone] = [slotLeft, goodsLeft]

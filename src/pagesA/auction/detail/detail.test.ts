@@ -96,9 +96,11 @@ describe('auction detail', () => {
     async (status_no, is_winner, endTime, state, bar, counting) => {
       serve({ status_no, is_winner, endTime })
       const s = await open()
-      expect(text(s, '.auction-price__right')).toContain(state)
+      expect(text(s, '.campaign-price__right')).toContain(state)
       expect(
-        !!s.el.querySelector('.auction-price__right .countdown, .auction-price__right [class*="countdown"]'),
+        !!s.el.querySelector(
+          '.campaign-price__right .countdown, .campaign-price__right [class*="countdown"]',
+        ),
       ).toBe(counting)
       expect(action(s)).toBe(bar)
     },
@@ -121,7 +123,7 @@ describe('auction detail', () => {
     const s = await open()
     expect(sent(s, 'setAuctionGoods')).toEqual([{ id: '5' }])
     expect(s.el.querySelector('.kel-loading')).toBeNull()
-    expect(text(s, '.auction-price__tags')).toContain('一口价:¥200.00')
+    expect(text(s, '.campaign-price__tags')).toContain('一口价:¥200.00')
     expect([...s.el.querySelectorAll('.bid-rows__tag')].map((e) => e.textContent)).toEqual(['领先', '出价'])
     expect(s.el.querySelectorAll('.bid-rows__time')).toHaveLength(1)
     expect(text(s, '.auction-detail__step')).toBe('最低加价:5 * N')
@@ -134,7 +136,7 @@ describe('auction detail', () => {
     serve({ end_price: 0, no_top: 1 }, { hot_goods: 'none', goods_img: [] })
     const s = await open()
     expect(s.vm.bounds.max).toBe(999999999)
-    expect(text(s, '.auction-price__tags')).toContain('不封顶')
+    expect(text(s, '.campaign-price__tags')).toContain('不封顶')
     expect(s.el.querySelector('.hot-auctions')).toBeNull()
   })
 

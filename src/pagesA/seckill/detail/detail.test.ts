@@ -91,7 +91,7 @@ describe('flash-sale detail', () => {
     record({ status, is_end })
     const s = await open()
     expect(button(s)).toBe(label)
-    expect(text(s, '.price-box__label')).toBe(status ? '距离结束还剩:' : '即将开始还剩:')
+    expect(text(s, '.campaign-price__label')).toBe(status ? '距离结束还剩:' : '即将开始还剩:')
   })
 
   it.each([
@@ -106,7 +106,7 @@ describe('flash-sale detail', () => {
     expect(s.el.querySelector('.price-box .countdown, .price-box [class*="countdown"]') !== null).toBe(
       counting,
     )
-    expect(text(s, '.price-box__ended')).toBe(counting ? null : '活动结束')
+    expect(text(s, '.campaign-price__state')).toBe(counting ? null : '活动结束')
     expect(button(s)).toBe('立即抢购')
   })
 
