@@ -70,7 +70,7 @@ describe('crowdfunding orders', () => {
     expect(buttons).toEqual(cases.map(([, , shown]) => shown))
     // Without a picture the block holds the gift icon alone.
     expect(
-      s.el.querySelectorAll('.crowd-order')[0].querySelectorAll('.crowd-order__pictures img'),
+      s.el.querySelectorAll('.crowd-order')[0].querySelectorAll('.order-project__pictures img'),
     ).toHaveLength(1)
 
     await tap(s, '[data-action="pay"]')
@@ -83,8 +83,8 @@ describe('crowdfunding orders', () => {
     const s = await open()
     for (const part of [
       '.crowd-order__sn',
-      '.crowd-order__pictures',
-      '.crowd-order__text',
+      '.order-project__pictures',
+      '.order-project__text',
       '[data-action="detail"]',
     ]) {
       await tap(s, part)

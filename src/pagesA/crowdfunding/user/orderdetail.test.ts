@@ -22,7 +22,7 @@ describe('crowdfunding order detail', () => {
     expect(s.el.querySelector('.crowd-order-detail__total')!.textContent!.trim()).toBe(
       '共1件商品 合计：467.00',
     )
-    await tap(s, '.crowd-order-detail__text')
+    await tap(s, '.order-project__text')
     expect(getCurrentPages().at(-1)!.options).toEqual({ id: '1' })
   })
 
@@ -41,9 +41,7 @@ describe('crowdfunding order detail', () => {
     expect(s.el.querySelector('.crowd-order-detail__card')).toBeNull()
     callHook(s.vm, 'onShow')
     await settle()
-    expect(s.el.querySelector('.crowd-order-detail__text strong')!.textContent).toBe(
-      '随身智能翻译机 离线也能用',
-    )
+    expect(s.el.querySelector('.order-project__text strong')!.textContent).toBe('随身智能翻译机 离线也能用')
   })
 
   it.each(idsNamingNothing())('asks for nothing with %s', async (_name, query) => {
