@@ -83,7 +83,7 @@ test('a shopper walks the shop street: a category, the popular order, a city, th
   card = street.locator('.street-card[data-shop="11"]')
   await card.waitFor()
   await card.locator('.street-card__follow').tap()
-  await card.locator('.street-card__follow--on', { hasText: '已关注' }).waitFor()
+  await card.locator('.street-card__follow.shop-pill--grey', { hasText: '已关注' }).waitFor()
   assert.equal(await followers(card), before + 1)
   await shot(page, 'followed')
 

@@ -93,7 +93,7 @@ describe('shop header', () => {
     const { wrapper } = header({ shopCollect: true, shopInfo: [{ ...shop, is_collect_shop: flag }] })
     const button = wrapper.find('.kel-shop-header__follow')
     expect(button.text()).toBe(text)
-    expect(button.classes().includes('kel-shop-header__follow--on')).toBe(grey)
+    expect(button.classes().includes('shop-pill--grey')).toBe(grey)
     await button.trigger('click')
     await flushPromises()
     expect(sent).toEqual([status])
