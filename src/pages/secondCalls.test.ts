@@ -28,10 +28,7 @@ import RealName from '@/pagesB/realname/realname.vue'
 import { accountSafePaths } from '@/pagesB/accountsafe/parts/paths'
 import { realNamePaths } from '@/pagesB/realname/parts/paths'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -10,10 +10,7 @@ import Exchange from './exchange/detail/detail.vue'
 import Presale from './presale/detail/detail.vue'
 import Seckill from './seckill/detail/detail.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => vi.clearAllMocks())
 

@@ -11,11 +11,7 @@ import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { attrRowsOf, choiceFits, chosenText, quantityBounds } from './frameRules'
 import FrameHost from './testing/FrameHost.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 const ROUTE = 'pagesA/exchange/detail/detail'
 const mounted: MountedScreen[] = []

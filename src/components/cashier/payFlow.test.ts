@@ -11,10 +11,7 @@ import { mountScreen, type MountedScreen } from '@/test/screen'
 import PayWays from './PayWays.vue'
 import { payFlow } from './payFlow'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   vi.clearAllMocks()

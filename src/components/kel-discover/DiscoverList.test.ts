@@ -10,10 +10,7 @@ import DiscoverGoods from './DiscoverGoods.vue'
 import DiscoverList from './DiscoverList.vue'
 import type { LikeNum, PostRow } from './postTypes'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 afterEach(() => vi.clearAllMocks())
 
 const ROUTE = 'pages/discover/index'

@@ -7,10 +7,7 @@ import { mountScreen } from '@/test/screen'
 import { ok, reply, signedIn } from '@/test/http'
 import KelProductList from './KelProductList.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 afterEach(() => vi.clearAllMocks())
 
 const goods = (over: Record<string, unknown> = {}) => ({

@@ -9,10 +9,7 @@ import { commonPaths } from '@/core/api/paths/common'
 import RegionPicker from './RegionPicker.vue'
 import { emptyRegion, regionLine, regionSplic, type RegionRecord } from '.'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   vi.clearAllMocks()

@@ -8,10 +8,7 @@ import { mountScreen, type MountedScreen } from '@/test/screen'
 import { fail, reply } from '@/test/http'
 import SmsCodeCountdown from './SmsCodeCountdown.vue'
 
-vi.mock('@/kit', async (original) => {
-  const kit = await original<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn(kit.showToast) }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.watchedToastKit(original)))
 
 const Host = defineComponent({
   name: 'CodeHost',

@@ -4,10 +4,7 @@ import { showToast } from '@/kit'
 import { fill, firstArgs } from '@/test/form'
 import WalletCodeForm, { type CodeField, type CodeValues } from './WalletCodeForm.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 enableAutoUnmount(afterEach)
 

@@ -10,14 +10,7 @@ import { apiUrl, offline, ok, reply, signedIn } from '@/test/http'
 import { cartShops } from '~mock/handlers/shopping/cartView'
 import Cart from './cart.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return {
-    ...kit,
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 const ROUTE = 'pages/cart/cart'
 const BUYER = 2

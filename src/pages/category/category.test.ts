@@ -10,10 +10,7 @@ import { fail, ok, reply, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
 import Category from './category.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pages/category/category'
 

@@ -15,10 +15,7 @@ import { fill, firstArgs } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import StoreList from './storelist.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   vi.clearAllMocks()

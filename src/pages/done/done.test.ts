@@ -16,10 +16,7 @@ import { firstArgs } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import Cashier from './done.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   vi.clearAllMocks()

@@ -18,16 +18,7 @@ import { fail, ok, reply, signedIn } from '@/test/http'
 import { createAppStore } from '@/core/store'
 import GoodsDetail from './goodsDetail.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return {
-    ...kit,
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-  }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.veilKit(original)))
 
 const ROUTE = 'pages/goodsDetail/goodsDetail'
 

@@ -9,10 +9,7 @@ import { anyOrigin } from '~mock/support/path'
 import Category from '@/pages/category/category.vue'
 import GoodsList from './goodslist.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pages/goodslist/goodslist'
 

@@ -9,14 +9,7 @@ import { ok, reply, signedIn, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
 import VideoList from './videoList.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return {
-    ...kit,
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 const ROUTE = 'pages/goodslist/videoList'
 let play: ReturnType<typeof vi.fn>

@@ -21,16 +21,7 @@ import { DEMO_UNION_ID, oauthHandlers } from '~mock/handlers/oauth'
 import { oauthPaths } from './parts/paths'
 import Login from './login.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return {
-    ...kit,
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.veilKit(original)))
 
 const ROUTE = 'pages/login/login'
 

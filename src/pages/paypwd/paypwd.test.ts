@@ -5,10 +5,7 @@ import { navigateBack, navigateTo, showToast, useKit } from '@/kit'
 import { mountScreen } from '@/test/screen'
 import Keypad from './paypwd.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   vi.clearAllMocks()

@@ -10,10 +10,7 @@ import { shopPaths } from '@/core/api/paths/shop'
 import { qrLoginPaths } from './parts/paths'
 import Scan from './scan.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pages/scan/scan'
 

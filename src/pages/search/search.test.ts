@@ -6,10 +6,7 @@ import { mountScreen, type MountedScreen } from '@/test/screen'
 import { fail, ok, reply } from '@/test/http'
 import Search from './search.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pages/search/search'
 

@@ -6,11 +6,7 @@ import { fail, offline, reply, signedIn } from '@/test/http'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import ShopStreet from './shop.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original, false)))
 
 const ROUTE = 'pages/shop/shop'
 

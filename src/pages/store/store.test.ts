@@ -10,10 +10,7 @@ import { idsNamingNothing } from '@/test/startAddresses'
 import { asPhoneIn, PHONE_ZONES } from '@/test/phoneZone'
 import Store from './store.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 afterEach(() => vi.clearAllMocks())
 

@@ -9,10 +9,7 @@ import { mobileSiteUrl } from '@/core/config'
 import User from './user.vue'
 import { numberOf } from './parts/memberCentre'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pages/user/user'
 

@@ -12,10 +12,7 @@ import BargainHome from './bargain.vue'
 import MyBargains from './mylist/mylist.vue'
 import { bannerHeight } from './parts/bannerHeight'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const mounted: MountedScreen[] = []
 afterEach(() => {

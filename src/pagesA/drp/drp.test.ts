@@ -6,10 +6,7 @@ import { fail, ok, reply } from '@/test/http'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import Centre from './drp.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => vi.clearAllMocks())
 

@@ -18,10 +18,7 @@ import { giftCardPaths as paths } from './parts/paths'
 import CheckIn from './giftcard.vue'
 import CardGoods from './result/result.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   reLaunch({ url: '/pages/index/index' })

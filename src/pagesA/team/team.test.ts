@@ -9,10 +9,7 @@ import { payloadsOf } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import TeamHome from './team.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const mounted: MountedScreen[] = []
 afterEach(() => {

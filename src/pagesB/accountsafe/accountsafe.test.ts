@@ -7,10 +7,7 @@ import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import { accountSafePaths } from './parts/paths'
 import AccountSafe from './accountsafe.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pagesB/accountsafe/accountsafe'
 

@@ -7,10 +7,7 @@ import { memberFetch, ok, reply, signedIn } from '@/test/http'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import CollectionShop from './collectionShop.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 // Module state is not part of the root's type.
 const userOf = (store: { state: unknown }) => (store.state as any).user

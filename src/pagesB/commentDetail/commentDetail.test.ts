@@ -10,14 +10,7 @@ import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import CommentDetail from './commentDetail.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return {
-    ...kit,
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 const ROUTE = 'pagesB/commentDetail/commentDetail'
 

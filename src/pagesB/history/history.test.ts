@@ -5,10 +5,7 @@ import { fail, ok, reply, signedIn } from '@/test/http'
 import { userPaths } from '@/core/api/paths/user'
 import History from './history.vue'
 
-vi.mock('@/kit', async (original) => {
-  const kit = await original<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn(kit.showToast) }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.watchedToastKit(original)))
 
 const ROUTE = 'pagesB/history/history'
 

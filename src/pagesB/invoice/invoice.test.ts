@@ -7,10 +7,7 @@ import { fill, firstArgs } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import Invoice from './invoice.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   vi.clearAllMocks()

@@ -6,10 +6,7 @@ import { fail, ok, reply, signedIn } from '@/test/http'
 import { feedbackPaths } from './parts/paths'
 import Message from './message.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pagesB/message/message'
 

@@ -15,14 +15,7 @@ vi.mock('./parts/orderCodes', async (importOriginal) => {
   return { ...codes, listActions: vi.fn(codes.listActions) }
 })
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return {
-    ...kit,
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 const ROUTE = 'pagesB/order/order'
 

@@ -9,10 +9,7 @@ import { ok, offline, reply, signedIn } from '@/test/http'
 import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import OrderDetail from './orderDetail.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pagesB/orderDetail/orderDetail'
 

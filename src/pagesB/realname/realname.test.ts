@@ -7,10 +7,7 @@ import { userPaths } from '@/core/api/paths/user'
 import { realNamePaths } from './parts/paths'
 import RealName from './realname.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pagesB/realname/realname'
 const DEMO = 1

@@ -9,11 +9,7 @@ import { reply, signedIn } from '@/test/http'
 import { mountScreen } from '@/test/screen'
 import KelSearch from './Frontend.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 const ROUTE = 'pages/index/index'
 

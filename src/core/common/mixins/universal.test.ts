@@ -17,14 +17,7 @@ import { kefuPaths } from '../../api/paths/kefu'
 import { mobileSiteUrl } from '../../config'
 import { universal } from './universal'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return {
-    ...kit,
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showToast: vi.fn(),
-  }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 const Sharing = defineComponent({
   name: 'SharingScreen',

@@ -8,16 +8,7 @@ import { fill, firstArgs, payloadsOf } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import Detail from './detail.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return {
-    ...kit,
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.veilKit(original, false)))
 
 const ROUTE = 'pages/article/detail/detail'
 

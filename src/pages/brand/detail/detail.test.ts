@@ -7,10 +7,7 @@ import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import BrandDetail from './detail.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pages/brand/detail/detail'
 

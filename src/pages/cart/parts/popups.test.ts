@@ -10,10 +10,7 @@ import { firstArgs, payloadsOf } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import Cart from '../cart.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 afterEach(() => {
   vi.clearAllMocks()

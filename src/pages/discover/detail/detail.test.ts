@@ -10,11 +10,7 @@ import { ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
 import Detail from './detail.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original, false)))
 
 const ROUTE = 'pages/discover/detail/detail'
 

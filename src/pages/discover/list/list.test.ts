@@ -11,10 +11,7 @@ import { idsNamingNothing } from '@/test/startAddresses'
 import { capContent, unitsLeft } from './parts/contentLimit'
 import List from './list.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pages/discover/list/list'
 

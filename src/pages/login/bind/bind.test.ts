@@ -7,10 +7,7 @@ import { apiUrl, fail, reply } from '@/test/http'
 import { oauthPaths } from '../parts/paths'
 import Bind from './bind.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pages/login/bind/bind'
 const NEW_NUMBER = '13700137001'

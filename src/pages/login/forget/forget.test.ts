@@ -7,10 +7,7 @@ import { fail, offline, reply } from '@/test/http'
 import { passwordPaths } from '../parts/paths'
 import Forget from './forget.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pages/login/forget/forget'
 const DEMO_MOBILE = '13800138000'

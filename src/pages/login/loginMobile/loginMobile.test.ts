@@ -7,10 +7,7 @@ import { fill, firstArgs, payloadsOf, sendCode, submit } from '@/test/form'
 import { fail, offline, reply } from '@/test/http'
 import LoginMobile from './loginMobile.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pages/login/loginMobile/loginMobile'
 

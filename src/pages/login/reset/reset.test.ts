@@ -9,10 +9,7 @@ import { memberByCredentials } from '~mock/tables/members'
 import { passwordPaths } from '../parts/paths'
 import Reset from './reset.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pages/login/reset/reset'
 const DEMO_MOBILE = '13800138000'

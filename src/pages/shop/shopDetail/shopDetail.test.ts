@@ -8,11 +8,7 @@ import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import ShopDetail from './shopDetail.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original, false)))
 
 // Module state is not part of the root's type.
 const shopOf = (store: { state: unknown }) => (store.state as any).shop

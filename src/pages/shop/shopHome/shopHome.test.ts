@@ -18,11 +18,7 @@ import Home from '@/pages/index/index.vue'
 import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import ShopHome from './shopHome.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 const ROUTE = 'pages/shop/shopHome/shopHome'
 const HOME = 'pages/index/index'

@@ -8,11 +8,7 @@ import { openCrowdScreen, sent, tap, type CrowdScreen } from '../../crowdfunding
 import Detail from './detail.vue'
 import Log from '../log/log.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original, false)))
 
 const ROUTE = 'pagesA/auction/detail/detail'
 const open = (query: Record<string, string> = { act_id: '5' }, member: number | null = 1) =>

@@ -8,11 +8,7 @@ import { idsNamingNothing } from '@/test/startAddresses'
 import { openCrowdScreen, reachBottom, sent, tap, type CrowdScreen } from '../parts/testing'
 import Detail from './detail.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original, false)))
 
 const ROUTE = 'pagesA/crowdfunding/detail/detail'
 const open = (id = '1', member: number | null = 1) =>

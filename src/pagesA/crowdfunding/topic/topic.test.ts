@@ -8,10 +8,7 @@ import { idsNamingNothing } from '@/test/startAddresses'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../parts/testing'
 import Topic from './topic.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pagesA/crowdfunding/topic/topic'
 const open = (query: Record<string, string> = { id: '1', topic_id: '0' }) =>

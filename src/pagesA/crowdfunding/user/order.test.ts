@@ -8,10 +8,7 @@ import { settle } from '@/test/screen'
 import { openCrowdScreen, reachBottom, sent, tap, type CrowdScreen } from '../parts/testing'
 import Orders from './order.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pagesA/crowdfunding/user/order'
 const open = () => openCrowdScreen(Orders, ROUTE)

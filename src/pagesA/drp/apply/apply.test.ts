@@ -11,14 +11,7 @@ import { idsNamingNothing } from '@/test/startAddresses'
 import Apply from './apply.vue'
 import { submitLabel } from './parts/apply'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return {
-    ...kit,
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 afterEach(() => {
   vi.clearAllMocks()

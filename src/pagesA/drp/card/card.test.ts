@@ -7,10 +7,7 @@ import { mountScreen, settle } from '@/test/screen'
 import Card from './card.vue'
 import { LONG_PRESS_MS } from './parts/businessCard'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 let fakes: FakeServices
 beforeEach(() => {

@@ -9,10 +9,7 @@ import { firstArgs } from '@/test/form'
 import VipCentre from './drpinfo.vue'
 import { actionsOf, noticesOf, validityOf } from './parts/vipCentre'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => vi.clearAllMocks())
 

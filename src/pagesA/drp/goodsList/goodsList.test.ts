@@ -7,10 +7,7 @@ import { idsNamingNothing } from '@/test/startAddresses'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import GoodsList from './goodsList.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => vi.clearAllMocks())
 

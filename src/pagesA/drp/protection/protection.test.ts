@@ -10,10 +10,7 @@ import { idsNamingNothing } from '@/test/startAddresses'
 import Protection from './protection.vue'
 import { serviceLine, startIndex } from './parts/rights'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   vi.clearAllMocks()

@@ -11,10 +11,7 @@ import Team from './team.vue'
 import Member from '../teamDetail/teamDetail.vue'
 import Rank from '../rank/rank.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   reLaunch({ url: '/pages/index/index' })

@@ -8,10 +8,7 @@ import { fail, offline, ok, reply } from '@/test/http'
 import { mountScreen, settle } from '@/test/screen'
 import Withdraw from './withdraw.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   reLaunch({ url: '/pages/index/index' })

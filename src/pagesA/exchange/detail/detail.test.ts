@@ -8,10 +8,7 @@ import { settle } from '@/test/screen'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../../crowdfunding/parts/testing'
 import Detail from './detail.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pagesA/exchange/detail/detail'
 const open = (query: Record<string, string> = { id: '26' }) => openCrowdScreen(Detail, ROUTE, { query })

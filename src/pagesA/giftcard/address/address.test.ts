@@ -9,10 +9,7 @@ import { fail, ok, reply, signedIn } from '@/test/http'
 import { giftCardPaths as paths } from '../parts/paths'
 import Address from './address.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   reLaunch({ url: '/pages/index/index' })

@@ -10,11 +10,7 @@ import { openCrowdScreen, sent, tap, type CrowdScreen } from '../../crowdfunding
 import { groupQuantity, limitRefusal } from '../parts/groupbuyRules'
 import Detail from './detail.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original, false)))
 
 const ROUTE = 'pagesA/groupbuy/detail/detail'
 const open = (query: Record<string, string> = { id: '1' }, member: number | null = 1) =>

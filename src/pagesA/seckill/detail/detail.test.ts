@@ -8,11 +8,7 @@ import { idsNamingNothing } from '@/test/startAddresses'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../../crowdfunding/parts/testing'
 import Detail from './detail.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original, false)))
 
 const ROUTE = 'pagesA/seckill/detail/detail'
 const open = (query: Record<string, string> = { id: '1', tomorrow: '0' }, member: number | null = 1) =>

@@ -25,16 +25,7 @@ import { fail, ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
 import Detail from './detail.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return {
-    ...kit,
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-  }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.veilKit(original)))
 
 const ROUTE = 'pagesA/team/detail/detail'
 const CHECKOUT = { route: 'pages/checkout/checkout', options: { rec_type: '7', type_id: '1', team_id: '0' } }

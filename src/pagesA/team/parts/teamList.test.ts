@@ -10,10 +10,7 @@ import { ok, reply, signedIn } from '@/test/http'
 import Rank from '../rank/rank.vue'
 import Orders from '../order/order.vue'
 
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const mounted: MountedScreen[] = []
 afterEach(() => {

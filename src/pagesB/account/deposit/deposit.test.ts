@@ -16,10 +16,7 @@ import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import { accountPaths } from '../parts/paths'
 import Deposit from './deposit.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   // The screens of a test go, and with them any delayed move still waiting to open a screen.

@@ -9,10 +9,7 @@ import { accountPaths } from '../parts/paths'
 import FundsLog from './detail.vue'
 import ApplicationLog from '../log/log.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   vi.clearAllMocks()

@@ -9,10 +9,7 @@ import { accountSafePaths } from '../parts/paths'
 import AccountSafe from '../accountsafe.vue'
 import PayPassword from './paypwd.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 const ROUTE = 'pagesB/accountsafe/paypwd/paypwd'
 const BELOW = 'pagesB/accountsafe/accountsafe'

@@ -20,14 +20,7 @@ import { anyOrigin } from '~mock/support/path'
 import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import ApplyReturn from './applyReturn.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return {
-    ...kit,
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(original)))
 
 const ROUTE = 'pagesB/afterSales/applyReturn/applyReturn'
 

@@ -7,10 +7,7 @@ import { fill, firstArgs, payloadsOf, valueOf } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import AddBonus from './addBonus.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   vi.clearAllMocks()

@@ -8,10 +8,7 @@ import { idsNamingNothing } from '@/test/startAddresses'
 import { ok, reply, signedIn } from '@/test/http'
 import CardForm from './add.vue'
 
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  return { ...kit, showToast: vi.fn() }
-})
+vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
 afterEach(() => {
   // The screens of a test go, and with them any delayed move still waiting to open a screen.
