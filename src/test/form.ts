@@ -1,5 +1,7 @@
 import { nextTick } from 'vue'
+import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { showToast } from '@/kit'
 
 type Holder = { el: HTMLElement }
 
@@ -35,3 +37,9 @@ export const firstArgs = (spy: Spy): unknown[] => spy.mock.calls.map(([first]) =
 /** The payloads a store spy dispatched under one action name. */
 export const payloadsOf = (dispatch: Spy, action: string): unknown[] =>
   dispatch.mock.calls.filter(([name]) => name === action).map(([, payload]) => payload)
+
+/** The toasts a screen showed, where the test's kit fakes `showToast` (see kitFake). */
+export const toasts = (): unknown[] => firstArgs(vi.mocked(showToast))
+
+/** The titles of those toasts. */
+export const said = (): string[] => toasts().map((t) => (t as { title: string }).title)

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages, getStorageSync, setStorageSync, showModal, showToast } from '@/kit'
+import { callHook, getCurrentPages, getStorageSync, setStorageSync, showModal } from '@/kit'
 import { goodsPaths } from '@/core/api/paths/goods'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { userPaths } from '@/core/api/paths/user'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { attrRowsOf, choiceFits, chosenText, quantityBounds } from './frameRules'
@@ -76,7 +76,6 @@ const $ = (s: MountedScreen, selector: string) => s.el.querySelector<HTMLElement
 const $$ = (s: MountedScreen, selector: string) => [...s.el.querySelectorAll<HTMLElement>(selector)]
 const chip = (s: MountedScreen, label: string) =>
   $$(s, '.attr-card__chip').find((c) => c.textContent?.trim() === label)!
-const toasts = () => firstArgs(vi.mocked(showToast))
 async function tap(el: HTMLElement | null | undefined) {
   el!.click()
   await settle()

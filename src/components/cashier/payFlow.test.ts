@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { redirectTo, resetServices, showToast, useFakeServices, type FakeServices } from '@/kit'
+import { redirectTo, resetServices, useFakeServices, type FakeServices } from '@/kit'
 import { apiShopping } from '@/core/api'
 import { createAppStore } from '@/core/store'
 import { shoppingPaths } from '@/core/api/paths/shopping'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import PayWays from './PayWays.vue'
@@ -22,7 +22,6 @@ afterEach(() => {
 const ROUTE = 'pages/done/done'
 const PAID = 'pagesB/order/order'
 const SN = '2025060112000101'
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 /** A cashier with the two ways, paying the order SN through the mall's order text call. */
 const Cashier = defineComponent({

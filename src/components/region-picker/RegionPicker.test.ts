@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { getStorageSync, setStorageSync, showToast } from '@/kit'
+import { getStorageSync, setStorageSync } from '@/kit'
 import { mountScreen, settle } from '@/test/screen'
-import { firstArgs } from '@/test/form'
+import { toasts } from '@/test/form'
 import { ok, reply } from '@/test/http'
 import { commonPaths } from '@/core/api/paths/common'
 import RegionPicker from './RegionPicker.vue'
@@ -77,7 +77,6 @@ const tapButton = async (text: string) => {
     .click()
   await settle()
 }
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 describe('region record helpers', () => {
   it('joins names by blanks and leaves out a street still reading "请选择"', () => {

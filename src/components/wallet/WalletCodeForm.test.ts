@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { showToast } from '@/kit'
-import { fill, firstArgs } from '@/test/form'
+import { fill, said } from '@/test/form'
 import WalletCodeForm, { type CodeField, type CodeValues } from './WalletCodeForm.vue'
 
 vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
@@ -16,8 +15,6 @@ const FIELDS: CodeField[] = [
   { name: 'sn', placeholder: '卡号(必填)', empty: '卡号不能为空' },
   { name: 'pwd', placeholder: '密码(必填)', empty: '密码不能为空', secret: true },
 ]
-
-const said = () => firstArgs(vi.mocked(showToast)).map((t) => (t as { title: string }).title)
 
 function open(send: (values: CodeValues) => Promise<unknown>, locked = false) {
   const form = mount(WalletCodeForm, {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, delay } from 'msw'
-import { callHook, getStorageSync, setStorageSync, showModal, showToast } from '@/kit'
+import { callHook, getStorageSync, setStorageSync, showModal } from '@/kit'
 import { createAppStore } from '@/core/store'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { apiUrl, offline, ok, reply, signedIn } from '@/test/http'
 import { cartShops } from '~mock/handlers/shopping/cartView'
 import Cart from './cart.vue'
@@ -47,7 +47,6 @@ const tap = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
   await settle()
 }
-const toasts = () => firstArgs(vi.mocked(showToast))
 const bar = (s: Screen) => text($(s, '.checkout-bar'))
 const submitButton = (s: Screen) => $(s, '.checkout-bar__submit') as HTMLButtonElement
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callHook, getCurrentPages, hideLoading, setStorageSync, showModal, showToast } from '@/kit'
+import { callHook, getCurrentPages, hideLoading, setStorageSync, showModal } from '@/kit'
 import { shoppingPaths as paths } from '@/core/api/paths/shopping'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { memberFetch, ok, reply, signedIn } from '@/test/http'
 import { asPhoneIn, PHONE_ZONES } from '@/test/phoneZone'
 import { setPayPassword } from '~mock/tables/payPasswords'
@@ -40,7 +40,6 @@ async function open(query: Record<string, string> = {}) {
   return { ...screen, dispatch }
 }
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const text = (s: MountedScreen) => s.el.textContent ?? ''
 const amount = (s: MountedScreen) => s.el.querySelector('.checkout__amount')!.textContent!.trim()
 const submitButton = (s: MountedScreen) => s.el.querySelector<HTMLButtonElement>('.checkout__submit')!

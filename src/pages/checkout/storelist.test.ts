@@ -6,12 +6,11 @@ import {
   getStorageSync,
   resetServices,
   setStorageSync,
-  showToast,
   useFakeServices,
 } from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs } from '@/test/form'
+import { fill, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import StoreList from './storelist.vue'
 
@@ -23,7 +22,6 @@ afterEach(() => {
 })
 
 const ROUTE = 'pages/checkout/storelist'
-const toasts = () => firstArgs(vi.mocked(showToast))
 const SHANGHAI = {
   province: { id: 3, name: '上海' },
   city: { id: 51, name: '上海市' },

@@ -6,13 +6,12 @@ import {
   isLoadingShown,
   resetServices,
   setStorageSync,
-  showToast,
   useFakeServices,
   type FakeServices,
 } from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs } from '@/test/form'
+import { toasts } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import Cashier from './done.vue'
 
@@ -26,7 +25,6 @@ afterEach(() => {
 
 const ROUTE = 'pages/done/done'
 const SN = '2025060112000101'
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 function doneInfo(fields: Record<string, unknown>) {
   reply('get', shoppingPaths.doneInfo, () =>

@@ -7,13 +7,12 @@ import {
   navigateTo,
   setStorageSync,
   showModal,
-  showToast,
   useKit,
 } from '@/kit'
 import { goodsPaths } from '@/core/api/paths/goods'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { createAppStore } from '@/core/store'
 import GoodsDetail from './goodsDetail.vue'
@@ -55,7 +54,6 @@ const text = (s: MountedScreen, selector: string) => $(s, selector)?.textContent
 const chip = (s: MountedScreen, label: string) =>
   $$(s, '.attr-card__chip').find((c) => c.textContent?.trim() === label) as HTMLElement
 const state = (s: MountedScreen) => s.store.state as any
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 async function tap(el: HTMLElement | null) {
   el?.click()

@@ -9,12 +9,11 @@ import {
   resetServices,
   showLoading,
   showModal,
-  showToast,
   useFakeServices,
 } from '@/kit'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import { GatedScreen } from '@/test/gatedScreen'
-import { fill, firstArgs, payloadsOf, submit, valueOf } from '@/test/form'
+import { fill, payloadsOf, submit, toasts, valueOf } from '@/test/form'
 import { ok, reply, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
 import { DEMO_UNION_ID, oauthHandlers } from '~mock/handlers/oauth'
@@ -31,7 +30,6 @@ afterEach(() => {
 })
 
 const type = (screen: MountedScreen, name: string, value: string) => fill(screen, { [name]: value })
-const toasts = () => firstArgs(vi.mocked(showToast))
 const callsOf = payloadsOf
 
 describe('password sign-in', () => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, getStorageSync, setStorageSync, showToast } from '@/kit'
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/kit'
 import { commonPaths } from '@/core/api/paths/common'
 import { mountScreen } from '@/test/screen'
-import { fill, firstArgs, payloadsOf, sendCode, submit } from '@/test/form'
+import { fill, payloadsOf, sendCode, submit, toasts } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import Register from './register.vue'
 
@@ -15,7 +15,6 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const registerCalls = (dispatch: Parameters<typeof payloadsOf>[0]) => payloadsOf(dispatch, 'userRegister')
 
 const filled = { imgverifyValue: '1234', mobile: '13700137000', sms: '123456' }

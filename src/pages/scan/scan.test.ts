@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync, setStorageSync, showToast } from '@/kit'
 import { APP_NAME } from '@/pages'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs } from '@/test/form'
+import { toasts } from '@/test/form'
 import { db, fail, offline, ok, reply, signedIn } from '@/test/http'
 import { CLOSED_QR_SID, DEMO_QR_SID, qrLoginOf } from '~mock/tables/qrLogins'
 import { shopPaths } from '@/core/api/paths/shop'
@@ -19,7 +19,6 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const confirmButton = (s: MountedScreen) => s.el.querySelector('.scan__confirm') as HTMLButtonElement
 const cancelButton = (s: MountedScreen) => s.el.querySelector('.scan__cancel') as HTMLButtonElement
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, getStorageSync, setStorageSync, showModal, showToast } from '@/kit'
+import { getCurrentPages, getStorageSync, setStorageSync, showModal } from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs } from '@/test/form'
+import { fill, toasts } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import { pickupStores } from '~mock/seed/mall/stores'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -15,7 +15,6 @@ vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(
 afterEach(() => vi.clearAllMocks())
 
 const ROUTE = 'pages/store/store'
-const toasts = () => firstArgs(vi.mocked(showToast))
 const PUDONG = {
   province: { id: 3, name: '上海' },
   city: { id: 51, name: '上海市' },

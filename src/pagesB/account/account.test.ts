@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callHook, getCurrentPages, setStorageSync, showToast } from '@/kit'
+import { callHook, getCurrentPages, setStorageSync } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs } from '@/test/form'
+import { toasts } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import Funds from './account.vue'
 
@@ -14,7 +14,6 @@ afterEach(() => {
 })
 
 const ROUTE = 'pagesB/account/account'
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 async function open() {
   setStorageSync('token', signedIn())

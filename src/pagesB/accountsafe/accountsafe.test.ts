@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateBack, navigateTo, setStorageSync, showToast } from '@/kit'
+import { navigateBack, navigateTo, setStorageSync } from '@/kit'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs } from '@/test/form'
+import { toasts } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import { accountSafePaths } from './parts/paths'
 import AccountSafe from './accountsafe.vue'
@@ -15,7 +15,6 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const value = (s: MountedScreen) => s.el.querySelector('.accountsafe__value')?.textContent
 
 describe('account security', () => {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateTo, setStorageSync, useKit, showLoading, showModal, showToast } from '@/kit'
+import { navigateTo, setStorageSync, useKit, showLoading, showModal } from '@/kit'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, payloadsOf } from '@/test/form'
+import { fill, payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { userPaths } from '@/core/api/paths/user'
 import Address from './address.vue'
@@ -35,7 +35,6 @@ async function book(query = ''): Promise<Book> {
 const rows = (b: Book) => [...b.el.querySelectorAll<HTMLElement>('.address-book__row')]
 const defaultName = (b: Book) =>
   b.el.querySelector('.address-book__row--default .address-book__who')?.textContent?.trim()
-const toasts = () => firstArgs(vi.mocked(showToast))
 const tap = async (el: Element | null) => {
   ;(el as HTMLElement).click()
   await settle()

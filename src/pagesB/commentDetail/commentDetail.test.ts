@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { resetServices, setStorageSync, showModal, showToast, useFakeServices } from '@/kit'
+import { resetServices, setStorageSync, showModal, useFakeServices } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { createAppStore } from '@/core/store'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import CommentDetail from './commentDetail.vue'
@@ -30,7 +30,6 @@ async function open(id = '301', store = createAppStore()) {
 
 type Screen = Awaited<ReturnType<typeof open>>
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const count = (s: MountedScreen) => s.el.querySelector('.comment-form__count')!.textContent
 const files = (n: number) => ({
   ok: true as const,

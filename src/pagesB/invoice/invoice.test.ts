@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getStorageSync, setStorageSync, showToast } from '@/kit'
+import { getStorageSync, setStorageSync } from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs } from '@/test/form'
+import { fill, toasts } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import Invoice from './invoice.vue'
 
@@ -15,7 +15,6 @@ afterEach(() => {
 })
 
 const ROUTE = 'pagesB/invoice/invoice'
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 async function open(member = 1) {
   setStorageSync('token', signedIn(member))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync, showToast } from '@/kit'
+import { setStorageSync } from '@/kit'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, submit, valueOf } from '@/test/form'
+import { fill, submit, toasts, valueOf } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { feedbackPaths } from './parts/paths'
 import Message from './message.vue'
@@ -13,8 +13,6 @@ const ROUTE = 'pagesB/message/message'
 afterEach(() => {
   vi.clearAllMocks()
 })
-
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 async function open() {
   setStorageSync('token', signedIn())

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callHook, setStorageSync, showModal, showToast } from '@/kit'
+import { callHook, setStorageSync, showModal } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { http } from 'msw'
 import { anyOrigin } from '~mock/support/path'
 import { fail, offline, ok, reply, signedIn, useFixture } from '@/test/http'
@@ -29,7 +29,6 @@ async function open(query: Record<string, string> = {}, member: number | null = 
   return { ...screen, dispatch }
 }
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const cards = (s: MountedScreen) => [...s.el.querySelectorAll<HTMLElement>('.order-card')]
 const ids = (s: MountedScreen) => cards(s).map((c) => c.dataset.order)
 const card = (s: MountedScreen, id: number) => s.el.querySelector<HTMLElement>(`[data-order="${id}"]`)!

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, setStorageSync, showToast } from '@/kit'
+import { getCurrentPages, setStorageSync } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { kefuPaths } from '@/core/api/paths/kefu'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { ok, offline, reply, signedIn } from '@/test/http'
 import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import OrderDetail from './orderDetail.vue'
@@ -30,7 +30,6 @@ const press = async (s: MountedScreen, label: string) => {
   ;[...s.el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent!.trim() === label)!.click()
   await flushPromises()
 }
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 describe('order detail', () => {
   it('shows a pickup order with its expired code and no shipping card', async () => {

@@ -6,13 +6,12 @@ import {
   setStorageSync,
   showLoading,
   showModal,
-  showToast,
   useFakeServices,
   type Base64Result,
   type ChooseResult,
 } from '@/kit'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { userPaths } from '@/core/api/paths/user'
 import { mallToday } from '@/core/helpers/dates'
@@ -51,7 +50,6 @@ const row = (s: MountedScreen, field: string) =>
   s.el.querySelector<HTMLElement>(`.profile__row[data-edit="${field}"]`)!
 const valueOf = (s: MountedScreen, field: string) =>
   row(s, field).querySelector('.profile__value')!.textContent
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 async function edit(s: MountedScreen, field: string) {
   row(s, field).click()

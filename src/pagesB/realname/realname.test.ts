@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, resetServices, setStorageSync, showToast, useFakeServices, type Base64Result } from '@/kit'
+import { callHook, resetServices, setStorageSync, useFakeServices, type Base64Result } from '@/kit'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, payloadsOf, submit } from '@/test/form'
+import { fill, payloadsOf, submit, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { userPaths } from '@/core/api/paths/user'
 import { realNamePaths } from './parts/paths'
@@ -18,8 +18,6 @@ afterEach(() => {
   vi.clearAllMocks()
   resetServices()
 })
-
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 const record = (fields: Record<string, unknown> = {}) => ({
   real_id: 7,

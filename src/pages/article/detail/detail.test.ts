@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callHook, setStorageSync, showModal, showToast } from '@/kit'
+import { callHook, setStorageSync, showModal } from '@/kit'
 import { articlePaths } from '@/core/api/paths/article'
 import { createAppStore } from '@/core/store'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, payloadsOf } from '@/test/form'
+import { fill, payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import Detail from './detail.vue'
 
@@ -26,7 +26,6 @@ async function open(query: Record<string, string> = { id: '1' }, { member = true
 
 type Opened = Awaited<ReturnType<typeof open>>
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const has = (s: MountedScreen, selector: string) => s.el.querySelector(selector) !== null
 const likeText = (s: MountedScreen) => s.el.querySelector('.article-detail__like')!.textContent!.trim()
 const comments = (s: Opened) => payloadsOf(s.dispatch, 'setActicleComment')

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, delay } from 'msw'
-import { callHook, getStorageSync, setStorageSync, showToast } from '@/kit'
+import { callHook, getStorageSync, setStorageSync } from '@/kit'
 import { createAppStore } from '@/core/store'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { userPaths } from '@/core/api/paths/user'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import Cart from '../cart.vue'
 
@@ -42,7 +42,6 @@ const tap = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
   await settle()
 }
-const toasts = () => firstArgs(vi.mocked(showToast))
 const giftTicks = () => inBody('.gift-popup .gift-popup__row .cart-tick')
 const ticked = () => giftTicks().map((t) => t.classList.contains('cart-tick--on'))
 

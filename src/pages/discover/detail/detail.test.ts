@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callHook, setStorageSync, showModal, showToast } from '@/kit'
+import { callHook, setStorageSync, showModal } from '@/kit'
 import { discoverPaths } from '@/core/api/paths/discover'
 import { mobileSiteUrl } from '@/core/config'
 import { createAppStore } from '@/core/store'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, payloadsOf } from '@/test/form'
+import { fill, payloadsOf, toasts } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
 import Detail from './detail.vue'
@@ -28,7 +28,6 @@ async function open(query: Record<string, string> = { dis_type: '1', dis_id: '1'
 
 type Opened = Awaited<ReturnType<typeof open>>
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const input = (s: MountedScreen) => s.el.querySelector('input[name="comment"]') as HTMLInputElement
 const sent = (s: Opened) => payloadsOf(s.dispatch, 'setDiscoverComment')
 const heading = (s: MountedScreen) => s.el.querySelector('.post-comments__title')?.textContent ?? null

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync, showToast } from '@/kit'
+import { getStorageSync, setStorageSync } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { mountScreen } from '@/test/screen'
-import { fill, firstArgs, payloadsOf, sendCode, submit } from '@/test/form'
+import { fill, payloadsOf, sendCode, submit, toasts } from '@/test/form'
 import { apiUrl, fail, reply } from '@/test/http'
 import { oauthPaths } from '../parts/paths'
 import Bind from './bind.vue'
@@ -15,8 +15,6 @@ const NEW_NUMBER = '13700137001'
 afterEach(() => {
   vi.clearAllMocks()
 })
-
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 async function open(type = 'weixin') {
   const screen = await mountScreen(Bind, { route: ROUTE, query: { type } })

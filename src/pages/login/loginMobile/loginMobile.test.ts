@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getStorageSync, navigateTo, setStorageSync, showToast } from '@/kit'
+import { getStorageSync, navigateTo, setStorageSync } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { mountScreen } from '@/test/screen'
-import { fill, firstArgs, payloadsOf, sendCode, submit } from '@/test/form'
+import { fill, payloadsOf, sendCode, submit, toasts } from '@/test/form'
 import { fail, offline, reply } from '@/test/http'
 import LoginMobile from './loginMobile.vue'
 
@@ -15,7 +15,6 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const registerCalls = (dispatch: Parameters<typeof payloadsOf>[0]) => payloadsOf(dispatch, 'userRegister')
 
 describe('SMS-code sign-in', () => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { setStorageSync, showToast } from '@/kit'
+import { setStorageSync } from '@/kit'
 import { commonPaths } from '@/core/api/paths/common'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, submit, valueOf } from '@/test/form'
+import { fill, submit, toasts, valueOf } from '@/test/form'
 import { apiUrl, reply } from '@/test/http'
 import { memberByCredentials } from '~mock/tables/members'
 import { passwordPaths } from '../parts/paths'
@@ -17,8 +17,6 @@ const DEMO_MOBILE = '13800138000'
 afterEach(() => {
   vi.clearAllMocks()
 })
-
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 /** The first step, done against the demo mall: a captcha key with a code sent to the demo's number. */
 async function codeSent(): Promise<{ client: string }> {

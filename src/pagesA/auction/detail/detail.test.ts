@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages, setStorageSync, showModal, showToast } from '@/kit'
+import { callHook, getCurrentPages, setStorageSync, showModal } from '@/kit'
 import { umpPaths as paths } from '@/core/api/paths/ump'
-import { firstArgs } from '@/test/form'
+import { toasts } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import { settle } from '@/test/screen'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../../crowdfunding/parts/testing'
@@ -16,7 +16,6 @@ const open = (query: Record<string, string> = { act_id: '5' }, member: number | 
 
 afterEach(() => vi.clearAllMocks())
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const text = (s: CrowdScreen, selector: string) =>
   s.el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
 const action = (s: CrowdScreen) => text(s, '.frame-bar__main')

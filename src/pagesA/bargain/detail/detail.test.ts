@@ -14,7 +14,7 @@ import { bargainPaths } from '@/core/api/paths/bargain'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
 import Detail from './detail.vue'
@@ -57,7 +57,6 @@ const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(sel
 const text = (selector: string) => document.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim()
 const barTexts = () => all('.bargain-bar__btn').map((b) => b.textContent?.trim())
 const barButton = (label: string) => all('.bargain-bar__btn').find((b) => b.textContent?.trim() === label)
-const toasts = () => firstArgs(vi.mocked(showToast))
 async function tap(el: HTMLElement | undefined | null) {
   el?.click()
   await settle()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages, navigateBack, navigateTo, showToast } from '@/kit'
+import { callHook, getCurrentPages, navigateBack, navigateTo } from '@/kit'
 import { crowdfundingPaths as paths } from '@/core/api/paths/crowdfunding'
-import { firstArgs } from '@/test/form'
+import { toasts } from '@/test/form'
 import { ok, reply } from '@/test/http'
 import { settle } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -25,7 +25,6 @@ const open = (member: number | null = 1, query: Record<string, string> = QUERY) 
 
 afterEach(() => vi.clearAllMocks())
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const ONLINE_A = { pay_id: 1, pay_name: '在线支付', pay_code: 'onlinepay' }
 const ONLINE_B = { pay_id: 4, pay_name: '快捷支付', pay_code: 'onlinepay' }
 const BALANCE = { pay_id: 2, pay_name: '余额支付', pay_code: 'balance' }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, showModal, showToast } from '@/kit'
+import { getCurrentPages, showModal } from '@/kit'
 import { crowdfundingPaths as paths } from '@/core/api/paths/crowdfunding'
-import { firstArgs } from '@/test/form'
+import { toasts } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import { settle } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -16,7 +16,6 @@ const open = (id = '1', member: number | null = 1) =>
 
 afterEach(() => vi.clearAllMocks())
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const top = () => getCurrentPages().at(-1)!
 const popup = () => document.querySelector('[data-popup="tiers"]')
 const total = () => popup()!.querySelector('.tier-popup__total')!.textContent!.trim()

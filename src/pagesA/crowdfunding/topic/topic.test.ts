@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, showToast } from '@/kit'
+import { getCurrentPages } from '@/kit'
 import { crowdfundingPaths as paths } from '@/core/api/paths/crowdfunding'
-import { firstArgs } from '@/test/form'
+import { toasts } from '@/test/form'
 import { ok, reply } from '@/test/http'
 import { settle } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -16,7 +16,6 @@ const open = (query: Record<string, string> = { id: '1', topic_id: '0' }) =>
 
 afterEach(() => vi.clearAllMocks())
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const count = (s: CrowdScreen) => s.el.querySelector('.crowd-topic__count')!.textContent
 async function type(s: CrowdScreen, text: string) {
   const area = s.el.querySelector('textarea')!

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages, navigateBack, redirectTo, showModal, showToast, type Query } from '@/kit'
+import { callHook, getCurrentPages, navigateBack, redirectTo, showModal, type Query } from '@/kit'
 import { drpPaths } from '@/core/api/paths/drp'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mobileSiteUrl } from '@/core/config'
 import { memberStore, stateOf } from '@/test/campaignRoad'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -19,7 +19,6 @@ afterEach(() => {
 })
 
 const ROUTE = 'pagesA/drp/apply/apply'
-const toasts = () => firstArgs(vi.mocked(showToast))
 const top = () => getCurrentPages()[getCurrentPages().length - 1]
 
 async function open(query: Query, memberId = 2, store = memberStore(memberId)) {

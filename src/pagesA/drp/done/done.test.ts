@@ -1,17 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import {
-  resetServices,
-  setStorageSync,
-  showLoading,
-  showToast,
-  useFakeServices,
-  type FakeServices,
-} from '@/kit'
+import { resetServices, setStorageSync, showLoading, useFakeServices, type FakeServices } from '@/kit'
 import { drpPaths } from '@/core/api/paths/drp'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { memberStore } from '@/test/campaignRoad'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import CardCashier from './done.vue'
@@ -30,7 +23,6 @@ afterEach(() => {
 
 const ROUTE = 'pagesA/drp/done/done'
 const SN = 'VIP17000000000042'
-const toasts = () => firstArgs(vi.mocked(showToast))
 
 const WAYS = [
   { pay_code: 'balance', pay_name: '余额支付' },

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages, showToast } from '@/kit'
+import { callHook, getCurrentPages } from '@/kit'
 import { goodsPaths } from '@/core/api/paths/goods'
 import { umpPaths as paths } from '@/core/api/paths/ump'
-import { firstArgs } from '@/test/form'
+import { toasts } from '@/test/form'
 import { ok, reply } from '@/test/http'
 import { settle } from '@/test/screen'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../../crowdfunding/parts/testing'
@@ -15,7 +15,6 @@ const open = (query: Record<string, string> = { id: '26' }) => openCrowdScreen(D
 
 afterEach(() => vi.clearAllMocks())
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const text = (s: CrowdScreen, selector: string) =>
   s.el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
 const stepper = (s: CrowdScreen) => s.el.querySelector<HTMLInputElement>('.van-stepper__input')!

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, getStorageSync, isLoadingShown, reLaunch, setStorageSync, showToast } from '@/kit'
+import { getCurrentPages, getStorageSync, isLoadingShown, reLaunch, setStorageSync } from '@/kit'
 import { regionIdsOf } from '~mock/seed/common'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, submit } from '@/test/form'
+import { fill, said, submit } from '@/test/form'
 import { idsNamingNothing } from '@/test/startAddresses'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { giftCardPaths as paths } from '../parts/paths'
@@ -19,7 +19,6 @@ afterEach(() => {
 
 const ROUTE = 'pagesA/giftcard/address/address'
 const ORDERS = 'pagesA/giftcard/order/order'
-const said = () => firstArgs(vi.mocked(showToast)).map((t) => (t as { title: string }).title)
 
 const [P, C, D, S] = regionIdsOf('上海', '上海市', '浦东新区', '张江镇')
 const SAVED = {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages, navigateBack, showModal, showToast } from '@/kit'
+import { callHook, getCurrentPages, navigateBack, showModal } from '@/kit'
 import { goodsPaths } from '@/core/api/paths/goods'
 import { umpPaths as paths } from '@/core/api/paths/ump'
-import { firstArgs } from '@/test/form'
+import { firstArgs, toasts } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import { settle } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -18,7 +18,6 @@ const open = (query: Record<string, string> = { id: '1' }, member: number | null
 
 afterEach(() => vi.clearAllMocks())
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const top = () => getCurrentPages().at(-1)!
 const text = (s: CrowdScreen, selector: string) =>
   s.el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null

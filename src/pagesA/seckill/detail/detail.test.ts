@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages, removeStorageSync, setStorageSync, showToast } from '@/kit'
+import { callHook, getCurrentPages, removeStorageSync, setStorageSync } from '@/kit'
 import { umpPaths as paths } from '@/core/api/paths/ump'
-import { firstArgs } from '@/test/form'
+import { toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { settle } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -16,7 +16,6 @@ const open = (query: Record<string, string> = { id: '1', tomorrow: '0' }, member
 
 afterEach(() => vi.clearAllMocks())
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const top = () => getCurrentPages().at(-1)!
 const text = (s: CrowdScreen, selector: string) =>
   s.el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null

@@ -10,7 +10,6 @@ import {
   setStorageSync,
   showLoading,
   showModal,
-  showToast,
   useFakeServices,
   useKit,
   type FakeServices,
@@ -20,7 +19,7 @@ import { teamPaths } from '@/core/api/paths/team'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
 import Detail from './detail.vue'
@@ -54,7 +53,6 @@ type Opened = Awaited<ReturnType<typeof open>>
 
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
 const texts = (selector: string) => all(selector).map((el) => el.textContent?.replace(/\s+/g, ' ').trim())
-const toasts = () => firstArgs(vi.mocked(showToast))
 const team = (s: MountedScreen) => (s.store.state as any).team
 
 async function tap(el: HTMLElement | undefined | null) {

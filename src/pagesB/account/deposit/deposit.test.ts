@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import {
-  callHook,
-  reLaunch,
-  resetServices,
-  setStorageSync,
-  showToast,
-  useFakeServices,
-  type FakeServices,
-} from '@/kit'
+import { callHook, reLaunch, resetServices, setStorageSync, useFakeServices, type FakeServices } from '@/kit'
 import { commonPaths } from '@/core/api/paths/common'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs } from '@/test/form'
+import { said, toasts } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import { accountPaths } from '../parts/paths'
 import Deposit from './deposit.vue'
@@ -28,8 +20,6 @@ afterEach(() => {
 
 const ROUTE = 'pagesB/account/deposit/deposit'
 const FUNDS = 'pagesB/account/account'
-const toasts = () => firstArgs(vi.mocked(showToast))
-const said = () => toasts().map((t) => (t as { title: string }).title)
 
 async function open(fakes: FakeServices = useFakeServices()) {
   setStorageSync('token', signedIn())

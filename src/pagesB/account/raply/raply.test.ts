@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateBack, navigateTo, reLaunch, setStorageSync, showToast } from '@/kit'
+import { navigateBack, navigateTo, reLaunch, setStorageSync } from '@/kit'
 import { commonPaths } from '@/core/api/paths/common'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs } from '@/test/form'
+import { said } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import { accountPaths } from '../parts/paths'
 import Withdrawal from './raply.vue'
@@ -19,7 +19,6 @@ afterEach(() => {
 
 const ROUTE = 'pagesB/account/raply/raply'
 const FUNDS = 'pagesB/account/account'
-const said = () => firstArgs(vi.mocked(showToast)).map((t) => (t as { title: string }).title)
 
 async function open() {
   setStorageSync('token', signedIn())

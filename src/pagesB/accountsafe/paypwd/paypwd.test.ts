@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateBack, navigateTo, setStorageSync, showToast } from '@/kit'
+import { navigateBack, navigateTo, setStorageSync } from '@/kit'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, submit, valueOf } from '@/test/form'
+import { fill, submit, toasts, valueOf } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import { payPasswordMatches } from '~mock/tables/payPasswords'
 import { accountSafePaths } from '../parts/paths'
@@ -20,7 +20,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const submitText = (s: MountedScreen) => s.el.querySelector('button[type="submit"]')?.textContent?.trim()
 
 function watchSaves() {

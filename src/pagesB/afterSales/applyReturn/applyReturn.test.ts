@@ -2,19 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
-import {
-  callHook,
-  reLaunch,
-  resetServices,
-  setStorageSync,
-  showModal,
-  showToast,
-  useFakeServices,
-} from '@/kit'
+import { callHook, reLaunch, resetServices, setStorageSync, showModal, useFakeServices } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { refoundPaths } from '@/core/api/paths/refound'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { firstArgs, payloadsOf } from '@/test/form'
+import { firstArgs, payloadsOf, toasts } from '@/test/form'
 import { fail, offline, ok, reply, signedIn, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
 import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
@@ -41,7 +33,6 @@ async function open(query: Record<string, string> = { rec_id: '702', order_id: '
 
 type Screen = Awaited<ReturnType<typeof open>>
 
-const toasts = () => firstArgs(vi.mocked(showToast))
 const modals = () => firstArgs(vi.mocked(showModal)).map((m) => (m as { content: string }).content)
 const submitButton = (s: MountedScreen) => s.el.querySelector<HTMLButtonElement>('.apply-return__bar button')!
 const veil = (s: MountedScreen) => s.el.querySelector('.kel-loading')

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setStorageSync, showToast } from '@/kit'
+import { setStorageSync } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, payloadsOf, valueOf } from '@/test/form'
+import { fill, payloadsOf, said, valueOf } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import AddBonus from './addBonus.vue'
 
@@ -14,7 +14,6 @@ afterEach(() => {
 })
 
 const ROUTE = 'pagesB/bonus/addBonus/addBonus'
-const said = () => firstArgs(vi.mocked(showToast)).map((t) => (t as { title: string }).title)
 
 async function open() {
   setStorageSync('token', signedIn())

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reLaunch, setStorageSync, showToast } from '@/kit'
+import { reLaunch, setStorageSync } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { mountScreen, type MountedScreen } from '@/test/screen'
-import { fill, firstArgs, payloadsOf, valueOf } from '@/test/form'
+import { fill, payloadsOf, said, valueOf } from '@/test/form'
 import { idsNamingNothing } from '@/test/startAddresses'
 import { ok, reply, signedIn } from '@/test/http'
 import CardForm from './add.vue'
@@ -19,7 +19,6 @@ afterEach(() => {
 
 const ROUTE = 'pagesB/valueCard/add/add'
 const LIST = 'pagesB/valueCard/valueCard'
-const said = () => firstArgs(vi.mocked(showToast)).map((t) => (t as { title: string }).title)
 
 async function open(query: Record<string, unknown> = {}) {
   setStorageSync('token', signedIn())
