@@ -29,6 +29,14 @@ export async function sendCode(screen: Holder): Promise<void> {
   await flushPromises()
 }
 
+/** Ticks the pay way of `code` in the cashier's list. */
+export async function choosePay(screen: Holder, code: string): Promise<void> {
+  const input = screen.el.querySelector<HTMLInputElement>(`[data-pay="${code}"] input`)!
+  input.checked = true
+  input.dispatchEvent(new Event('change'))
+  await flushPromises()
+}
+
 type Spy = { mock: { calls: unknown[][] } }
 
 /** The first argument of every call of a mocked function (the toasts a screen showed). */

@@ -1,5 +1,5 @@
 import { defineComponent, h, type App, type Component, type ComponentPublicInstance } from 'vue'
-import { vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { KitAppShell, getCurrentPages, reLaunch, runApp, stringifyQuery, useKit, type Query } from '@/kit'
 import { manifest } from '@/pages'
@@ -79,4 +79,34 @@ export async function settle(): Promise<void> {
     await vi.dynamicImportSettled()
     await flushPromises()
   }
+}
+
+/** The screen on top of the stack. */
+export const top = () => getCurrentPages().at(-1)!
+
+/** The texts of the screen's elements matching `sel`, their white space run together. */
+export const texts = (s: MountedScreen, sel: string) =>
+  [...s.el.querySelectorAll(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim())
+
+/** Taps the first of the screen's `sel` elements (holding `hasText`, if given) and lets it settle. */
+export async function tap(s: MountedScreen, sel: string, hasText?: string): Promise<void> {
+  const el = [...s.el.querySelectorAll<HTMLElement>(sel)].find(
+    (e) => !hasText || e.textContent?.includes(hasText),
+  )
+  if (!el) throw new Error(`no ${sel} ${hasText ?? ''}`)
+  el.click()
+  await settle()
+}
+
+/**
+ * The screens a test opens, pushed by the test: after each test they end (popups teleported to the
+ * body belong to their app) and the spies are cleared, so the next test starts clean.
+ */
+export function screensEndingAfterEach(): MountedScreen[] {
+  const mounted: MountedScreen[] = []
+  afterEach(() => {
+    mounted.splice(0).forEach((s) => s.unmount())
+    vi.clearAllMocks()
+  })
+  return mounted
 }

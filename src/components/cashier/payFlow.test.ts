@@ -5,7 +5,7 @@ import { redirectTo, resetServices, useFakeServices, type FakeServices } from '@
 import { apiShopping } from '@/core/api'
 import { createAppStore } from '@/core/store'
 import { shoppingPaths } from '@/core/api/paths/shopping'
-import { payloadsOf, toasts } from '@/test/form'
+import { payloadsOf, toasts, choosePay } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import { mountScreen, type MountedScreen } from '@/test/screen'
 import PayWays from './PayWays.vue'
@@ -79,12 +79,6 @@ async function open(fakes: FakeServices = useFakeServices()) {
 }
 
 const button = (s: MountedScreen) => s.el.querySelector<HTMLButtonElement>('.host__submit')!
-async function choose(s: MountedScreen, code: string) {
-  const input = s.el.querySelector<HTMLInputElement>(`[data-pay="${code}"] input`)!
-  input.checked = true
-  input.dispatchEvent(new Event('change'))
-  await flushPromises()
-}
 async function pay(s: MountedScreen) {
   button(s).click()
   await flushPromises()
@@ -99,7 +93,7 @@ describe('cashier pay flow: the order text', () => {
       return ok(`pay=${code}&sign=a\\b\\c`)
     })
     const s = await open()
-    await choose(s, 'wxpay')
+    await choosePay(s, 'wxpay')
     expect(button(s).textContent?.trim()).toBe('微信支付')
     await pay(s)
     expect(s.fakes.payment.callsOf('pay')).toEqual([
@@ -116,8 +110,8 @@ describe('cashier pay flow: the order text', () => {
       return ok(`text-${code}`)
     })
     const s = await open()
-    await choose(s, 'alipay')
-    await choose(s, 'wxpay')
+    await choosePay(s, 'alipay')
+    await choosePay(s, 'wxpay')
     expect(button(s).disabled).toBe(true)
     gates[1]()
     await flushPromises()
@@ -130,7 +124,7 @@ describe('cashier pay flow: the order text', () => {
   it('toasts a refused order text, and a tap without text asks again', async () => {
     texts(() => fail('暂不支持该支付方式'))
     const s = await open()
-    await choose(s, 'alipay')
+    await choosePay(s, 'alipay')
     expect(toasts()).toEqual([{ title: '暂不支持该支付方式', icon: 'none' }])
     expect(button(s).disabled).toBe(false)
     await pay(s)
@@ -143,7 +137,7 @@ describe('cashier pay flow: the order text', () => {
   it('toasts "支付失败" for an order text reply that holds an object, never the object', async () => {
     texts(() => ok({ msg: { code: 7 } }))
     const s = await open()
-    await choose(s, 'alipay')
+    await choosePay(s, 'alipay')
     expect(toasts()).toEqual([{ title: '支付失败', icon: 'none' }])
     expect(button(s).textContent?.trim()).toBe('支付宝支付')
   })
@@ -164,7 +158,7 @@ describe('cashier pay flow: the payment', () => {
     const fakes = useFakeServices()
     fakes.payment.script('pay', result as never)
     const s = await open(fakes)
-    await choose(s, 'wxpay')
+    await choosePay(s, 'wxpay')
     await pay(s)
     expect(toasts()).toEqual(messages.map((title) => ({ title, icon: 'none' })))
     expect(s.routes()).toEqual([ROUTE])
@@ -176,7 +170,7 @@ describe('cashier pay flow: the payment', () => {
     const fakes = useFakeServices()
     fakes.payment.script('pay', opened)
     const s = await open(fakes)
-    await choose(s, 'alipay')
+    await choosePay(s, 'alipay')
     for (let i = 0; i < 5; i++) {
       button(s).click()
       await new Promise((r) => setTimeout(r, 40))
@@ -209,7 +203,7 @@ describe('cashier pay flow: the hosted pay page', () => {
     const fakes = useFakeServices()
     fakes.payment.script('pay', opened)
     const s = await open(fakes)
-    await choose(s, 'alipay')
+    await choosePay(s, 'alipay')
     vi.useFakeTimers()
     await pay(s)
     window.dispatchEvent(new Event('blur'))
@@ -234,7 +228,7 @@ describe('cashier pay flow: the hosted pay page', () => {
     const fakes = useFakeServices()
     fakes.payment.script('pay', opened)
     const s = await open(fakes)
-    await choose(s, 'alipay')
+    await choosePay(s, 'alipay')
     record({ pay_status: 0 })
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await pay(s)
@@ -255,7 +249,7 @@ describe('cashier pay flow: the hosted pay page', () => {
     const fakes = useFakeServices()
     fakes.payment.script('pay', opened)
     const s = await open(fakes)
-    await choose(s, 'alipay')
+    await choosePay(s, 'alipay')
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await pay(s)
     redirectTo({ url: '/pagesB/help/help' })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, setStorageSync, showToast } from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
-import { mountScreen } from '@/test/screen'
+import { mountScreen, top } from '@/test/screen'
 import { ok, reply, signedIn } from '@/test/http'
 import KelProductList from './KelProductList.vue'
 
@@ -39,7 +39,6 @@ async function mountList(props: Record<string, unknown>, route = 'pages/goodslis
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
-const top = () => getCurrentPages()[getCurrentPages().length - 1]
 
 describe('kel-product-list cards', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/kit'
-import { mountScreen } from '@/test/screen'
+import { mountScreen, top } from '@/test/screen'
 import KelTabbar, { type CampaignTabbar } from './KelTabbar.vue'
 
 // Places the bar as the campaign screens do: their own route as curpage, and the presale home's popup flag.
@@ -23,7 +23,6 @@ function placing(type: string, index?: number) {
 
 const items = () => [...document.querySelectorAll<HTMLElement>('.kel-tabbar__item')]
 const item = (text: string) => items().find((i) => i.textContent?.trim() === text)!
-const top = () => getCurrentPages()[getCurrentPages().length - 1]
 
 describe('kel-tabbar', () => {
   it('draws the team items with the active one in red', async () => {

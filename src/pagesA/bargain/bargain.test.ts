@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { HttpResponse } from 'msw'
 import { callHook, getCurrentPages, setStorageSync, showToast } from '@/kit'
 import { bargainPaths } from '@/core/api/paths/bargain'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import BargainHome from './bargain.vue'
@@ -14,11 +14,7 @@ import { bannerHeight } from './parts/bannerHeight'
 
 vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
-const mounted: MountedScreen[] = []
-afterEach(() => {
-  mounted.splice(0).forEach((s) => s.unmount())
-  vi.clearAllMocks()
-})
+const mounted = screensEndingAfterEach()
 
 async function open(screen: Component, route: string) {
   setStorageSync('token', signedIn(1))

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages, showToast } from '@/kit'
+import { callHook, showToast } from '@/kit'
 import { drpPaths } from '@/core/api/paths/drp'
 import { memberStore, stateOf } from '@/test/campaignRoad'
 import { fail, ok, reply } from '@/test/http'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, top, texts, tap } from '@/test/screen'
 import Centre from './drp.vue'
 
 vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
@@ -49,18 +49,6 @@ async function open(store = memberStore(1)) {
   await settle()
   return s
 }
-
-const texts = (s: MountedScreen, sel: string) =>
-  [...s.el.querySelectorAll(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim())
-const tap = async (s: MountedScreen, sel: string, hasText?: string) => {
-  const el = [...s.el.querySelectorAll<HTMLElement>(sel)].find(
-    (e) => !hasText || e.textContent?.includes(hasText),
-  )
-  if (!el) throw new Error(`no ${sel} ${hasText ?? ''}`)
-  el.click()
-  await settle()
-}
-const top = () => getCurrentPages()[getCurrentPages().length - 1]
 
 describe('reseller centre: which view', () => {
   it.each([

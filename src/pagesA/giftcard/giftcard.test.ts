@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
   callHook,
-  getCurrentPages,
   isLoadingShown,
   navigateBack,
   navigateTo,
@@ -11,7 +10,7 @@ import {
   setStorageSync,
   showToast,
 } from '@/kit'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, top } from '@/test/screen'
 import { fill, firstArgs, submit } from '@/test/form'
 import { fail, needMember, ok, reply, signedIn } from '@/test/http'
 import { giftCardPaths as paths } from './parts/paths'
@@ -43,8 +42,6 @@ async function wait(ms: number) {
   vi.advanceTimersByTime(ms)
   await flushPromises()
 }
-
-const top = () => getCurrentPages().at(-1)!
 
 /** The card-state replies and what each screen does with them: the toast, where it goes after 1000 ms. */
 const STATES = {

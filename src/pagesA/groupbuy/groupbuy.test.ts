@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/kit'
 import { umpPaths as paths } from '@/core/api/paths/ump'
 import { ok, reply } from '@/test/http'
+import { top } from '@/test/screen'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../crowdfunding/parts/testing'
 import List from './groupbuy.vue'
 import { discountTag, timePill } from './parts/groupbuyRules'
 
 const ROUTE = 'pagesA/groupbuy/groupbuy'
-const top = () => getCurrentPages().at(-1)!
 
 afterEach(() => vi.clearAllMocks())
 

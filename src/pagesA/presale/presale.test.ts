@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages } from '@/kit'
+import { callHook } from '@/kit'
 import { umpPaths as paths } from '@/core/api/paths/ump'
 import { fail, ok, reply } from '@/test/http'
-import { settle } from '@/test/screen'
+import { settle, top } from '@/test/screen'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../crowdfunding/parts/testing'
 import Home from './presale.vue'
 
 const ROUTE = 'pagesA/presale/presale'
-const top = () => getCurrentPages().at(-1)!
 
 afterEach(() => vi.clearAllMocks())
 

@@ -1,21 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { callHook, getCurrentPages, showToast } from '@/kit'
 import { teamPaths } from '@/core/api/paths/team'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
 import { payloadsOf } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import TeamHome from './team.vue'
 
 vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
-const mounted: MountedScreen[] = []
-afterEach(() => {
-  mounted.splice(0).forEach((s) => s.unmount())
-  vi.clearAllMocks()
-})
+const mounted = screensEndingAfterEach()
 
 async function open() {
   const store = createAppStore(allModules)

@@ -3,7 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   addressOf,
-  getCurrentPages,
   reLaunch,
   setStorageSync,
   showModal,
@@ -11,7 +10,7 @@ import {
   useFakeServices,
   type FakeServices,
 } from '@/kit'
-import { mountScreen } from '@/test/screen'
+import { mountScreen, top } from '@/test/screen'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { kefuPaths } from '../../api/paths/kefu'
 import { mobileSiteUrl } from '../../config'
@@ -39,7 +38,6 @@ beforeEach(() => {
 })
 afterEach(() => vi.clearAllMocks())
 
-const top = () => getCurrentPages()[getCurrentPages().length - 1]
 const options = () => [...document.querySelectorAll<HTMLElement>('.van-share-sheet__option')]
 
 // The sheet's code loads on first use, so wait for its items rather than a fixed time.

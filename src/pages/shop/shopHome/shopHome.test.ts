@@ -1,19 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, HttpResponse } from 'msw'
-import {
-  callHook,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  setStorageSync,
-  showModal,
-  showToast,
-} from '@/kit'
+import { callHook, navigateBack, navigateTo, setStorageSync, showModal, showToast } from '@/kit'
 import { shopPaths } from '@/core/api/paths/shop'
 import { userPaths } from '@/core/api/paths/user'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { firstArgs } from '@/test/form'
-import { mountScreen, settle } from '@/test/screen'
+import { mountScreen, settle, top } from '@/test/screen'
 import Home from '@/pages/index/index.vue'
 import { idsNamingNothing, UNKNOWN_ID } from '@/test/startAddresses'
 import ShopHome from './shopHome.vue'
@@ -58,8 +50,6 @@ async function open(ru_id?: string) {
     [...screen.el.querySelectorAll(selector)].map((e) => e.textContent?.trim())
   return { ...screen, $, texts }
 }
-
-const top = () => getCurrentPages().at(-1)!
 
 afterEach(() => {
   vi.clearAllMocks()

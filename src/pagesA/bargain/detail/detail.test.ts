@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import {
   callHook,
@@ -13,7 +13,7 @@ import {
 import { bargainPaths } from '@/core/api/paths/bargain'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
 import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -32,14 +32,10 @@ vi.mock('@/kit', async (importOriginal) => {
 const ROUTE = 'pagesA/bargain/detail/detail'
 // An activity whose goods has no attribute rows.
 const NO_ROWS = '5'
-const mounted: MountedScreen[] = []
+const mounted = screensEndingAfterEach()
 
 beforeEach(() => {
   useFakeServices()
-})
-afterEach(() => {
-  mounted.splice(0).forEach((s) => s.unmount())
-  vi.clearAllMocks()
 })
 
 /** Opens the detail, signed in as `member` (demo 1, buyer 2) or signed out (0). */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, showModal } from '@/kit'
+import { showModal } from '@/kit'
 import { crowdfundingPaths as paths } from '@/core/api/paths/crowdfunding'
 import { toasts } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
-import { settle } from '@/test/screen'
+import { settle, top } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
 import { openCrowdScreen, reachBottom, sent, tap, type CrowdScreen } from '../parts/testing'
 import Detail from './detail.vue'
@@ -16,7 +16,6 @@ const open = (id = '1', member: number | null = 1) =>
 
 afterEach(() => vi.clearAllMocks())
 
-const top = () => getCurrentPages().at(-1)!
 const popup = () => document.querySelector('[data-popup="tiers"]')
 const total = () => popup()!.querySelector('.tier-popup__total')!.textContent!.trim()
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages, navigateBack, redirectTo, showModal, type Query } from '@/kit'
+import { callHook, navigateBack, redirectTo, showModal, type Query } from '@/kit'
 import { drpPaths } from '@/core/api/paths/drp'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mobileSiteUrl } from '@/core/config'
 import { memberStore, stateOf } from '@/test/campaignRoad'
 import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, top } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
 import Apply from './apply.vue'
 import { submitLabel } from './parts/apply'
@@ -19,7 +19,6 @@ afterEach(() => {
 })
 
 const ROUTE = 'pagesA/drp/apply/apply'
-const top = () => getCurrentPages()[getCurrentPages().length - 1]
 
 async function open(query: Query, memberId = 2, store = memberStore(memberId)) {
   const dispatch = vi.spyOn(store, 'dispatch')

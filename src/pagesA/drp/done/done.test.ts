@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { resetServices, setStorageSync, showLoading, useFakeServices, type FakeServices } from '@/kit'
 import { drpPaths } from '@/core/api/paths/drp'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { memberStore } from '@/test/campaignRoad'
-import { payloadsOf, toasts } from '@/test/form'
+import { payloadsOf, toasts, choosePay } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import CardCashier from './done.vue'
@@ -60,12 +59,6 @@ async function open(
 }
 
 const button = (s: MountedScreen) => s.el.querySelector<HTMLButtonElement>('.card-cashier__submit')!
-async function choose(s: MountedScreen, code: string) {
-  const input = s.el.querySelector<HTMLInputElement>(`[data-pay="${code}"] input`)!
-  input.checked = true
-  input.dispatchEvent(new Event('change'))
-  await flushPromises()
-}
 async function pay(s: MountedScreen) {
   button(s).click()
   await settle()
@@ -91,7 +84,7 @@ describe('card cashier', () => {
     const asked = texts(() => ok('text'))
     const s = await open({})
     expect(payloadsOf(s.dispatch, 'setDrpPay')).toEqual([{ membership_card_id: '' }])
-    await choose(s, 'alipay')
+    await choosePay(s, 'alipay')
     expect(asked).toEqual([{ platform: 'APP', pay_code: 'alipay', membership_card_id: '' }])
   })
 
@@ -99,7 +92,7 @@ describe('card cashier', () => {
     cashier()
     texts((code) => ok(`pay=${code}`))
     const s = await open()
-    await choose(s, 'wxpay')
+    await choosePay(s, 'wxpay')
     expect(button(s).textContent?.trim()).toBe('微信支付')
     await pay(s)
     expect(s.fakes.payment.callsOf('pay')).toEqual([[{ provider: 'wxpay', orderInfo: 'pay=wxpay' }]])
@@ -113,7 +106,7 @@ describe('card cashier', () => {
     const fakes = useFakeServices()
     fakes.payment.script('pay', { ok: false, reason: 'opened', message: '请在新打开的页面完成支付' })
     const s = await open(undefined, fakes)
-    await choose(s, 'alipay')
+    await choosePay(s, 'alipay')
     const due = { order_sn: SN, order_amount: '99.00', pay_status: 0 }
     reply('get', shoppingPaths.doneInfo, () => ok(due))
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { callHook, getCurrentPages, showToast } from '@/kit'
+import { callHook, showToast } from '@/kit'
 import { drpPaths } from '@/core/api/paths/drp'
 import { memberStore, stateOf } from '@/test/campaignRoad'
 import { fail, ok, reply } from '@/test/http'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, top, tap, texts as text } from '@/test/screen'
 import { firstArgs } from '@/test/form'
 import VipCentre from './drpinfo.vue'
 import { actionsOf, noticesOf, validityOf } from './parts/vipCentre'
@@ -52,18 +52,6 @@ async function open(store = memberStore(1)) {
   await settle()
   return s
 }
-
-const text = (s: MountedScreen, sel: string) =>
-  [...s.el.querySelectorAll(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim())
-const tap = async (s: MountedScreen, sel: string, hasText?: string) => {
-  const el = [...s.el.querySelectorAll<HTMLElement>(sel)].find(
-    (e) => !hasText || e.textContent?.includes(hasText),
-  )
-  if (!el) throw new Error(`no ${sel} ${hasText ?? ''}`)
-  el.click()
-  await settle()
-}
-const top = () => getCurrentPages()[getCurrentPages().length - 1]
 
 describe('VIP centre: which view', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, resetServices, setStorageSync, showToast, useFakeServices } from '@/kit'
+import { resetServices, setStorageSync, showToast, useFakeServices } from '@/kit'
 import { drpPaths } from '@/core/api/paths/drp'
 import { mobileSiteUrl } from '@/core/config'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
 import { firstArgs } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, top } from '@/test/screen'
 import ShopPurchase from './purchase.vue'
 
 vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
@@ -17,7 +17,6 @@ afterEach(() => {
 })
 
 const ROUTE = 'pagesA/drp/purchase/purchase'
-const top = () => getCurrentPages()[getCurrentPages().length - 1]
 
 async function open() {
   const s = await mountScreen(ShopPurchase, { route: ROUTE, store: createAppStore(allModules) })

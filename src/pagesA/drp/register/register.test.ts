@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages } from '@/kit'
+import { callHook } from '@/kit'
 import { drpPaths } from '@/core/api/paths/drp'
 import { memberStore } from '@/test/campaignRoad'
 import { fail, ok, reply } from '@/test/http'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, top } from '@/test/screen'
 import JoiningChannels from './register.vue'
 
 const ROUTE = 'pagesA/drp/register/register'
@@ -28,7 +28,6 @@ const boxes = (s: MountedScreen) =>
     b.querySelector('.register__body')?.textContent?.trim(),
     b.querySelector('.register__submit')?.textContent?.trim(),
   ])
-const top = () => getCurrentPages()[getCurrentPages().length - 1]
 
 describe('joining channels', () => {
   it('draws the four pictures and a box per channel of the demo mall, numbered by position', async () => {

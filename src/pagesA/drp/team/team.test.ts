@@ -5,7 +5,7 @@ import { drpPaths } from '@/core/api/paths/drp'
 import { memberStore } from '@/test/campaignRoad'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, top } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
 import Team from './team.vue'
 import Member from '../teamDetail/teamDetail.vue'
@@ -36,7 +36,6 @@ const tab = async (s: MountedScreen, label: string) => {
   ;[...s.el.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.includes(label))!.click()
   await settle()
 }
-const top = () => getCurrentPages().at(-1)!
 
 describe('reseller team', () => {
   it.each([

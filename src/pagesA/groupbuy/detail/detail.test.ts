@@ -4,7 +4,7 @@ import { goodsPaths } from '@/core/api/paths/goods'
 import { umpPaths as paths } from '@/core/api/paths/ump'
 import { firstArgs, toasts } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
-import { settle } from '@/test/screen'
+import { settle, top } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../../crowdfunding/parts/testing'
 import { groupQuantity, limitRefusal } from '../parts/groupbuyRules'
@@ -18,7 +18,6 @@ const open = (query: Record<string, string> = { id: '1' }, member: number | null
 
 afterEach(() => vi.clearAllMocks())
 
-const top = () => getCurrentPages().at(-1)!
 const text = (s: CrowdScreen, selector: string) =>
   s.el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
 

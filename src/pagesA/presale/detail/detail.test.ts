@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages } from '@/kit'
+import { callHook } from '@/kit'
 import { goodsPaths } from '@/core/api/paths/goods'
 import { umpPaths as paths } from '@/core/api/paths/ump'
 import { toasts } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
-import { settle } from '@/test/screen'
+import { settle, top } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../../crowdfunding/parts/testing'
 import Detail from './detail.vue'
@@ -17,7 +17,6 @@ const open = (query: Record<string, string> = { act_id: '1' }) =>
 
 afterEach(() => vi.clearAllMocks())
 
-const top = () => getCurrentPages().at(-1)!
 const text = (s: CrowdScreen, selector: string) =>
   s.el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
 const button = (s: CrowdScreen) => text(s, '.frame-bar__main')

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/kit'
 import { umpPaths as paths } from '@/core/api/paths/ump'
 import { ok, reply } from '@/test/http'
-import { settle } from '@/test/screen'
+import { settle, top } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
 import { openCrowdScreen, reachBottom, sent, tap, type CrowdScreen } from '../../crowdfunding/parts/testing'
 import List from './list.vue'
 
 const ROUTE = 'pagesA/presale/list/list'
-const top = () => getCurrentPages().at(-1)!
 
 afterEach(() => vi.clearAllMocks())
 

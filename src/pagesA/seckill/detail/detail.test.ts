@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, getCurrentPages, removeStorageSync, setStorageSync } from '@/kit'
+import { callHook, removeStorageSync, setStorageSync } from '@/kit'
 import { umpPaths as paths } from '@/core/api/paths/ump'
 import { toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
-import { settle } from '@/test/screen'
+import { settle, top } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
 import { openCrowdScreen, sent, tap, type CrowdScreen } from '../../crowdfunding/parts/testing'
 import Detail from './detail.vue'
@@ -16,7 +16,6 @@ const open = (query: Record<string, string> = { id: '1', tomorrow: '0' }, member
 
 afterEach(() => vi.clearAllMocks())
 
-const top = () => getCurrentPages().at(-1)!
 const text = (s: CrowdScreen, selector: string) =>
   s.el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
 const button = (s: CrowdScreen) => text(s, '.frame-bar__main')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import {
@@ -18,7 +18,7 @@ import { shoppingPaths } from '@/core/api/paths/shopping'
 import { teamPaths } from '@/core/api/paths/team'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
 import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -29,15 +29,11 @@ vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.veilKit(or
 const ROUTE = 'pagesA/team/detail/detail'
 const CHECKOUT = { route: 'pages/checkout/checkout', options: { rec_type: '7', type_id: '1', team_id: '0' } }
 const LOGIN = { route: 'pages/login/login', options: { delta: '1' } }
-const mounted: MountedScreen[] = []
+const mounted = screensEndingAfterEach()
 let fakes: FakeServices
 
 beforeEach(() => {
   fakes = useFakeServices()
-})
-afterEach(() => {
-  mounted.splice(0).forEach((s) => s.unmount())
-  vi.clearAllMocks()
 })
 
 async function open(query: Record<string, string> = { goods_id: '1', team_id: '0' }) {

@@ -1,10 +1,10 @@
 import type { Component } from 'vue'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { callHook, getCurrentPages, setStorageSync, showToast } from '@/kit'
 import { teamPaths } from '@/core/api/paths/team'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
 import { payloadsOf } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import Rank from '../rank/rank.vue'
@@ -12,11 +12,7 @@ import Orders from '../order/order.vue'
 
 vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
-const mounted: MountedScreen[] = []
-afterEach(() => {
-  mounted.splice(0).forEach((s) => s.unmount())
-  vi.clearAllMocks()
-})
+const mounted = screensEndingAfterEach()
 
 async function open(screen: Component, route: string) {
   const store = createAppStore(allModules)

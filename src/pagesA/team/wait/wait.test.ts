@@ -1,24 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { callHook, getCurrentPages, useFakeServices, type FakeServices } from '@/kit'
 import { teamPaths } from '@/core/api/paths/team'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
 import { payloadsOf } from '@/test/form'
 import { ok, reply } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
 import Wait from './wait.vue'
 
 const ROUTE = 'pagesA/team/wait/wait'
-const mounted: MountedScreen[] = []
+const mounted = screensEndingAfterEach()
 let fakes: FakeServices
 beforeEach(() => {
   fakes = useFakeServices()
-})
-afterEach(() => {
-  mounted.splice(0).forEach((s) => s.unmount())
-  vi.clearAllMocks()
 })
 
 async function open(query: Record<string, string> = { team_id: '3', user_id: '103' }) {
