@@ -1,7 +1,16 @@
 import { defineComponent, h, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { KitAppShell, getCurrentPages, reLaunch, runApp, stringifyQuery, useKit, type Query } from '@/kit'
+import {
+  KitAppShell,
+  getCurrentPages,
+  reLaunch,
+  resetServices,
+  runApp,
+  stringifyQuery,
+  useKit,
+  type Query,
+} from '@/kit'
 import { manifest } from '@/pages'
 import { createAppStore } from '@/core/store'
 import { installMembers } from '@/core/members'
@@ -73,6 +82,19 @@ export async function mountScreen(
   }
 }
 
+/**
+ * Mounts a screen on a fresh store whose dispatches are spied; what it dispatched while opening is
+ * cleared, so `dispatch` holds only what the test's own steps sent.
+ */
+export async function mountSpied(Screen: Component, options: { route: string; query?: Query }) {
+  const store = createAppStore()
+  const dispatch = vi.spyOn(store, 'dispatch')
+  const screen = await mountScreen(Screen, { ...options, store })
+  await flushPromises()
+  dispatch.mockClear()
+  return { ...screen, dispatch }
+}
+
 /** Lets lazily loaded parts (popups, pickers) and fixture replies arrive. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
@@ -109,4 +131,13 @@ export function screensEndingAfterEach(): MountedScreen[] {
     vi.clearAllMocks()
   })
   return mounted
+}
+
+/** After each test the spies are cleared, the timers real and the phone's services the real ones again. */
+export function resetAfterEach(): void {
+  afterEach(() => {
+    vi.clearAllMocks()
+    vi.useRealTimers()
+    resetServices()
+  })
 }

@@ -1,23 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { redirectTo, resetServices, useFakeServices, type FakeServices } from '@/kit'
+import { redirectTo, useFakeServices, type FakeServices } from '@/kit'
 import { apiShopping } from '@/core/api'
 import { createAppStore } from '@/core/store'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { payloadsOf, toasts, choosePay } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
-import { mountScreen, type MountedScreen } from '@/test/screen'
+import { mountScreen, type MountedScreen, resetAfterEach } from '@/test/screen'
 import PayWays from './PayWays.vue'
 import { payFlow } from './payFlow'
 
 vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-  resetServices()
-})
+resetAfterEach()
 
 const ROUTE = 'pages/done/done'
 const PAID = 'pagesB/order/order'

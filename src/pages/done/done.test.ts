@@ -1,27 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import {
-  callHook,
-  isLoadingShown,
-  resetServices,
-  setStorageSync,
-  useFakeServices,
-  type FakeServices,
-} from '@/kit'
+import { callHook, isLoadingShown, setStorageSync, useFakeServices, type FakeServices } from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
-import { mountScreen, type MountedScreen } from '@/test/screen'
+import { mountScreen, type MountedScreen, resetAfterEach } from '@/test/screen'
 import { toasts } from '@/test/form'
 import { fail, offline, ok, reply, signedIn } from '@/test/http'
 import Cashier from './done.vue'
 
 vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-  resetServices()
-})
+resetAfterEach()
 
 const ROUTE = 'pages/done/done'
 const SN = '2025060112000101'

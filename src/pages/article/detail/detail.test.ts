@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { callHook, setStorageSync, showModal } from '@/kit'
 import { articlePaths } from '@/core/api/paths/article'
 import { createAppStore } from '@/core/store'
-import { mountScreen, type MountedScreen } from '@/test/screen'
+import { mountScreen, type MountedScreen, mountSpied } from '@/test/screen'
 import { fill, payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import Detail from './detail.vue'
@@ -16,12 +16,7 @@ afterEach(() => vi.clearAllMocks())
 
 async function open(query: Record<string, string> = { id: '1' }, { member = true } = {}) {
   if (member) setStorageSync('token', signedIn(1))
-  const store = createAppStore()
-  const dispatch = vi.spyOn(store, 'dispatch')
-  const screen = await mountScreen(Detail, { route: ROUTE, query, store })
-  await flushPromises()
-  dispatch.mockClear()
-  return { ...screen, dispatch }
+  return mountSpied(Detail, { route: ROUTE, query })
 }
 
 type Opened = Awaited<ReturnType<typeof open>>

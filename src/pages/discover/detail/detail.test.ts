@@ -4,7 +4,7 @@ import { callHook, setStorageSync, showModal } from '@/kit'
 import { discoverPaths } from '@/core/api/paths/discover'
 import { mobileSiteUrl } from '@/core/config'
 import { createAppStore } from '@/core/store'
-import { mountScreen, type MountedScreen } from '@/test/screen'
+import { mountScreen, type MountedScreen, mountSpied } from '@/test/screen'
 import { fill, payloadsOf, toasts } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -18,12 +18,7 @@ afterEach(() => vi.clearAllMocks())
 
 async function open(query: Record<string, string> = { dis_type: '1', dis_id: '1' }, { member = true } = {}) {
   if (member) setStorageSync('token', signedIn(1))
-  const store = createAppStore()
-  const dispatch = vi.spyOn(store, 'dispatch')
-  const screen = await mountScreen(Detail, { route: ROUTE, query, store })
-  await flushPromises()
-  dispatch.mockClear()
-  return { ...screen, dispatch }
+  return mountSpied(Detail, { route: ROUTE, query })
 }
 
 type Opened = Awaited<ReturnType<typeof open>>

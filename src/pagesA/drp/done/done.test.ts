@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { resetServices, setStorageSync, showLoading, useFakeServices, type FakeServices } from '@/kit'
+import { describe, expect, it, vi } from 'vitest'
+import { setStorageSync, showLoading, useFakeServices, type FakeServices } from '@/kit'
 import { drpPaths } from '@/core/api/paths/drp'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { memberStore } from '@/test/campaignRoad'
 import { payloadsOf, toasts, choosePay } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, resetAfterEach } from '@/test/screen'
 import CardCashier from './done.vue'
 import { cardWays } from './parts/ways'
 
@@ -14,11 +14,7 @@ vi.mock('@/kit', async (importOriginal) => {
   return { ...kit, showToast: vi.fn(), showLoading: vi.fn() }
 })
 
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-  resetServices()
-})
+resetAfterEach()
 
 const ROUTE = 'pagesA/drp/done/done'
 const SN = 'VIP17000000000042'

@@ -1,22 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHook, resetServices, showToast, useFakeServices, type Query } from '@/kit'
+import { describe, expect, it, vi } from 'vitest'
+import { callHook, showToast, useFakeServices, type Query } from '@/kit'
 import { drpPaths } from '@/core/api/paths/drp'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
 import { firstArgs } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
-import { mountScreen, settle, type MountedScreen } from '@/test/screen'
+import { mountScreen, settle, type MountedScreen, resetAfterEach } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
 import Protection from './protection.vue'
 import { serviceLine, startIndex } from './parts/rights'
 
 vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(original)))
 
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-  resetServices()
-})
+resetAfterEach()
 
 const ROUTE = 'pagesA/drp/protection/protection'
 

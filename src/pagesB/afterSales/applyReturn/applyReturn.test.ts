@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
-import { callHook, reLaunch, resetServices, setStorageSync, showModal, useFakeServices } from '@/kit'
+import { callHook, reLaunch, setStorageSync, showModal, useFakeServices } from '@/kit'
 import { userPaths } from '@/core/api/paths/user'
 import { refoundPaths } from '@/core/api/paths/refound'
-import { mountScreen, type MountedScreen } from '@/test/screen'
+import { mountScreen, type MountedScreen, resetAfterEach } from '@/test/screen'
 import { firstArgs, payloadsOf, toasts } from '@/test/form'
 import { fail, offline, ok, reply, signedIn, useFixture } from '@/test/http'
 import { anyOrigin } from '~mock/support/path'
@@ -16,11 +16,7 @@ vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.dialogKit(
 
 const ROUTE = 'pagesB/afterSales/applyReturn/applyReturn'
 
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-  resetServices()
-})
+resetAfterEach()
 
 async function open(query: Record<string, string> = { rec_id: '702', order_id: '7' }) {
   const fakes = useFakeServices()
