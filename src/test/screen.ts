@@ -13,6 +13,7 @@ import {
 } from '@/kit'
 import { manifest } from '@/pages'
 import { createAppStore } from '@/core/store'
+import { allModules } from '@/core/store/campaigns'
 import { installMembers } from '@/core/members'
 import { installGlobalComponents } from '@/components'
 
@@ -93,6 +94,23 @@ export async function mountSpied(Screen: Component, options: { route: string; qu
   await flushPromises()
   dispatch.mockClear()
   return { ...screen, dispatch }
+}
+
+/**
+ * Opens a screen on a store of every campaign module, its dispatches spied, into `mounted` (see
+ * screensEndingAfterEach), and lets it settle.
+ */
+export async function openCampaign(
+  mounted: MountedScreen[],
+  Screen: Component,
+  options: { route: string; query?: Query },
+) {
+  const store = createAppStore(allModules)
+  const dispatch = vi.spyOn(store, 'dispatch')
+  const screen = await mountScreen(Screen, { ...options, store })
+  mounted.push(screen)
+  await settle()
+  return Object.assign(screen, { dispatch })
 }
 
 /** Lets lazily loaded parts (popups, pickers) and fixture replies arrive. */

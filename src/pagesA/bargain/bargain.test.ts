@@ -3,9 +3,7 @@ import type { Component } from 'vue'
 import { HttpResponse } from 'msw'
 import { callHook, getCurrentPages, setStorageSync, showToast } from '@/kit'
 import { bargainPaths } from '@/core/api/paths/bargain'
-import { createAppStore } from '@/core/store'
-import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
+import { settle, type MountedScreen, screensEndingAfterEach, openCampaign } from '@/test/screen'
 import { firstArgs, payloadsOf } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import BargainHome from './bargain.vue'
@@ -18,12 +16,7 @@ const mounted = screensEndingAfterEach()
 
 async function open(screen: Component, route: string) {
   setStorageSync('token', signedIn(1))
-  const store = createAppStore(allModules)
-  const dispatch = vi.spyOn(store, 'dispatch')
-  const s = await mountScreen(screen, { route, store })
-  mounted.push(s)
-  await settle()
-  return Object.assign(s, { dispatch })
+  return openCampaign(mounted, screen, { route })
 }
 const top = () => {
   const { route, options } = getCurrentPages().at(-1)!

@@ -2,9 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { callHook, getCurrentPages, showToast } from '@/kit'
 import { teamPaths } from '@/core/api/paths/team'
-import { createAppStore } from '@/core/store'
-import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
+import { settle, type MountedScreen, screensEndingAfterEach, openCampaign } from '@/test/screen'
 import { payloadsOf } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import TeamHome from './team.vue'
@@ -14,12 +12,7 @@ vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(o
 const mounted = screensEndingAfterEach()
 
 async function open() {
-  const store = createAppStore(allModules)
-  const dispatch = vi.spyOn(store, 'dispatch')
-  const screen = await mountScreen(TeamHome, { route: 'pagesA/team/team', store })
-  mounted.push(screen)
-  await settle()
-  return Object.assign(screen, { dispatch })
+  return openCampaign(mounted, TeamHome, { route: 'pagesA/team/team' })
 }
 
 const texts = (s: MountedScreen, selector: string) =>

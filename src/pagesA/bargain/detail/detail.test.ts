@@ -11,9 +11,7 @@ import {
   useFakeServices,
 } from '@/kit'
 import { bargainPaths } from '@/core/api/paths/bargain'
-import { createAppStore } from '@/core/store'
-import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
+import { settle, type MountedScreen, screensEndingAfterEach, openCampaign } from '@/test/screen'
 import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -41,12 +39,7 @@ beforeEach(() => {
 /** Opens the detail, signed in as `member` (demo 1, buyer 2) or signed out (0). */
 async function open(query: Record<string, string>, member = 1) {
   if (member) setStorageSync('token', signedIn(member))
-  const store = createAppStore(allModules)
-  const dispatch = vi.spyOn(store, 'dispatch')
-  const screen = await mountScreen(Detail, { route: ROUTE, query, store })
-  mounted.push(screen)
-  await settle()
-  return Object.assign(screen, { dispatch })
+  return openCampaign(mounted, Detail, { route: ROUTE, query })
 }
 
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]

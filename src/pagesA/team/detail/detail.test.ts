@@ -16,9 +16,7 @@ import {
 } from '@/kit'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { teamPaths } from '@/core/api/paths/team'
-import { createAppStore } from '@/core/store'
-import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
+import { settle, type MountedScreen, screensEndingAfterEach, openCampaign } from '@/test/screen'
 import { payloadsOf, toasts } from '@/test/form'
 import { fail, ok, reply, signedIn } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -37,12 +35,7 @@ beforeEach(() => {
 })
 
 async function open(query: Record<string, string> = { goods_id: '1', team_id: '0' }) {
-  const store = createAppStore(allModules)
-  const dispatch = vi.spyOn(store, 'dispatch')
-  const screen = await mountScreen(Detail, { route: ROUTE, query, store })
-  mounted.push(screen)
-  await settle()
-  return Object.assign(screen, { dispatch })
+  return openCampaign(mounted, Detail, { route: ROUTE, query })
 }
 
 type Opened = Awaited<ReturnType<typeof open>>

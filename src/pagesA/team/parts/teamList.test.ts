@@ -2,9 +2,7 @@ import type { Component } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { callHook, getCurrentPages, setStorageSync, showToast } from '@/kit'
 import { teamPaths } from '@/core/api/paths/team'
-import { createAppStore } from '@/core/store'
-import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
+import { settle, type MountedScreen, screensEndingAfterEach, openCampaign } from '@/test/screen'
 import { payloadsOf } from '@/test/form'
 import { ok, reply, signedIn } from '@/test/http'
 import Rank from '../rank/rank.vue'
@@ -15,12 +13,7 @@ vi.mock('@/kit', (original) => import('@/test/kitFake').then((f) => f.toastKit(o
 const mounted = screensEndingAfterEach()
 
 async function open(screen: Component, route: string) {
-  const store = createAppStore(allModules)
-  const dispatch = vi.spyOn(store, 'dispatch')
-  const s = await mountScreen(screen, { route, store })
-  mounted.push(s)
-  await settle()
-  return Object.assign(s, { dispatch })
+  return openCampaign(mounted, screen, { route })
 }
 const openRank = () => open(Rank, 'pagesA/team/rank/rank')
 const openOrders = () => open(Orders, 'pagesA/team/order/order')

@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { callHook, getCurrentPages, useFakeServices, type FakeServices } from '@/kit'
 import { teamPaths } from '@/core/api/paths/team'
-import { createAppStore } from '@/core/store'
-import { allModules } from '@/core/store/campaigns'
-import { mountScreen, settle, type MountedScreen, screensEndingAfterEach } from '@/test/screen'
+import { settle, type MountedScreen, screensEndingAfterEach, openCampaign } from '@/test/screen'
 import { payloadsOf } from '@/test/form'
 import { ok, reply } from '@/test/http'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -18,12 +16,7 @@ beforeEach(() => {
 })
 
 async function open(query: Record<string, string> = { team_id: '3', user_id: '103' }) {
-  const store = createAppStore(allModules)
-  const dispatch = vi.spyOn(store, 'dispatch')
-  const s = await mountScreen(Wait, { route: ROUTE, query, store })
-  mounted.push(s)
-  await settle()
-  return Object.assign(s, { dispatch })
+  return openCampaign(mounted, Wait, { route: ROUTE, query })
 }
 
 /** A progress record of team 5 with the fields a case changes. */
