@@ -37,6 +37,24 @@ export async function choosePay(screen: Holder, code: string): Promise<void> {
   await flushPromises()
 }
 
+/**
+ * A finger drawn rightwards across a swipe strip, to its previous card; the strip reads only the
+ * touches' positions.
+ */
+export function swipeRight(track: Element): void {
+  for (const [type, x] of [
+    ['touchstart', 10],
+    ['touchmove', 60],
+    ['touchmove', 200],
+    ['touchend', 200],
+  ] as const) {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    track.dispatchEvent(
+      Object.assign(event, { touches: type === 'touchend' ? [] : [{ clientX: x, clientY: 0 }] }),
+    )
+  }
+}
+
 type Spy = { mock: { calls: unknown[][] } }
 
 /** The first argument of every call of a mocked function (the toasts a screen showed). */

@@ -4,7 +4,7 @@ import { drpPaths } from '@/core/api/paths/drp'
 import { shoppingPaths } from '@/core/api/paths/shopping'
 import { mobileSiteUrl } from '@/core/config'
 import { memberStore, stateOf } from '@/test/campaignRoad'
-import { payloadsOf, toasts } from '@/test/form'
+import { payloadsOf, toasts, swipeRight } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import { mountScreen, settle, type MountedScreen, top } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -38,11 +38,6 @@ const click = async (s: MountedScreen, sel: string) => {
 const tick = (s: MountedScreen) => click(s, '.agreement-bar__tick')
 const submit = (s: MountedScreen) => click(s, '.agreement-bar__submit')
 const sends = (s: { dispatch: any }, action: string) => payloadsOf(s.dispatch, action)
-/** A finger on the strip: the swipe reads only the touches' positions. */
-const swipeEvent = (el: Element, type: string, x: number) => {
-  const event = new Event(type, { bubbles: true, cancelable: true })
-  el.dispatchEvent(Object.assign(event, { touches: type === 'touchend' ? [] : [{ clientX: x, clientY: 0 }] }))
-}
 
 describe('card application: the chooser', () => {
   it.each([
@@ -95,13 +90,7 @@ describe('card application: the chooser', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
     await click(s, '[data-card="4"] .card-face__arrow--next')
     const track = s.el.querySelector('.van-swipe__track')!
-    for (const [type, x] of [
-      ['touchstart', 10],
-      ['touchmove', 60],
-      ['touchmove', 200],
-      ['touchend', 200],
-    ] as const)
-      swipeEvent(track, type, x)
+    swipeRight(track)
     await settle()
     expect(s.vm.index).toBe(0)
     for (let frame = 0; frame < 5; frame++) vi.advanceTimersToNextFrame()

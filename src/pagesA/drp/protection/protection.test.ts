@@ -3,7 +3,7 @@ import { callHook, showToast, useFakeServices, type Query } from '@/kit'
 import { drpPaths } from '@/core/api/paths/drp'
 import { createAppStore } from '@/core/store'
 import { allModules } from '@/core/store/campaigns'
-import { firstArgs } from '@/test/form'
+import { firstArgs, swipeRight } from '@/test/form'
 import { fail, ok, reply } from '@/test/http'
 import { mountScreen, settle, type MountedScreen, resetAfterEach } from '@/test/screen'
 import { idsNamingNothing } from '@/test/startAddresses'
@@ -27,12 +27,6 @@ const currentNames = (s: MountedScreen) =>
   [...s.el.querySelectorAll('[data-current="true"]')].map(
     (e) => e.querySelector('span, .protection__name')?.textContent,
   )
-
-/** A finger on a strip: the swipe reads only the touches' positions. */
-const swipeEvent = (el: Element, type: string, x: number) => {
-  const event = new Event(type, { bubbles: true, cancelable: true })
-  el.dispatchEvent(Object.assign(event, { touches: type === 'touchend' ? [] : [{ clientX: x, clientY: 0 }] }))
-}
 
 describe('card rights', () => {
   it.each([
@@ -82,13 +76,7 @@ describe('card rights', () => {
     s.vm.swiperTopChange(2)
     await settle()
     const track = s.el.querySelector('.protection__card-strip .van-swipe__track')!
-    for (const [type, x] of [
-      ['touchstart', 10],
-      ['touchmove', 60],
-      ['touchmove', 200],
-      ['touchend', 200],
-    ] as const)
-      swipeEvent(track, type, x)
+    swipeRight(track)
     await settle()
     for (let frame = 0; frame < 20; frame++) {
       vi.advanceTimersToNextFrame()
