@@ -67,7 +67,7 @@ const VIDEO_ERROR = '视频播放异常'
  * chips do nothing while `frameReady` is false. The quote's option text becomes the record's
  * `attr_name`. `stock` and `attr_name` may be overridden by a screen (a purchase limit as bound).
  * `handelClose(kind)` closes the popup whose flag is `<kind>Show` ("rule", the region piece's
- * "region", a screen's own); the back key closes the region picker's, then the rule popup.
+ * "region", a screen's own); the back key closes the region picker's, then the popups of `backPopups` (the rule popup, a screen's own).
  */
 export const campaignFrame = defineComponent({
   data: () => ({
@@ -76,6 +76,8 @@ export const campaignFrame = defineComponent({
     num: 1,
     listshow: true,
     ruleShow: false,
+    /** The popups the back key closes (flags `<kind>Show`); a screen with one of its own adds it. */
+    backPopups: ['rule'] as string[],
     guard: markRaw(new CommandGuard()),
   }),
   computed: {
@@ -185,8 +187,10 @@ export const campaignFrame = defineComponent({
   onBackPress() {
     const host = this as unknown as FrameHost
     if (typeof host.regionBack === 'function' && host.regionBack()) return true
-    if (!this.ruleShow) return undefined
-    this.ruleShow = false
+    const flags = this as unknown as Row
+    const open = this.backPopups.filter((kind) => flags[`${kind}Show`] === true)
+    if (!open.length) return undefined
+    for (const kind of open) flags[`${kind}Show`] = false
     return true
   },
   onShareAppMessage() {

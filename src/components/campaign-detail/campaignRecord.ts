@@ -43,7 +43,8 @@ function putBack(host: unknown) {
  * (the own-choice mixin) has its picks put back. The quantity box starts at the screen's `number`
  * (1 unless it says more) when its record first comes; a reload of the same keeps the shopper's.
  * `openHome()` opens the screen's `homeRoute` (its campaign's home, for the quick navigation);
- * `toCheckout(route, reply, message)` follows a buy's reply.
+ * `toCheckout(route, reply, message)` follows a buy's reply, `orderThrough` sends the buy first;
+ * `ownOf(part)` is a part of the record while it is the screen's own (the frame's `goods`).
  */
 export const campaignRecord = defineComponent({
   mixins: [campaignFrame, ownRecord],
@@ -120,6 +121,20 @@ export const campaignRecord = defineComponent({
     },
     memberChanged(): boolean {
       return this.askedAsMember !== null && this.askedAsMember !== isLogin()
+    },
+    /** A part of the store's record while the record is the screen's own, else null: the frame's `goods`. */
+    ownOf(value: unknown): Row | null {
+      return this.mine && isRecord(value) ? value : null
+    },
+    /** Sends the buy and follows its reply (`toCheckout`): the route it names, else its refusal. */
+    async orderThrough(
+      action: string,
+      payload: Row,
+      routeOf: (reply: ApiReply) => string | null,
+      messageOf?: (reply: ApiReply) => string | undefined,
+    ) {
+      const reply: ApiReply = await this.$store.dispatch(action, payload)
+      this.toCheckout(routeOf(reply), reply, messageOf?.(reply))
     },
     openHome() {
       if (this.homeRoute) navigateTo({ url: this.homeRoute })
