@@ -38,7 +38,8 @@ export interface ChoiceScreen {
  *       quoteTarget: (s) => ({ goods_id: s.goods_id }), rules: { stockOf, inStock, limitOf } })],
  *
  * gives `goodsAttrInit`, `quote`, `choiceRefusal`, `choiceReady`, `stock`, `soldOut`, `limit`,
- * `changeAttr()` (price the choice) and `attrChange(row, id)` (a chip tap).
+ * `changeAttr()` (price the choice) and `attrChange(row, id)` (a chip tap), and `specBinding`
+ * (all of the popup's choice props and the chip tap at once).
  */
 export function specChoice(options: SpecChoiceOptions) {
   const state = (screen: { $store: { state: unknown } }): Row => {
@@ -82,6 +83,20 @@ export function specChoice(options: SpecChoiceOptions) {
       },
       limit(): number | undefined {
         return options.rules.limitOf((this as unknown as ChoiceScreen).goodsInfo.astrict_num)
+      },
+      /** The spec popup's choice props and chip tap at once: `<SpecPopup v-bind="specBinding">`. */
+      specBinding(): Row {
+        const screen = this as unknown as ChoiceScreen
+        return {
+          properties: screen.attr,
+          picked: this.goodsAttrInit,
+          quote: this.quote,
+          refusal: this.choiceRefusal,
+          limit: this.limit,
+          num: screen.num,
+          soldOut: this.soldOut,
+          onPick: this.attrChange,
+        }
       },
     },
     methods: {
