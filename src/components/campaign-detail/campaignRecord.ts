@@ -29,7 +29,7 @@ function putBack(host: unknown) {
  * place of `campaignFrame`; the mixin asks on load (where the route names a record) and on show,
  * the screen says what to read and what to ask:
  *
- *     computed: { storedRecord() { return this.$store.state.ump.xDetailData } },
+ *     data: () => ({ recordField: 'xDetailData' }),
  *     methods: {
  *       routeRecord(query) { this.act_id = positiveId(query.act_id) ?? ''; return this.act_id },
  *       recordFits(record) { return isRecord(record.goods) && !namesAnother(this.act_id, record.act_id) },
@@ -56,10 +56,16 @@ export const campaignRecord = defineComponent({
     /** The record whose `number` has set the quantity. */
     seeded: false,
     homeRoute: '',
+    /** The ump module's field that holds the screen's record. */
+    recordField: '',
     /** Whether the record was last asked for a member; null before the first ask. */
     askedAsMember: null as boolean | null,
   }),
   computed: {
+    storedRecord(): unknown {
+      const ump = (this.$store.state as Row).ump
+      return this.recordField && isRecord(ump) ? ump[this.recordField] : undefined
+    },
     /** The store field's record as it is (maybe another detail's), else empty. */
     record(): Row {
       const held = this.storedRecord
