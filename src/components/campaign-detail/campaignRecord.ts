@@ -5,8 +5,11 @@ import { toastRefusal } from '@/core/request'
 import { isLogin, signInIfNeeded } from '@/core/session'
 import { isRecord, type Row } from '@/core/store/records'
 import { LOADING, NAMES_NOTHING, settleLoad, type LoadShown } from '@/components/kel-load-failed/settleLoad'
-import { campaignFrame } from './campaignFrame'
+import { campaignFrame, type CampaignFrame } from './campaignFrame'
 import { ownRecord } from './ownRecord'
+
+/** What a screen adds to its frame (`frameOptions`): all but the goods, which the mixin gives. */
+export type FrameOptions = Omit<CampaignFrame, 'goods'>
 
 interface ChoiceKeeper {
   putBackChoice?: () => void
@@ -30,6 +33,7 @@ function putBack(host: unknown) {
  * the screen says what to read and what to ask:
  *
  *     data: () => ({ recordField: 'xDetailData' }),
+ *     computed: { frameOptions(): FrameOptions { return { sharePath } } },  (goodsPart where the goods nest)
  *     methods: {
  *       routeRecord(query) { this.act_id = positiveId(query.act_id) ?? ''; return this.act_id },
  *       recordFits(record) { return isRecord(record.goods) && !namesAnother(this.act_id, record.act_id) },
@@ -65,6 +69,18 @@ export const campaignRecord = defineComponent({
     storedRecord(): unknown {
       const ump = (this.$store.state as Row).ump
       return this.recordField && isRecord(ump) ? ump[this.recordField] : undefined
+    },
+    /** The goods of the store's record: the record itself unless the screen names a part of it. */
+    goodsPart(): unknown {
+      return this.record
+    },
+    frameOptions(): FrameOptions {
+      return { sharePath: '' }
+    },
+    /** The goods part while the record is the screen's own, its `gallery_list` unless the screen gives one. */
+    frame(): CampaignFrame {
+      const goods = this.ownOf(this.goodsPart)
+      return { gallery: goods?.gallery_list, ...this.frameOptions, goods }
     },
     /** The store field's record as it is (maybe another detail's), else empty. */
     record(): Row {
