@@ -54,6 +54,7 @@ const VIDEO_ERROR = '视频播放异常'
  *       :video="!!frameGoods.goods_video" :video-src="frameGoods.goods_video" :playing="poster"
  *       @play="onPlay" @change="swiperChange" @error="videoErrorCallback" />
  *     (or all of that at once: <GoodsGallery v-bind="galleryBinding" />)
+ *     (the selector's choice, quantity and their events at once: v-bind="selectorBinding")
  *     <SpecSelector :attr="attr" :picked="goodsAttrInit" :chosen="attr_name" :num="num"
  *       :min="1" :max="stock" :inert="!frameReady" @pick="attrChange" @change="bindChange" />
  *     <ServiceRules v-model:show="ruleShow" :extend="frameGoods.goods_extend" />
@@ -115,6 +116,17 @@ export const campaignFrame = defineComponent({
         collected: this.is_collect === 1,
         onChat: this.chatGoods,
         onCollect: this.collection,
+      }
+    },
+    /** The spec selector's choice and quantity at once: `<SpecSelector v-bind="selectorBinding">`. */
+    selectorBinding(): Row {
+      return {
+        attr: this.attr,
+        picked: this.goodsAttrInit,
+        chosen: this.attr_name,
+        num: this.num,
+        onPick: this.attrChange,
+        onChange: this.bindChange,
       }
     },
     goodsDesc(): string {
