@@ -3,6 +3,7 @@ import {
   assert,
   currentRoute,
   openApp,
+  phoneInZone,
   scrollScreen,
   shot,
   skipLaunchScreens,
@@ -149,15 +150,7 @@ test('the running slot and its goods count the same time left on a phone set to 
 }) => {
   // One fixed instant on both phones, so the two countdowns must read alike to the second.
   const at = Date.now()
-  const utc = await context.browser()!.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'UTC',
-    baseURL: origin,
-  })
+  const utc = await phoneInZone(context, origin, 'UTC')
   try {
     const phones = [
       { zone: 'china', page },

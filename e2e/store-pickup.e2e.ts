@@ -1,5 +1,14 @@
 import type { Locator, Page } from 'playwright-core'
-import { asMember, assert, memberWithCart, openApp, shot, test, waitForRoute } from './support/index.ts'
+import {
+  asMember,
+  assert,
+  memberWithCart,
+  openApp,
+  phoneInZone,
+  shot,
+  test,
+  waitForRoute,
+} from './support/index.ts'
 
 async function pickLevel(page: Page, popup: Locator, level: string, name: string) {
   await popup.locator(`[data-level="${level}"]`).tap()
@@ -192,15 +201,7 @@ test('on a phone set to UTC the pickup window sent is the store hours of the cho
   context,
   origin,
 }) => {
-  const utc = await context.browser()!.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'UTC',
-    baseURL: origin,
-  })
+  const utc = await phoneInZone(context, origin, 'UTC')
   try {
     await memberWithCart({ context: utc, request: utc.request }, [{ goods_id: 41 }])
     await utc.grantPermissions(['geolocation'])

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 
 const DEFAULT_TIMEOUT = 10_000
 
@@ -69,4 +69,21 @@ export async function scrollScreen(page: Page, top: number | 'end'): Promise<voi
       }),
     top,
   )
+}
+
+/** A second phone like the runner's, whose clock is in another zone, on the same demo mall. */
+export function phoneInZone(
+  context: BrowserContext,
+  origin: string,
+  timezoneId: string,
+): Promise<BrowserContext> {
+  return context.browser()!.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId,
+    baseURL: origin,
+  })
 }

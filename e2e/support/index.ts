@@ -2,6 +2,7 @@ export { test, shot, type TestArgs } from './registry.ts'
 export {
   currentRoute,
   openApp,
+  phoneInZone,
   routeOf,
   scrollScreen,
   tabbar,
