@@ -1,6 +1,4 @@
 // The cart's own rules over the lists the server sends: texts, veils, bounds, marks and checkout.
-import { isRecord } from '@/core/store/records'
-
 type Row = Record<string, any>
 
 /** Loose equality with a number, as the server sends numbers or texts. */
@@ -17,10 +15,6 @@ export const linesOfGroup = (group: Row): Row[] => listOf(group?.act_goods_list)
 export const giftsOfGroup = (group: Row): Row[] => listOf(group?.act_cart_gift)
 export const linesOfShop = (shop: Row): Row[] => groupsOf(shop).flatMap(linesOfGroup)
 export const shopsOf = (list: unknown): Row[] => listOf(list)
-
-/** A cart reply whose rows came with not one shop among them did not bring the cart. */
-export const holdsNoShop = (data: unknown): boolean =>
-  Array.isArray(data) && data.length > 0 && !data.some((row) => isRecord(row))
 
 export { hasType as isPromotionGroup }
 

@@ -5,6 +5,7 @@ import { isSuccess, refusalText, type ApiReply } from '../../../api/types'
 import { isTransportFailure } from '../../../request'
 import { latestReply, takeTicket } from '../../latest'
 import { inKind, loadInto } from '../../load'
+import { loadReport, noteLoad } from '../../loadReport'
 import type { RootState } from '../../root'
 import { isRecord } from '../../records'
 import { payloadOf } from '../../payloadOf'
@@ -13,6 +14,9 @@ import * as T from './types'
 
 type Payload = Record<string, any>
 type Ctx = ActionContext<ShoppingState, RootState>
+
+const holdsNoShop = (data: unknown): boolean =>
+  Array.isArray(data) && data.length > 0 && !data.some((row) => isRecord(row))
 
 const TOTAL_FIELDS = [
   'goods_amount',
@@ -69,7 +73,17 @@ export const shoppingActions: ActionTree<ShoppingState, RootState> = {
     return inKind(await apiShopping.getStoresCart(payload))
   },
   async [T.SET_GOODS_CART](ctx, payload: Payload = { warehouse_id: 0, area_id: 0 }) {
-    return loadInto(ctx, T.SET_GOODS_CART, T.GOODS_CART_LIST, () => apiShopping.getGoodsCart(payload))
+    const { reply } = await latestReply(
+      ctx.state,
+      T.SET_GOODS_CART,
+      () => apiShopping.getGoodsCart(payload),
+      'list',
+    )
+    // Rows that came with not one shop among them did not bring the cart: the lines held stay.
+    if (loadReport(reply).outcome === 'kept' && holdsNoShop(reply.data))
+      noteLoad(reply, { outcome: 'unusable', message: '' })
+    else if (loadReport(reply).outcome === 'kept') ctx.commit(T.GOODS_CART_LIST, reply.data)
+    return reply
   },
   async [T.SET_CART_DEFAULT](ctx, payload: Payload) {
     return cartCall(ctx, T.SET_CART_DEFAULT, () => apiShopping.getCartDefault(payload))
