@@ -80,9 +80,9 @@ export const shoppingActions: ActionTree<ShoppingState, RootState> = {
       'list',
     )
     // Rows that came with not one shop among them did not bring the cart: the lines held stay.
-    if (loadReport(reply).outcome === 'kept' && holdsNoShop(reply.data))
-      noteLoad(reply, { outcome: 'unusable', message: '' })
-    else if (loadReport(reply).outcome === 'kept') ctx.commit(T.GOODS_CART_LIST, reply.data)
+    if (loadReport(reply).outcome !== 'kept') return reply
+    if (holdsNoShop(reply.data)) noteLoad(reply, { outcome: 'unusable', message: '' })
+    else ctx.commit(T.GOODS_CART_LIST, reply.data)
     return reply
   },
   async [T.SET_CART_DEFAULT](ctx, payload: Payload) {
