@@ -144,6 +144,13 @@ const popups: Array<[string, () => Opened, string, unknown]> = [
     { confirm: false, cancel: true },
   ],
   [
+    'a confirmation whose cancel moves the shopper on, answering neither button',
+    () =>
+      opened(kit.showModal({ content: '再看看其他商品吧~', cancelText: '去购物车', cancelMovesOn: true })),
+    '.van-dialog',
+    { confirm: false, cancel: false },
+  ],
+  [
     'an action sheet',
     () => opened(kit.showActionSheet({ itemList: ['拍照', '相册'] })),
     '.van-action-sheet',

@@ -83,6 +83,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** The cancel button is an action that moves the shopper on: the back key then answers neither. */
+  cancelMovesOn?: boolean
 }
 
 /** The shopper's answer; both false when the dialog could not be shown (its code did not come). */
@@ -92,6 +94,8 @@ export interface ModalResult {
 }
 
 const NOT_SHOWN: ModalResult = { confirm: false, cancel: false }
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
 
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   loadVant().catch(() => undefined)
@@ -118,11 +122,11 @@ function ask(v: Vant, opts: ModalOptions): Promise<ModalResult> {
   }
   return new Promise((resolve) => {
     let open = true
-    const answer = (confirm: boolean) => {
+    const answer = (result: ModalResult) => {
       if (!open) return
       open = false
       stopBackKey()
-      resolve({ confirm, cancel: !confirm })
+      resolve(result)
     }
     const shown =
       opts.showCancel === false
@@ -130,11 +134,11 @@ function ask(v: Vant, opts: ModalOptions): Promise<ModalResult> {
         : v.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
     const stopBackKey = closeOnBackKey(() => {
       v.closeDialog()
-      answer(false)
+      answer(opts.cancelMovesOn ? NOT_SHOWN : CANCELLED)
     })
     shown.then(
-      () => answer(true),
-      () => answer(false),
+      () => answer(CONFIRMED),
+      () => answer(CANCELLED),
     )
   })
 }
