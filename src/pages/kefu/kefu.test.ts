@@ -157,13 +157,53 @@ describe('the chat screen', () => {
 
   it('asks pages 2, 3 and 4 on three taps of "点击查看更多", each with default 1 and no type', async () => {
     const s = await chat()
-    for (let i = 0; i < 3; i++) s.el.querySelector<HTMLElement>('.kefu__more')!.click()
-    await settle()
+    for (let i = 0; i < 3; i++) {
+      s.el.querySelector<HTMLElement>('.kefu__more')!.click()
+      await settle()
+    }
     expect(history.slice(1)).toEqual(
       [2, 3, 4].map((page) => ({ page: String(page), user_type: '2', store_id: '1', default: '1' })),
     )
     expect(toasts()).toEqual(['没有历史记录了'])
     expect(rows(s)).toHaveLength(12)
+  })
+
+  it.each([
+    ['refused', () => fail('历史记录暂不可用')],
+    ['lost', () => Response.error()],
+  ])('asks a %s older page again on the next tap, and the next page once it came', async (_c, answer) => {
+    let failures = 1
+    reply('get', kefuPaths.kefuSingleChatList, ({ request }) => {
+      const query = Object.fromEntries(new URL(request.url).searchParams)
+      if (query.page !== '2' || failures-- <= 0) return undefined
+      history.push(query)
+      return answer()
+    })
+    const s = await chat()
+    const more = () => s.el.querySelector<HTMLElement>('.kefu__more')!.click()
+    // A burst of taps while the page is on its way asks it once.
+    more()
+    more()
+    await settle()
+    expect(rows(s)).toHaveLength(5)
+    more()
+    await settle()
+    const held = rows(s).length
+    expect(held).toBeGreaterThan(5)
+    more()
+    await settle()
+    expect(history.map((q) => q.page)).toEqual(['1', '2', '2', '3'])
+    expect(rows(s).length).toBeGreaterThan(held)
+  })
+
+  it('asks page 1 again on "点击查看更多" while the first page has not come', async () => {
+    let lost = 1
+    reply('get', kefuPaths.kefuSingleChatList, () => (lost-- > 0 ? Response.error() : undefined))
+    const s = await chat()
+    s.el.querySelector<HTMLElement>('.kefu__more')!.click()
+    await settle()
+    expect(history.map((q) => q.page)).toEqual(['1'])
+    expect(rows(s)).toHaveLength(5)
   })
 
   it('sends nothing for an empty input, and empties the input when a message is taken', async () => {
