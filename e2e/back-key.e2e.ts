@@ -217,3 +217,29 @@ test('back over the reseller shop’s share menu closes it; the next back leaves
   await shot(page, 'closed-shop-kept')
   await backTo(page, HOME)
 })
+
+test('back over the order list’s “再次购买” dialog closes it and keeps the list; its 去购物车 opens the cart', async ({
+  page,
+  context,
+  request,
+}) => {
+  await asMember({ context, request })
+  const list = await openApp(page, 'pagesB/order/order?tab=3')
+  const buyAgain = list.locator('[data-order="7"] [data-action="buyAgain"]')
+  const dialog = page.locator('.van-dialog', { hasText: '订单包含活动或无库存商品' })
+  await buyAgain.tap()
+  await dialog.waitFor()
+  await settled(page)
+  await shot(page, 'buy-again-dialog')
+
+  await page.goBack({ waitUntil: 'commit' })
+  await dialog.waitFor({ state: 'hidden' })
+  await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+  await waitForRoute(page, 'pagesB/order/order')
+  assert.equal(currentRoute(page), 'pagesB/order/order')
+  await shot(page, 'closed-list-kept')
+
+  await buyAgain.tap()
+  await dialog.locator('.van-dialog__cancel', { hasText: '去购物车' }).tap()
+  await waitForRoute(page, 'pages/cart/cart')
+})

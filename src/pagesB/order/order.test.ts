@@ -175,6 +175,7 @@ describe('buying an order again', () => {
   it.each([
     ['去购物车', { confirm: false, cancel: true }, ['pages/cart/cart']],
     ['留在本页', { confirm: true, cancel: false }, [ROUTE]],
+    ['the back key', { confirm: false, cancel: false }, [ROUTE]],
   ])('asks about goods left out; %s', async (_choice, answer, stack) => {
     vi.mocked(showModal).mockResolvedValueOnce(answer)
     const screen = await open({ tab: '3' })
@@ -185,6 +186,7 @@ describe('buying an order again', () => {
       content: '订单包含活动或无库存商品,再看看其他商品吧~',
       cancelText: '去购物车',
       confirmText: '留在本页',
+      cancelMovesOn: true,
     })
     expect(screen.routes()).toEqual(stack)
     if (stack[0] === ROUTE) {
