@@ -160,3 +160,43 @@ test('a reseller walks the team level by level and the ranking to a member', asy
   )
   await shot(page, 'ranking-desktop')
 })
+
+for (const [what, route, row] of [
+  ['the team', TEAM, '.member-row'],
+  ['the commission log', LOG, '.drp-log__entry'],
+  ['the commission orders', ORDERS, '.drp-order'],
+] as const) {
+  test(`the tab row of ${what} sticks just below the title bar as the screen scrolls`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    await asMember({ context, request }, 'demo', 'demo123')
+    // Lists long enough to scroll a long way.
+    await request.post('/__fixture/scenario', { data: { longLists: 30 } })
+    const screen = await openApp(page, route)
+    await screen.locator(row).nth(9).waitFor()
+    // A little and a long way: the row never rises under the title bar nor covers it.
+    for (const top of [8, 400]) {
+      await scrollScreen(page, top)
+      const [bar, tabs, atBack] = await screen.evaluate((el) => {
+        const box = (sel: string) => el.querySelector(sel)!.getBoundingClientRect()
+        const back = box('.kit-titlebar__back')
+        const hit = document.elementFromPoint(back.x + back.width / 2, back.y + back.height / 2)
+        return [
+          box('.kit-titlebar'),
+          box('.earnings-tabs .van-tabs__wrap'),
+          !!hit?.closest('.kit-titlebar__back'),
+        ]
+      })
+      assert.ok(atBack, `the back arrow of ${what} is covered at ${top}`)
+      assert.ok(
+        Math.abs(tabs.top - bar.bottom) <= 1 && tabs.height > 0,
+        `tabs of ${what} at ${tabs.top}, the title bar ending at ${bar.bottom}, scrolled ${top}`,
+      )
+    }
+    await screen.locator('.van-tab').last().tap()
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+    await shot(page, `${what.replace(/^the /, '')} scrolled`)
+  })
+}
