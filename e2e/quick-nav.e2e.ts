@@ -175,6 +175,9 @@ const RIGHT_EDGE: Array<[string, string, string, { rows?: string; text?: boolean
   ['the video list', 'pages/goodslist/videoList', '.video-card__picture'],
   ['the after-sales list', 'pagesB/afterSales/afterSales', '.after-sales__buttons button'],
   ['the order-comment list', 'pagesB/comment/comment', '.comment-list__button'],
+  ['the bargain helpers ticker', 'pagesA/bargain/detail/detail?id=1&bs_id=1', '.bargain-title__ticker'],
+  ['the auction bids', 'pagesA/auction/detail/detail?act_id=6', '.bid-rows__price'],
+  ['the reseller team', 'pagesA/drp/team/team', '.member-row__money'],
 ]
 
 for (const [what, route, selector, look = {}] of RIGHT_EDGE) {
