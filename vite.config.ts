@@ -14,6 +14,7 @@ import {
 import { compileHints } from './scripts/compileHints.ts'
 import { precompress } from './scripts/precompress.ts'
 import { inlineStylesheets } from './scripts/inlineStyles.ts'
+import { retriedImports } from './scripts/retriedImports.ts'
 import pkg from './package.json' with { type: 'json' }
 
 // The home tab's first drawing takes the pull-down control and the renderers fetched as its modules
@@ -149,6 +150,7 @@ export default defineConfig(async ({ command, isPreview }) => ({
     fixtureBackend(),
     onlyDefinitions(),
     firstScreenPage(),
+    retriedImports(),
     compileHints(RUN_AS_LOADED),
     precompress(),
   ],

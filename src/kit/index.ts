@@ -16,6 +16,7 @@ export {
   openFromAddress,
   openStart,
   isFromAddress,
+  resumedInPlace,
   topPageId,
   getCurrentPages,
   stopPullDownRefresh,
@@ -35,6 +36,7 @@ export * from './storage'
 export * from './http'
 export * from './socket'
 export * from './feedback'
+export * from './code'
 export { rpx } from './units'
 export { default as KitAppShell } from './window/AppShell.vue'
 export * from './services'

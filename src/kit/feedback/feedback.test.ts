@@ -31,18 +31,43 @@ beforeEach(async () => {
 })
 
 describe('feedback after a lost connection', () => {
-  it('fetches the code again after a failed first fetch: the next toast and dialog show', async () => {
+  it('draws a toast whose code did not come plainly, and the next one with the code fetched again', async () => {
     net.drops.vant = 1
     kit.showToast({ title: '网络异常，请稍后重试', icon: 'none' })
-    await flushPromises()
+    await vi.waitFor(() => expect(text('.kit-plain-toast__text')).toBe('网络异常，请稍后重试'))
     expect(text('.van-toast__text')).toBe('')
 
     kit.showToast({ title: '已复制', icon: 'none' })
     await vi.waitFor(() => expect(text('.van-toast__text')).toBe('已复制'))
+    expect(document.querySelector('.kit-plain-toast')).toBeNull()
     const answer = kit.showModal({ content: '您确定要删除此商品吗？' })
     await vi.waitFor(() => expect(text('.van-dialog__message')).toBe('您确定要删除此商品吗？'))
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     expect(await answer).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('keeps a plain toast for its time, and a plain loading indicator, masking taps, until it is hidden', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    net.drops.vant = 3
+    kit.showToast({ title: '请输入手机号', icon: 'none', duration: 2000 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(text('.kit-plain-toast__text')).toBe('请输入手机号')
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(document.querySelector('.kit-plain-toast')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(document.querySelector('.kit-plain-toast')).toBeNull()
+
+    kit.showLoading({ title: '提交中' })
+    await vi.advanceTimersByTimeAsync(0)
+    const layer = document.querySelector<HTMLElement>('.kit-plain-toast')!
+    expect(layer.textContent).toBe('提交中')
+    expect(layer.style.pointerEvents).toBe('auto')
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(document.querySelector('.kit-plain-toast')).not.toBeNull()
+    kit.hideLoading()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(document.querySelector('.kit-plain-toast')).toBeNull()
+    vi.useRealTimers()
   })
 
   it.each([

@@ -1,7 +1,8 @@
 import { defineComponent, h, markRaw, shallowRef, createApp, type App, type Component } from 'vue'
 import { actionSheetState } from './actionSheetState'
 import { shareMenuState, type ShareMenuItem } from './shareMenuState'
-import { lazyChunk } from './lazyChunk'
+import { lazyChunk } from '../code/lazyChunk'
+import { closePlainToast, showPlainToast } from './plainToast'
 import { closeOnBackKey } from './backKey'
 
 export type ToastIcon = 'none' | 'success' | 'loading' | 'error'
@@ -19,6 +20,9 @@ const loadShareHost = lazyChunk(() => import('./ShareMenuHost.vue'))
 const loadSheetHost = lazyChunk(() => import('./ActionSheetHost.vue'))
 let queue: Promise<unknown> = Promise.resolve()
 
+// How long a toast waits for its code before it is drawn without it.
+const TOAST_CODE_WAIT_MS = 1000
+
 /** Feedback calls keep their order even while the controls are still loading. */
 function inTurn<T>(fn: () => Promise<T> | T): Promise<T> {
   const run = queue.then(fn)
@@ -26,14 +30,30 @@ function inTurn<T>(fn: () => Promise<T> | T): Promise<T> {
   return run
 }
 
-function withVant<T>(fn: (v: Vant) => T): Promise<T> {
-  // Fetched at once; a fetch that failed meanwhile is tried again in the call's turn.
-  loadVant().catch(() => undefined)
-  return inTurn(() => loadVant().then(fn))
+/** Vant's controls, unless they could not come or are still on their way after the toast's wait. */
+function vantInTime(): Promise<Vant> {
+  return new Promise((resolve, reject) => {
+    const late = setTimeout(() => reject(new Error('the toast code is late')), TOAST_CODE_WAIT_MS)
+    loadVant()
+      .then(resolve, reject)
+      .finally(() => clearTimeout(late))
+  })
 }
 
-/** A toast whose code could not come is lost; the next one fetches the code again. */
-const notify = (fn: (v: Vant) => unknown): void => void withVant(fn).catch(() => undefined)
+/**
+ * A toast never depends on code that may not come: without Vant's it is drawn plain. A fetch that
+ * failed is tried again at the next toast.
+ */
+function notify(fn: (v: Vant) => unknown, plain: () => void): void {
+  // Fetched at once; a fetch that failed meanwhile is tried again in the call's turn.
+  loadVant().catch(() => undefined)
+  void inTurn(() =>
+    vantInTime().then((v) => {
+      closePlainToast()
+      fn(v)
+    }, plain),
+  )
+}
 
 /**
  * Fetches the code of the toasts, dialogs and the share menu ahead of their first use, so a
@@ -48,29 +68,35 @@ let loadingOpen = false
 export function showToast({ title, icon, duration = 1500, mask = false }: ToastOptions): void {
   loadingOpen = false
   const message = String(title ?? '')
-  notify((v) => {
-    if (icon === 'loading') v.showLoadingToast({ message, duration, forbidClick: mask })
-    else if (icon === 'success' || icon === 'error')
-      v.showToast({ type: icon === 'success' ? 'success' : 'fail', message, duration, forbidClick: mask })
-    else v.showToast({ type: 'text', message, duration, forbidClick: mask, wordBreak: 'break-word' })
-  })
+  notify(
+    (v) => {
+      if (icon === 'loading') v.showLoadingToast({ message, duration, forbidClick: mask })
+      else if (icon === 'success' || icon === 'error')
+        v.showToast({ type: icon === 'success' ? 'success' : 'fail', message, duration, forbidClick: mask })
+      else v.showToast({ type: 'text', message, duration, forbidClick: mask, wordBreak: 'break-word' })
+    },
+    () => showPlainToast({ message, duration, loading: icon === 'loading', mask }),
+  )
 }
 
 export function hideToast(): void {
   loadingOpen = false
-  notify((v) => v.closeToast())
+  notify((v) => v.closeToast(), closePlainToast)
 }
 
 export function showLoading({ title = '', mask = true }: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
-  notify((v) => v.showLoadingToast({ message: title, duration: 0, forbidClick: mask }))
+  notify(
+    (v) => v.showLoadingToast({ message: title, duration: 0, forbidClick: mask }),
+    () => showPlainToast({ message: title, duration: 0, loading: true, mask }),
+  )
 }
 
 /** Closes only the loading indicator, never a toast shown after it. */
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  notify((v) => v.closeToast())
+  notify((v) => v.closeToast(), closePlainToast)
 }
 
 export function isLoadingShown(): boolean {

@@ -600,3 +600,99 @@ describe('the browser back key', () => {
     app.unmount()
   })
 })
+
+describe('a screen whose code could not come', () => {
+  afterEach(() => {
+    log.length = 0
+  })
+
+  /** The app on a fake browser whose code for pages/a/a fails while `down` holds. */
+  async function withDrop(answers: boolean) {
+    const history = createFakeHistory()
+    const net = { down: true, reloads: 0 }
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const loadScreen = async (route: string) => {
+      if (route === 'pages/a/a' && net.down)
+        throw new TypeError('Failed to fetch dynamically imported module')
+      return components[route]
+    }
+    const { app } = await start('', history, {
+      loadScreen,
+      pageAnswers: async () => answers,
+      reloadPage: () => void net.reloads++,
+    })
+    navigateTo({ url: '/pages/a/a?id=7' })
+    await flushPromises()
+    const retry = async () => {
+      document.querySelector<HTMLButtonElement>('.kit-page[data-active="true"] .kit-page__retry')!.click()
+      await flushPromises()
+    }
+    return { app, history, net, retry, done: () => (error.mockRestore(), app.unmount()) }
+  }
+
+  const failedText = () =>
+    document.querySelector('.kit-page[data-active="true"] .kit-page__failed')?.textContent
+
+  it('says so and offers a retry, which draws it with its query once the code comes', async () => {
+    const { net, retry, done } = await withDrop(false)
+    expect(failedText()).toContain('页面加载失败，请稍后重试')
+    await retry()
+    // Still down, and the page does not answer: it stays as it is, no reload.
+    expect(failedText()).toContain('重新加载')
+    expect(net.reloads).toBe(0)
+
+    net.down = false
+    await retry()
+    expect(failedText()).toBeUndefined()
+    expect(log).toContain('a:load:{"id":"7"}')
+    expect(routesNow()).toEqual(['pages/home/home', 'pages/a/a'])
+    done()
+  })
+
+  it('reloads in place when the page answers but the code still cannot come, marked to skip the launch', async () => {
+    const { history, net, retry, done } = await withDrop(true)
+    await retry()
+    expect(net.reloads).toBe(1)
+    expect(history.state).toMatchObject({
+      kitResume: true,
+      kitChain: ['#/pages/home/home', '#/pages/a/a?id=7'],
+    })
+    done()
+
+    // The fresh page comes back on the same stack and knows it resumed; its first entry drops the mark.
+    history.reload()
+    const { app } = await start(history.hash(), history)
+    expect(useKit().resumed).toBe(true)
+    expect(routesNow()).toEqual(['pages/home/home', 'pages/a/a'])
+    expect(log).toContain('a:load:{"id":"7"}')
+    expect(history.state).not.toHaveProperty('kitResume')
+    app.unmount()
+  })
+
+  it('reloads in place when the shopper opens it again and its code still cannot come', async () => {
+    const { net, done } = await withDrop(true)
+    expect(net.reloads).toBe(0)
+    navigateBack()
+    await flushPromises()
+    navigateTo({ url: '/pages/a/a?id=8' })
+    await flushPromises()
+    expect(failedText()).toContain('页面加载失败')
+    expect(net.reloads).toBe(1)
+    done()
+  })
+
+  it('asks once per tap, and never reloads a page by itself', async () => {
+    const { net, retry, done } = await withDrop(true)
+    expect(net.reloads).toBe(0)
+    const button = document.querySelector<HTMLButtonElement>(
+      '.kit-page[data-active="true"] .kit-page__retry',
+    )!
+    button.click()
+    button.click()
+    await flushPromises()
+    expect(net.reloads).toBe(1)
+    await retry()
+    expect(net.reloads).toBe(2)
+    done()
+  })
+})

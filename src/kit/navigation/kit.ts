@@ -5,6 +5,7 @@ import { browserHistory, createHistoryMirror, keptChain, type HistoryHost } from
 import { parseUrl } from './route'
 import { callHook } from '../lifecycle'
 import { createScreenTimers, type ScreenTimers } from '../timers'
+import { markedForResume, pageAnswers, withResumeMark } from '../code/pageReload'
 import type { AppManifest, NavResult, PageEntry, Query, ScreenDef } from './types'
 
 export interface PageHandle {
@@ -19,7 +20,10 @@ export interface PageHandle {
   timers: ScreenTimers
   /** The screen component once its chunk has loaded. */
   component: Component | null
+  /** Its code could not come; `retryScreen` asks again. */
   failed: boolean
+  /** A retry of its code is on its way. */
+  retrying: boolean
   /** Not drawn yet: a screen a reload brought back beneath the top, or a member screen without a member. */
   held: boolean
   scrollTo?: (top: number, duration?: number) => void
@@ -40,6 +44,13 @@ export interface KitOptions {
   history?: HistoryHost
   /** Screens from which the back key at the bottom of the stack leaves the app, as from the first screen. */
   backLeavesFrom?: string[]
+  /**
+   * Whether the page and its code answer, so that a reload in place would come back; by default
+   * asked of the browser. Only then does a screen whose code still cannot come reload the page.
+   */
+  pageAnswers?(): Promise<boolean>
+  /** Loads the page afresh; by default the browser's reload. */
+  reloadPage?(): void
   /** The sign-in test: screens marked `member` are drawn only while it holds. */
   isSignedIn?(): boolean
   /** What opens over a member screen opened without a member, e.g. "/pages/login/login?delta=1". */
@@ -71,6 +82,13 @@ export interface Kit {
   openFromAddress(url: string): boolean
   /** Whether the screen was opened from an address rather than by the app's own call. */
   isFromAddress(id: number): boolean
+  /**
+   * The shopper asks a screen whose code could not come once more: drawn when it comes; when it
+   * still cannot and the page answers, the page reloads in place over the same stack.
+   */
+  retryScreen(id: number): Promise<void>
+  /** This page is a reload in place: it comes back on its stack without the launch screens. */
+  readonly resumed: boolean
 }
 
 let current: Kit | null = null
@@ -99,6 +117,8 @@ export function createKit(opts: KitOptions): Kit {
   // Member screens the sign-in screen has been opened over, and whether the shopper is leaving them.
   const asked = new Set<number>()
   let declining = false
+  // Screens whose code failed to come in this page.
+  const failedRoutes = new Set<string>()
 
   const needsMember = (page: PageEntry) =>
     Boolean(opts.isSignedIn && signInRoute && byRoute.get(page.route)?.member)
@@ -149,8 +169,9 @@ export function createKit(opts: KitOptions): Kit {
   }
 
   const host = opts.history ?? (opts.replaceAddress ? undefined : browserHistory())
-  // Read before the mirror writes its first entry.
+  // Read before the mirror writes its first entry (which drops the resume mark).
   const kept = host ? keptChain(host.state) : []
+  const resumed = Boolean(host && kept.length && markedForResume(host.state))
   const mirror = host
     ? createHistoryMirror({
         host,
@@ -178,6 +199,7 @@ export function createKit(opts: KitOptions): Kit {
       timers: markRaw(createScreenTimers()),
       component: null,
       failed: false,
+      retrying: false,
       held: restoring || (needsMember(page) && signedOut()),
     }) as unknown as PageHandle
     handles.set(page.id, handle)
@@ -201,6 +223,9 @@ export function createKit(opts: KitOptions): Kit {
         .catch((e) => {
           console.error(`[kit] screen ${page.route} failed to load`, e)
           handle.failed = true
+          // Opened again after its code failed in this page: the shopper asked for it once more.
+          if (failedRoutes.has(page.route)) void reloadIfAnswers(handle)
+          failedRoutes.add(page.route)
         })
     }
     // The screens opened at start wait one turn, so one the launch decision replaces at once never
@@ -258,6 +283,42 @@ export function createKit(opts: KitOptions): Kit {
     handle.timers.clearAll()
     handles.delete(handle.page.id)
     asked.delete(handle.page.id)
+  }
+
+  const answers = opts.pageAnswers ?? (() => pageAnswers())
+  const reloadPage = opts.reloadPage ?? (() => globalThis.location.reload())
+
+  /** A fresh page over the same stack: the chain is kept in the entry, marked to skip the launch. */
+  function reloadInPlace() {
+    if (!host) return reloadPage()
+    mirror?.sync()
+    host.replaceState(withResumeMark(host.state), '', host.hash() || addressOf(stack.top()!))
+    reloadPage()
+  }
+
+  /**
+   * The browser may keep code that failed once from coming for the life of the page: when the page
+   * answers, only a fresh one helps. Only for the top screen, which the shopper just asked for.
+   */
+  async function reloadIfAnswers(handle: PageHandle) {
+    const onTop = () => handles.get(handle.page.id) === handle && stack.top()?.id === handle.page.id
+    if (onTop() && (await answers()) && onTop()) reloadInPlace()
+  }
+
+  async function retryScreen(id: number) {
+    const handle = handles.get(id)
+    if (!handle?.failed || handle.retrying) return
+    handle.retrying = true
+    try {
+      const screen = await opts.loadScreen(handle.page.route)
+      if (handles.get(id) !== handle) return
+      handle.failed = false
+      handle.component = markRaw(screen)
+    } catch {
+      await reloadIfAnswers(handle)
+    } finally {
+      handle.retrying = false
+    }
   }
 
   function openStart(url: string) {
@@ -322,6 +383,8 @@ export function createKit(opts: KitOptions): Kit {
     },
     openFromAddress,
     isFromAddress: (id) => fromAddress.has(id),
+    retryScreen,
+    resumed,
     screenMounted(handle, vm) {
       handle.vm = markRaw(vm)
       handle.mounted = true
@@ -352,6 +415,9 @@ export const topPageId = (): number => current?.stack.top()?.id ?? 0
 
 /** Opens a start address on a fresh stack: the chain a reload kept, else the route over the first screen. */
 export const openStart = (url: string): void => useKit().openStart(url)
+
+/** Whether this page is a reload in place, which comes back on its stack without the launch screens. */
+export const resumedInPlace = (): boolean => current?.resumed ?? false
 
 /** Opens a route an address named, over the current screens (a tab route switches to its tab). */
 export const openFromAddress = (url: string): boolean => useKit().openFromAddress(url)

@@ -1,3 +1,4 @@
+import { fetchCode } from '../code/fetchCode'
 import {
   browserGlobals,
   cancelled,
@@ -57,7 +58,7 @@ function readBlob(win: Window & typeof globalThis, blob: Blob): Promise<Base64Re
 
 export function createBrowserPicture(
   globals: ServiceGlobals = {},
-  { loadPreview = () => import('./imagePreview') }: BrowserPictureOptions = {},
+  { loadPreview = () => fetchCode(() => import('./imagePreview')) }: BrowserPictureOptions = {},
 ): PictureService {
   const { window: win, document: doc } = browserGlobals(globals)
   const picked = new Map<string, File>()

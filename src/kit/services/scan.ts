@@ -1,3 +1,4 @@
+import { fetchCode } from '../code/fetchCode'
 import { createFake, type ServiceGlobals, unavailable } from './common'
 import { NO_SCANNER_MESSAGE, type ScanOptions, type ScanResult } from './scanTypes'
 
@@ -15,7 +16,7 @@ export type ScannerLoader = () => Promise<(options: ScanOptions) => Promise<Scan
 export const browserScanner =
   (globals: ServiceGlobals = {}): ScannerLoader =>
   () =>
-    import('./scanReader').then((m) => m.createScanReader(globals))
+    fetchCode(() => import('./scanReader')).then((m) => m.createScanReader(globals))
 
 export function createBrowserScan({
   loadScanner = browserScanner(),

@@ -1,0 +1,30 @@
+const ANSWER_WAIT_MS = 5000
+
+/** Whether the page and the app's code answer now, so a reload comes back and not to an error page. */
+export async function pageAnswers(
+  win: Pick<Window, 'location' | 'fetch'> = window,
+  codeAddress: string = import.meta.url,
+): Promise<boolean> {
+  // A connection that stalls is as good as none.
+  const signal = globalThis.AbortSignal?.timeout?.(ANSWER_WAIT_MS)
+  const ask = (address: string) =>
+    win.fetch(address, { method: 'HEAD', cache: 'no-store', signal }).then(
+      (reply) => reply.ok,
+      () => false,
+    )
+  const [page, code] = await Promise.all([ask(win.location.href.split('#')[0]), ask(codeAddress)])
+  return page && code
+}
+
+/** Marks a history entry as left by a reload in place, so the next page comes back without the launch screens. */
+export const RESUME_MARK = 'kitResume'
+
+export function markedForResume(state: unknown): boolean {
+  return Boolean(
+    state && typeof state === 'object' && (state as Record<string, unknown>)[RESUME_MARK] === true,
+  )
+}
+
+export function withResumeMark(state: unknown): Record<string, unknown> {
+  return { ...(state && typeof state === 'object' ? state : {}), [RESUME_MARK]: true }
+}
