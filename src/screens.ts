@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { nextTask, type Query } from '@/kit'
+import { fetchCode, nextTask, type Query } from '@/kit'
 import { apiArticle, apiShop } from '@/core/api'
 import { callAhead } from '@/core/request'
 import { preloadSanitizer } from '@/core/richText'
@@ -17,7 +17,7 @@ const START_LOADERS: Record<string, Loader> = {
 }
 
 async function loaderOf(route: string): Promise<Loader> {
-  return START_LOADERS[route] ?? (await import('./screenTable')).screenLoader(route)
+  return START_LOADERS[route] ?? (await fetchCode(() => import('./screenTable'))).screenLoader(route)
 }
 
 // The campaign package's screens read the campaign and reseller store, which start-up leaves out.
@@ -37,7 +37,7 @@ export const loadedScreen = (route: string): Component | undefined => loaded.get
 export async function loadScreen(route: string): Promise<Component> {
   const atStart = startingUp
   const [screen] = await Promise.all([
-    loaderOf(route).then((load) => load()),
+    loaderOf(route).then((load) => fetchCode(load)),
     route.startsWith(CAMPAIGN_PACKAGE)
       ? registerCampaignModules()
       : START_SCREENS.has(route)

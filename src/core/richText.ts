@@ -1,6 +1,7 @@
 // Every rich text from the server passes here before it is shown. The sanitiser loads on first use
 // so it stays out of the first bundle.
 import type { DOMPurify } from 'dompurify'
+import { lazyChunk } from '@/kit'
 
 /** A screen's own clean-up of the server's HTML; runs before the sanitiser. */
 export type HtmlCleanUp = (html: string) => string
@@ -40,10 +41,11 @@ function keepInFlow(node: Element): void {
   if (!style.cssText.trim()) node.removeAttribute('style')
 }
 
+const fetchPurify = lazyChunk(() => import('dompurify'))
 let purifier: Promise<DOMPurify> | null = null
 
 function loadPurifier(): Promise<DOMPurify> {
-  purifier ??= import('dompurify').then(({ default: purify }) => {
+  purifier ??= fetchPurify().then(({ default: purify }) => {
     // data: survives only as a picture source, and only when it is a picture.
     purify.addHook('afterSanitizeAttributes', (node) => {
       for (const name of URL_ATTRS) {
@@ -58,6 +60,8 @@ function loadPurifier(): Promise<DOMPurify> {
     })
     return purify
   })
+  // Code that could not come is asked again by the next text.
+  purifier.catch(() => (purifier = null))
   return purifier
 }
 

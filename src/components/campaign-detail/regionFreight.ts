@@ -1,4 +1,5 @@
-import { defineAsyncComponent, defineComponent } from 'vue'
+import { defineComponent } from 'vue'
+import { lazyComponent } from '@/kit'
 import type { ApiReply } from '@/core/api'
 import { isSet } from '@/core/helpers'
 import { isKnownRegion, shopperRegion } from '@/core/region'
@@ -46,7 +47,7 @@ const asks = new WeakMap<object, number>()
  */
 export const regionFreight = defineComponent({
   components: {
-    RegionPicker: defineAsyncComponent(() => import('@/components/region-picker/RegionPicker.vue')),
+    RegionPicker: lazyComponent(() => import('@/components/region-picker/RegionPicker.vue')),
   },
   data: () => ({
     regionData: emptyRegion() as RegionRecord,

@@ -1,6 +1,7 @@
 // The renderer of each module type. Heavier renderers are chunks of their own, fetched when the
 // first module of their type arrives, so a page never downloads a renderer it does not draw.
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
+import { lazyComponent } from '@/kit'
 import KelBlank from './blank/Frontend.vue'
 import KelCoupon from './coupon/Frontend.vue'
 import KelLine from './line/Frontend.vue'
@@ -16,7 +17,7 @@ function lazy(name: string, load: () => Promise<{ default: Component }>): Compon
     name: `${name}Waiting`,
     render: () => h('div', { class: `visual-waiting visual-waiting--${name}` }),
   })
-  return defineAsyncComponent({ loader: load, loadingComponent: Waiting, delay: 0 })
+  return lazyComponent(load, { waiting: Waiting })
 }
 
 export const KelAnnouncement = lazy('announcement', () => import('./announcement/Frontend.vue'))

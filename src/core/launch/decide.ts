@@ -13,18 +13,22 @@ export function hasNoSplashAds(total: unknown): boolean {
 
 /**
  * The first real screen from the stored "privacy" and "splash" values and the advertisement count.
- * Only a stored boolean true counts as consent or as the splash marker.
+ * Only a stored boolean true counts as consent or as the splash marker. A page reloaded in place
+ * goes back to its screens without the splash.
  */
 export function decideFirstScreen({
   privacy,
   splash,
   total,
+  resumed = false,
 }: {
   privacy: unknown
   splash: unknown
   total: unknown
+  resumed?: boolean
 }): FirstScreen {
   if (!hasConsented(privacy)) return PRIVACY_ROUTE
+  if (resumed) return HOME_ROUTE
   if (hasNoSplashAds(total) && !hasSplashMarker(splash)) return HOME_ROUTE
   return SPLASH_ROUTE
 }

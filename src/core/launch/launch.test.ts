@@ -218,6 +218,26 @@ describe('launch routing', () => {
     expect(getCurrentPages()[1].options).toEqual({ id: '2' })
   })
 
+  it.each([
+    ['the splash marker', { splash: true }, 0],
+    ['advertisements to show', {}, 3],
+  ])(
+    'brings a page reloaded in place back on its stack at once, despite %s',
+    async (_case, stored, total) => {
+      setStorageSync('privacy', true)
+      for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
+      splashTotal(total)
+      const hash = '#/pagesA/seckill/seckill'
+      const history = createFakeHistory(hash)
+      const chain = ['#/pages/index/index', hash]
+      history.replaceState({ kitSession: 'earlier', kitPos: 1, kitChain: chain, kitResume: true }, '', hash)
+      const { dispatched, launched } = coldStart({ hash, history })
+      expect(await launched).toBe('/pages/index/index')
+      expect(routes()).toEqual(['pages/index/index', 'pagesA/seckill/seckill'])
+      expect(dispatched).not.toContain('setSplashAdPosition')
+    },
+  )
+
   it('after consent skips the privacy test and still honours the splash marker', async () => {
     coldStart()
     await flushPromises()

@@ -6,6 +6,7 @@ import {
   parseUrl,
   redirectTo,
   reLaunch,
+  resumedInPlace,
   routeFromAddress,
   services,
   setStorage,
@@ -124,12 +125,13 @@ export async function routeFirstScreen(
 ): Promise<FirstScreen> {
   const privacy = readStored('privacy')
   const splash = readStored('splash')
-  const count = splashCount(store, options.timeoutMs)
-  // The count only chooses between the home tab and the splash screen; without consent, or with the
-  // splash marker, the first screen opens without waiting for it, once the kit has opened its own
-  // first screen right after the launch hook.
+  const resumed = resumedInPlace()
+  const count = resumed ? undefined : splashCount(store, options.timeoutMs)
+  // The count only chooses between the home tab and the splash screen; without consent, with the
+  // splash marker or on a page reloaded in place, the first screen opens without waiting for it,
+  // once the kit has opened its own first screen right after the launch hook.
   const total = await (hasConsented(privacy) && !hasSplashMarker(splash) ? count : undefined)
-  const route = decideFirstScreen({ privacy, splash, total })
+  const route = decideFirstScreen({ privacy, splash, total, resumed })
   open(route, options.startRoute)
   return route
 }

@@ -1,4 +1,5 @@
 import { createStore, type ModuleTree, type Store } from 'vuex'
+import { fetchCode } from '@/kit'
 import type { RootState } from './root'
 import { common } from './modules/common'
 import { user } from './modules/user'
@@ -113,7 +114,7 @@ const campaignJoins = new WeakMap<Store<RootState>, Promise<void>>()
  * but the first ones mounts.
  */
 export function registerLaterModules(target: Store<RootState> = store): Promise<void> {
-  return joining(laterJoins, target, () => import('./later').then((m) => m.laterModules))
+  return joining(laterJoins, target, () => fetchCode(() => import('./later')).then((m) => m.laterModules))
 }
 
 /**
@@ -123,7 +124,9 @@ export function registerLaterModules(target: Store<RootState> = store): Promise<
 export function registerCampaignModules(target: Store<RootState> = store): Promise<void> {
   return Promise.all([
     registerLaterModules(target),
-    joining(campaignJoins, target, () => import('./campaigns').then((m) => m.campaignModules)),
+    joining(campaignJoins, target, () =>
+      fetchCode(() => import('./campaigns')).then((m) => m.campaignModules),
+    ),
   ]).then(() => undefined)
 }
 

@@ -1,5 +1,5 @@
-import { defineAsyncComponent, defineComponent } from 'vue'
-import { showToast } from '@/kit'
+import { defineComponent } from 'vue'
+import { showToast, lazyComponent } from '@/kit'
 import { refusalText, type ApiReply } from '@/core/api'
 import { holdsRows } from '@/core/store'
 import { toastTextOf } from './replyText'
@@ -7,8 +7,8 @@ import { toastTextOf } from './replyText'
 /** The coupon and promotion popups of the goods screen; both load on first use. */
 export const offers = defineComponent({
   components: {
-    CouponPopup: defineAsyncComponent(() => import('./CouponPopup.vue')),
-    PromotionPopup: defineAsyncComponent(() => import('./PromotionPopup.vue')),
+    CouponPopup: lazyComponent(() => import('./CouponPopup.vue')),
+    PromotionPopup: lazyComponent(() => import('./PromotionPopup.vue')),
   },
   data: () => ({
     couponShow: false,

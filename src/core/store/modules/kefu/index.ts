@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import type { Module } from 'vuex'
-import { showToast } from '@/kit'
+import { fetchCode, showToast } from '@/kit'
 import { apiKefu, isEndOfHistory, type ChatHistoryQuery, type KefuLoginPayload } from '../../../api/kefu'
 import { isSuccess, type ApiReply } from '../../../api/types'
 import { takeTicket, type Ticket } from '../../latest'
@@ -18,7 +18,7 @@ let rules: MergeRules | undefined
 
 /** The merge rules, kept out of the first screen's code: they load with the first chat. */
 async function mergeRules(): Promise<MergeRules> {
-  return (rules ??= await import('./merge'))
+  return (rules ??= await fetchCode(() => import('./merge')))
 }
 
 export interface KefuState {
