@@ -34,7 +34,7 @@ const host = (online = true): CodeHost => {
 }
 
 describe('code asked again after a dropped connection', () => {
-  it('asks a failed address again by a fresh one, then keeps to it, so the module comes once', async () => {
+  it('asks a failed address again by a fresh one at once and from then on, then keeps to the one that came', async () => {
     const { net, importAt } = keepingBrowser()
     const importer = createAddressImporter(host())
     const load = () => importer.load('assets/x.js', (query) => importAt(`assets/x.js${query}`))
@@ -43,8 +43,8 @@ describe('code asked again after a dropped connection', () => {
     net.up = true
     const first = await load()
     expect(await load()).toBe(first)
-    expect(net.asked).toEqual(['assets/x.js', 'assets/x.js?t=1', 'assets/x.js?t=2'])
-    expect(net.evaluated).toEqual(['assets/x.js?t=2'])
+    expect(net.asked).toEqual(['assets/x.js', 'assets/x.js?t=1', 'assets/x.js?t=2', 'assets/x.js?t=3'])
+    expect(net.evaluated).toEqual(['assets/x.js?t=3'])
   })
 
   it('fetches nothing while the phone is offline, so no address is spoilt', async () => {
@@ -68,7 +68,7 @@ describe('code asked again after a dropped connection', () => {
   it.each([
     ['the app’s own module', `${location.origin}/src/pages/x.vue`, true],
     ['a module of another origin', 'https://elsewhere.example/x.js', false],
-  ])('asks %s by the address its error names, from its second failure on', async (_case, address, again) => {
+  ])('asks %s again by the address its error names', async (_case, address, again) => {
     const { net, importAt } = keepingBrowser()
     const byAddress = vi.fn((at: string, query: string) => importAt(at + query))
     const options = {
@@ -81,9 +81,9 @@ describe('code asked again after a dropped connection', () => {
     await expect(fetchCode(load, options)).rejects.toThrow()
     net.up = true
     const result = fetchCode(load, options)
-    if (again) expect(await result).toEqual({ name: `${address}?t=1` })
+    if (again) expect(await result).toEqual({ name: `${address}?t=2` })
     else await expect(result).rejects.toThrow()
-    expect(byAddress).toHaveBeenCalledTimes(again ? 1 : 0)
+    expect(byAddress).toHaveBeenCalledTimes(again ? 2 : 0)
   })
 })
 

@@ -39,10 +39,9 @@ const browserHost: CodeHost = {
   now: () => Date.now(),
 }
 
-/** Imports by address: the plain one first, a fresh one once it has failed, and that one from then on. */
+/** Imports by address: the plain one first, a fresh one when it fails, and that one from then on. */
 export interface AddressImporter {
   load<T>(address: string, load: (query: string) => Promise<T>): Promise<T>
-  hasFailed(address: string): boolean
   noteFailed(address: string): void
 }
 
@@ -52,7 +51,6 @@ export function createAddressImporter(host: CodeHost = browserHost): AddressImpo
   // evaluated twice.
   const came = new Map<string, string>()
   return {
-    hasFailed: (address) => failed.has(address),
     noteFailed: (address) => void failed.add(address),
     async load(address, load) {
       const query = came.get(address)
@@ -62,8 +60,9 @@ export function createAddressImporter(host: CodeHost = browserHost): AddressImpo
         try {
           return await load('')
         } catch (error) {
-          if (isCodeFetchFailure(error)) failed.add(address)
-          throw error
+          if (!isCodeFetchFailure(error)) throw error
+          // Its address may have failed before without this importer (a preload of it did).
+          failed.add(address)
         }
       }
       const fresh = `${address.includes('?') ? '&' : '?'}t=${host.now()}`
@@ -124,10 +123,7 @@ export async function fetchCode<T>(load: () => Promise<T>, options: FetchCodeOpt
   } catch (error) {
     const address = byAddress ? failedModuleAddress(error) : undefined
     if (!address || !byAddress || originOf(address) !== origin) throw error
-    if (!importer.hasFailed(address)) {
-      importer.noteFailed(address)
-      throw error
-    }
+    importer.noteFailed(address)
     return importer.load(address, (query) => byAddress(address, query) as Promise<T>)
   }
 }
