@@ -131,7 +131,8 @@ async function runOverBuild(browser, registry, tests) {
       try {
         await build({ root, build: { outDir, emptyOutDir: true }, logLevel: 'warn' })
       } finally {
-        process.env.NODE_ENV = nodeEnv
+        if (nodeEnv === undefined) delete process.env.NODE_ENV
+        else process.env.NODE_ENV = nodeEnv
       }
       const assets = existsSync(join(outDir, 'assets')) ? readdirSync(join(outDir, 'assets')) : []
       if (!existsSync(join(outDir, 'index.html')) || !assets.some((f) => f.endsWith('.js')))
@@ -149,8 +150,8 @@ async function runOverBuild(browser, registry, tests) {
       // No build, no proof: each test it would have run counts as failed.
       console.log(`the build-served tests could not build or serve the app:\n${indent(e.stack ?? String(e))}`)
       for (const t of tests) {
-        console.log(`✗ ${t.file} › ${t.name} (not run: the build failed)`)
-        const error = `the build failed: ${e.message ?? e}`
+        console.log(`✗ ${t.file} › ${t.name} (not run: no build served)`)
+        const error = `no build served: ${e.message ?? e}`
         results.push({ file: t.file, kind: t.kind, name: t.name, status: 'failed', ms: 0, error })
       }
       return results
