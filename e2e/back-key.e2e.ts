@@ -3,11 +3,14 @@ import {
   asMember,
   assert,
   currentRoute,
+  dropCode,
+  followOverDrop,
   openApp,
   openMemberCentre,
   shot,
   signInOnScreen,
   skipLaunchScreens,
+  sourceModule,
   tapTab,
   test,
   topPage,
@@ -175,26 +178,9 @@ test('a signed-out shopper’s “关注” opens the sign-in while the dialog�
   request,
 }) => {
   await skipLaunchScreens({ context, request })
-  let offline = true
-  await page.route(/\/src\/kit\/feedback\/vantFeedback\.ts/, (route) =>
-    offline ? route.abort() : route.continue(),
-  )
-  const detail = await openApp(page, 'pages/shop/shopDetail/shopDetail?id=2')
-  const follow = detail.locator('.kel-shop-header__follow')
-  await follow.tap()
-  await waitForRoute(page, 'pages/login/login')
-  await shot(page, 'sign-in-without-dialog')
-
-  offline = false
-  await backTo(page, 'pages/shop/shopDetail/shopDetail')
-  await follow.tap()
-  const dialog = page.locator('.van-dialog', { hasText: '请登录后关注该店铺' })
-  await dialog.waitFor()
-  await settled(page)
-  await shot(page, 'dialog')
-  await dialog.locator('.van-dialog__cancel').tap()
-  await dialog.waitFor({ state: 'hidden' })
-  assert.equal(currentRoute(page), 'pages/shop/shopDetail/shopDetail')
+  const drop = await dropCode(page, sourceModule('/src/kit/feedback/vantFeedback.ts'))
+  await openApp(page, 'pages/shop/shopDetail/shopDetail?id=2')
+  await followOverDrop(page, drop)
 })
 
 test('back over the reseller shop’s share menu closes it; the next back leaves the shop', async ({

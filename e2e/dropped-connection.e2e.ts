@@ -1,38 +1,22 @@
-import type { Page } from 'playwright-core'
 import {
   assert,
+  backKeyTo,
   currentRoute,
   dropCode,
+  failedScreen,
   openApp,
   setScenario,
   shot,
+  signInToastsOverDrop,
   skipLaunchScreens,
   sourceModule,
+  tapHomeEntry,
   test,
-  topPage,
   waitForRoute,
 } from './support/index.ts'
 
 const HOME = 'pages/index/index'
 const SALE = 'pagesA/seckill/seckill'
-
-async function tapEntry(page: Page, text: string) {
-  const entry = topPage(page, HOME).locator('.kel-nav__cell', { hasText: text })
-  await entry.scrollIntoViewIfNeeded()
-  await entry.tap()
-}
-
-/** The screen that could not come: its words and the way on. */
-async function failedScreen(page: Page, route: string) {
-  const screen = await waitForRoute(page, route)
-  await screen.locator('.kit-page__failed', { hasText: '页面加载失败，请稍后重试' }).waitFor()
-  return screen.locator('.kit-page__retry', { hasText: '重新加载' })
-}
-
-async function backTo(page: Page, route: string) {
-  await page.goBack({ waitUntil: 'commit' })
-  return waitForRoute(page, route)
-}
 
 test('the flash-sale screen whose code could not come opens from its “重新加载” once the connection is back', async ({
   page,
@@ -42,7 +26,7 @@ test('the flash-sale screen whose code could not come opens from its “重新�
   await skipLaunchScreens({ context, request })
   const drop = await dropCode(page, sourceModule('/src/pagesA/seckill/seckill.vue'))
   await openApp(page)
-  await tapEntry(page, '限时秒杀')
+  await tapHomeEntry(page, '限时秒杀')
   const retry = await failedScreen(page, SALE)
   await shot(page, 'failed-screen')
 
@@ -58,7 +42,7 @@ test('the flash-sale screen whose code could not come opens from its “重新�
     drop.asked.some((address) => address.includes('seckill.vue?')),
     'asked by a fresh address',
   )
-  await backTo(page, HOME)
+  await backKeyTo(page, HOME)
 })
 
 test('a screen opened while the phone is offline opens from its entry again once it is online', async ({
@@ -69,15 +53,15 @@ test('a screen opened while the phone is offline opens from its entry again once
   await skipLaunchScreens({ context, request })
   await openApp(page)
   await context.setOffline(true)
-  await tapEntry(page, '限时秒杀')
+  await tapHomeEntry(page, '限时秒杀')
   await failedScreen(page, SALE)
-  await backTo(page, HOME)
+  await backKeyTo(page, HOME)
 
   await context.setOffline(false)
-  await tapEntry(page, '限时秒杀')
+  await tapHomeEntry(page, '限时秒杀')
   const sale = await waitForRoute(page, SALE)
   await sale.locator('.seckill-card').first().waitFor()
-  await backTo(page, HOME)
+  await backKeyTo(page, HOME)
 })
 
 test('a screen whose shared part could not come comes back on a fresh page over the same stack, without the splash', async ({
@@ -88,7 +72,7 @@ test('a screen whose shared part could not come comes back on a fresh page over 
   await skipLaunchScreens({ context, request })
   const drop = await dropCode(page, sourceModule('/src/components/kel-load-failed/KelLoadFailed.vue'))
   await openApp(page)
-  await tapEntry(page, '限时秒杀')
+  await tapHomeEntry(page, '限时秒杀')
   const retry = await failedScreen(page, SALE)
 
   // A plain reload now would show the advertisements first.
@@ -102,7 +86,7 @@ test('a screen whose shared part could not come comes back on a fresh page over 
   await shot(page, 'screen-on-fresh-page')
   assert.deepEqual(splash, [])
   assert.equal(currentRoute(page), SALE)
-  await backTo(page, HOME)
+  await backKeyTo(page, HOME)
 })
 
 test('toasts and the network notice show while their code cannot come; the next ones are the usual', async ({
@@ -113,22 +97,14 @@ test('toasts and the network notice show while their code cannot come; the next 
   await skipLaunchScreens({ context, request })
   const drop = await dropCode(page, sourceModule('/src/kit/feedback/vantFeedback.ts'))
   const login = await openApp(page, 'pages/login/login')
-  await login.locator('.sign-form__submit').tap()
-  await page.locator('.kit-plain-toast', { hasText: '用户名不能为空' }).waitFor()
-  await shot(page, 'plain-toast')
-
   await login.locator('input[name="username"]').fill('demo')
   await login.locator('input[name="password"]').fill('demo123')
   await context.setOffline(true)
   await login.locator('.sign-form__submit').tap()
   await page.locator('.kit-plain-toast', { hasText: '网络异常，请稍后重试' }).waitFor()
   await shot(page, 'plain-network-notice')
-
   await context.setOffline(false)
-  drop.lift()
+
   await login.locator('input[name="username"]').fill('')
-  await login.locator('.sign-form__submit').tap()
-  await page.locator('.van-toast', { hasText: '用户名不能为空' }).waitFor()
-  assert.equal(await page.locator('.kit-plain-toast').count(), 0)
-  await shot(page, 'usual-toast')
+  await signInToastsOverDrop(page, drop)
 })

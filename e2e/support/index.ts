@@ -27,4 +27,14 @@ export { enterSmsCode } from './sms.ts'
 export { openMemberCentre } from './centre.ts'
 export { swipe } from './gestures.ts'
 export { recordServedFiles, type ServedFile } from './files.ts'
-export { dropCode, sourceModule, type CodeDrop } from './drop.ts'
+export {
+  backKeyTo,
+  builtFile,
+  dropCode,
+  failedScreen,
+  followOverDrop,
+  signInToastsOverDrop,
+  sourceModule,
+  tapHomeEntry,
+  type CodeDrop,
+} from './drop.ts'

@@ -87,7 +87,7 @@ export interface FetchCodeOptions {
   host?: CodeHost
   importer?: AddressImporter
   /** Asks a failed module again by the address its error names (modules served one per file). */
-  byAddress?: ((address: string, query: string) => Promise<unknown>) | null
+  byAddress?: (address: string, query: string) => Promise<unknown>
   /** Where the app's own modules come from: only they are asked again. */
   origin?: string
 }
@@ -100,29 +100,24 @@ function originOf(address: string): string {
   }
 }
 
-// The dev server serves each source file as its own module: the module an error names is the one
-// asked, so it can be asked again by address. Built chunks do it themselves.
-const devByAddress = import.meta.env.DEV
-  ? (address: string, query: string) => import(/* @vite-ignore */ address + query)
-  : null
-
 /**
- * One fetch of code: none while the phone is offline (a failed fetch would stay failed), and a
- * module whose address failed before is asked by a fresh one.
+ * One fetch of code: none while the phone is offline (a failed fetch would stay failed). Built
+ * chunks ask a failed chunk again by a fresh address themselves; the dev server serves each source
+ * file as its own module, so there the module an error names is asked again by a fresh address.
  */
 export async function fetchCode<T>(load: () => Promise<T>, options: FetchCodeOptions = {}): Promise<T> {
+  if (!(options.host ?? browserHost).online()) throw new CodeOffline()
+  if (!import.meta.env.DEV) return load()
   const {
-    host = browserHost,
     importer = addressImporter,
-    byAddress = devByAddress,
+    byAddress = (address: string, query: string) => import(/* @vite-ignore */ address + query),
     origin = originOf(import.meta.url),
   } = options
-  if (!host.online()) throw new CodeOffline()
   try {
     return await load()
   } catch (error) {
-    const address = byAddress ? failedModuleAddress(error) : undefined
-    if (!address || !byAddress || originOf(address) !== origin) throw error
+    const address = failedModuleAddress(error)
+    if (!address || originOf(address) !== origin) throw error
     importer.noteFailed(address)
     return importer.load(address, (query) => byAddress(address, query) as Promise<T>)
   }

@@ -61,7 +61,7 @@ describe('feedback after a lost connection', () => {
     await vi.advanceTimersByTimeAsync(0)
     const layer = document.querySelector<HTMLElement>('.kit-plain-toast')!
     expect(layer.textContent).toBe('提交中')
-    expect(layer.style.pointerEvents).toBe('auto')
+    expect(layer.classList.contains('kit-plain-toast--mask')).toBe(true)
     await vi.advanceTimersByTimeAsync(60_000)
     expect(document.querySelector('.kit-plain-toast')).not.toBeNull()
     kit.hideLoading()
