@@ -3,9 +3,7 @@
 // chunk again by a fresh address: nothing else can then load a second copy of it by its own.
 import { posix } from 'node:path'
 import type { Plugin } from 'vite'
-
-/** The global the app's code module installs (see src/kit/code). */
-export const IMPORTER = '__kitImport'
+import { BUILT_IMPORT } from '../src/kit/code/builtImport.ts'
 
 const DYNAMIC_IMPORT = /\bimport\((["'`])(\.{1,2}\/[^"'`$\\]+?\.js)\1\)/g
 
@@ -25,7 +23,7 @@ export function retryImports(chunks: ImportingChunk[]): void {
       const file = posix.join(posix.dirname(chunk.fileName), spec)
       if (!files.has(file) || imported.has(file)) return whole
       const literal = `${quote}${spec}${quote}`
-      return `(globalThis.${IMPORTER}||(l=>l("")))(q=>import(${literal}+q),${JSON.stringify(file)})`
+      return `(globalThis.${BUILT_IMPORT}||(l=>l("")))(q=>import(${literal}+q),${JSON.stringify(file)})`
     })
   }
 }

@@ -1,3 +1,5 @@
+import { BUILT_IMPORT } from './builtImport'
+
 /**
  * Code fetched on first use. A browser may keep an import whose fetch failed failed for the life
  * of the page (Chromium does) and never ask the network for it again; such code is asked again by
@@ -76,8 +78,6 @@ export function createAddressImporter(host: CodeHost = browserHost): AddressImpo
 /** The one importer of the page: the built chunks call it for every import that may be asked again. */
 export const addressImporter = createAddressImporter()
 
-/** The name under which built chunks find the importer; the build writes the calls. */
-export const BUILT_IMPORT = '__kitImport'
 ;(globalThis as Record<string, unknown>)[BUILT_IMPORT] = <T>(
   load: (query: string) => Promise<T>,
   file: string,

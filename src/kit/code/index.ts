@@ -1,5 +1,3 @@
-export { CodeOffline, fetchCode, isCodeFetchFailure, createAddressImporter, BUILT_IMPORT } from './fetchCode'
-export type { AddressImporter, CodeHost, FetchCodeOptions } from './fetchCode'
+export { fetchCode, type FetchCodeOptions } from './fetchCode'
 export { lazyChunk } from './lazyChunk'
 export { lazyComponent, type LazyComponentOptions } from './lazyComponent'
-export { pageAnswers, markedForResume, withResumeMark } from './pageReload'

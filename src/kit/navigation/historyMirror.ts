@@ -45,6 +45,19 @@ export function keptChain(state: unknown): string[] {
   return Array.isArray(chain) && chain.every((a) => typeof a === 'string') ? [...chain] : []
 }
 
+/** Marks a history entry as left by a reload in place, so the next page comes back without the launch screens. */
+export const RESUME_MARK = 'kitResume'
+
+export function markedForResume(state: unknown): boolean {
+  return Boolean(
+    state && typeof state === 'object' && (state as Record<string, unknown>)[RESUME_MARK] === true,
+  )
+}
+
+export function withResumeMark(state: unknown): Record<string, unknown> {
+  return { ...(state && typeof state === 'object' ? state : {}), [RESUME_MARK]: true }
+}
+
 export interface HistoryMirrorOptions {
   host: HistoryHost
   /** The addresses the browser's entries stand for, bottom first; the last is the top screen's. */

@@ -1,11 +1,18 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { createPageStack, type PageStack } from './pageStack'
 import { addressOf, routeFromAddress } from './addressMirror'
-import { browserHistory, createHistoryMirror, keptChain, type HistoryHost } from './historyMirror'
+import {
+  browserHistory,
+  createHistoryMirror,
+  keptChain,
+  markedForResume,
+  withResumeMark,
+  type HistoryHost,
+} from './historyMirror'
 import { parseUrl } from './route'
 import { callHook } from '../lifecycle'
 import { createScreenTimers, type ScreenTimers } from '../timers'
-import { markedForResume, pageAnswers, withResumeMark } from '../code/pageReload'
+import { pageAnswers } from '../code/pageAnswers'
 import type { AppManifest, NavResult, PageEntry, Query, ScreenDef } from './types'
 
 export interface PageHandle {

@@ -15,16 +15,3 @@ export async function pageAnswers(
   const [page, code] = await Promise.all([ask(win.location.href.split('#')[0]), ask(codeAddress)])
   return page && code
 }
-
-/** Marks a history entry as left by a reload in place, so the next page comes back without the launch screens. */
-export const RESUME_MARK = 'kitResume'
-
-export function markedForResume(state: unknown): boolean {
-  return Boolean(
-    state && typeof state === 'object' && (state as Record<string, unknown>)[RESUME_MARK] === true,
-  )
-}
-
-export function withResumeMark(state: unknown): Record<string, unknown> {
-  return { ...(state && typeof state === 'object' ? state : {}), [RESUME_MARK]: true }
-}
